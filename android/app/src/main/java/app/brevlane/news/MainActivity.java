@@ -1,0 +1,5 @@
+package app.brevlane.news;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,79 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { appUrl, screenshotDir } from './config.mjs';
+
+/** Chromium from a setting, else the one on PATH. */
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
+}
+
+export function launchBrowser() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A phone-sized page; `colorScheme` and stored preferences are set before the app starts. */
+export async function openPhone(browser, { colorScheme = 'light', preferences, width = 390, height = 844 } = {}) {
+  const context = await browser.newContext({
+    viewport: { width, height },
+    deviceScaleFactor: 2,
+    colorScheme,
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  const consoleErrors = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  page.on('pageerror', (error) => consoleErrors.push(String(error)));
+  if (preferences) {
+    await page.goto(appUrl + 'blank.html');
+    await seedPreferences(page, preferences);
+  }
+  return { context, page, consoleErrors };
+}
+
+/**
+ * Writes typed preferences into the app's IndexedDB store, the way the app writes them, so a test
+ * can start from a stored state.
+ */
+export async function seedPreferences(page, values) {
+  await page.evaluate(async (entries) => {
+    const db = await new Promise((resolve, reject) => {
+      const request = indexedDB.open('brevlane', 1);
+      request.onupgradeneeded = () => request.result.createObjectStore('preferences');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const tx = db.transaction('preferences', 'readwrite');
+    for (const [key, value] of entries) tx.objectStore('preferences').put(JSON.stringify(value), 'app\u0000' + key);
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    db.close();
+  }, Object.entries(values));
+}
+
+export async function screenshot(page, name) {
+  mkdirSync(screenshotDir, { recursive: true });
+  await page.screenshot({ path: fileURLToPath(new URL(`${name}.png`, screenshotDir)) });
+}

@@ -1,0 +1,19 @@
+// Builds the app for the end-to-end stack's ports, then runs every e2e test file in turn with
+// Node's test runner (they share those ports, so one at a time).
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { apiOrigin, buildDir } from './config.mjs';
+
+process.env.VITE_CONTENT_API_BASE = `${apiOrigin}/api`;
+process.env.VITE_TRANSLATE_BASE = apiOrigin;
+process.env.VITE_FAVICON_BASE = apiOrigin;
+await build({ logLevel: 'warn', build: { outDir: fileURLToPath(buildDir), emptyOutDir: true } });
+
+const dir = fileURLToPath(new URL('.', import.meta.url));
+const files = readdirSync(dir)
+  .filter((name) => name.endsWith('.test.mjs'))
+  .map((name) => dir + name);
+const result = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ...files], { stdio: 'inherit' });
+process.exit(result.status ?? 1);

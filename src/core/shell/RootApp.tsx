@@ -1,0 +1,62 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { platform, type Brightness } from '../../platform';
+import { NavigatorHost, rootNavigatorKey } from '../../platform/navigator';
+import { useNotifier } from '../changeNotifier';
+import { AppScope } from '../state/appScope';
+import { AppState } from '../state/appState';
+import { appHooks } from '../startup/appHooks';
+import { onAppLifecycleChange } from '../startup/lifecycleForwarding';
+import { buildAppTheme, ThemeProvider } from '../theme';
+import { MainShell } from './MainShell';
+import './shell.css';
+
+/** The one AppState, created on first need; React's double mount in development reuses it. */
+function obtainAppState(): AppState {
+  return AppState.instance && !AppState.instance.isDisposed ? AppState.instance : new AppState();
+}
+
+function LoadingView() {
+  return (
+    <div className="loading-view" data-testid="loading-view" aria-busy="true" aria-label="Loading">
+      <span className="loading-view__spinner" />
+    </div>
+  );
+}
+
+function chooseHome(state: AppState): ReactNode {
+  if (!state.initialized) return <LoadingView />;
+  if (state.onboardingComplete && state.isLoggedIn) return <MainShell />;
+  if (state.onboardingComplete) return appHooks().renderLoginScreen();
+  return appHooks().renderOnboardingScreen();
+}
+
+function usePlatformBrightness(): Brightness {
+  const [brightness, setBrightness] = useState(() => platform().appearance.brightness());
+  useEffect(() => platform().appearance.onBrightnessChange(setBrightness), []);
+  return brightness;
+}
+
+/** The root view: owns the AppState, picks the first screen and hands lifecycle changes on. */
+export function RootApp() {
+  const [state] = useState(obtainAppState);
+  useNotifier(state);
+  useEffect(() => platform().lifecycle.subscribe(onAppLifecycleChange), []);
+
+  const brightness = usePlatformBrightness();
+  const dark = state.themeMode === 'dark' || (state.themeMode === 'system' && brightness === 'dark');
+  const theme = useMemo(() => buildAppTheme(dark), [dark]);
+
+  useEffect(() => {
+    document.title = 'Brevlane';
+    document.documentElement.dataset.theme = dark ? 'dark' : 'light';
+    document.documentElement.style.colorScheme = dark ? 'dark' : 'light';
+  }, [dark]);
+
+  return (
+    <AppScope state={state}>
+      <ThemeProvider theme={theme}>
+        <NavigatorHost navigator={rootNavigatorKey.current} home={chooseHome(state)} />
+      </ThemeProvider>
+    </AppScope>
+  );
+}

@@ -1,0 +1,34 @@
+import { errorText } from '../errorText';
+import { log } from '../../platform';
+import { appHooks, type ShellHandle } from '../startup/appHooks';
+
+function started(label: string, run: () => Promise<unknown>): void {
+  try {
+    run().catch((error: unknown) => log(`${label} notice: ${errorText(error)}`));
+  } catch (error) {
+    log(`${label} notice: ${errorText(error)}`);
+  }
+}
+
+/** The shell's steps after its first frame; none is awaited. */
+export function startAfterFirstFrame(shell: ShellHandle): void {
+  const hooks = appHooks();
+  started('SponsorAdService', () => hooks.initSponsorAds());
+  started('InterstitialAdManager', () => hooks.initAdSdk());
+  hooks.startSessionGuard(shell);
+  started('Startup prompts', () => runStartupPrompts(shell));
+}
+
+/**
+ * The update dialog first, the greeting second, the permission prompt last; the permission check
+ * itself runs alongside the update check.
+ */
+export async function runStartupPrompts(shell: ShellHandle): Promise<void> {
+  const hooks = appHooks();
+  const permissionDue = hooks.checkNotificationPermissionOnStart(shell).catch(() => false);
+  await hooks.checkForUpdatesOnStart(shell);
+  if (!shell.isMounted()) return;
+  await hooks.showGreetingIfDue(shell);
+  const due = await permissionDue;
+  if (due && shell.isMounted()) hooks.showNotificationPermissionPrompt(shell);
+}

@@ -1,0 +1,39 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { log, platform, setPlatform, type Platform } from '../../platform';
+import { errorText } from '../errorText';
+import { RootApp } from '../shell/RootApp';
+import { appHooks } from './appHooks';
+import { startServices } from './startServices';
+
+/**
+ * Start-up: the platform binding, Firebase, the background push handler, the system bars, the
+ * root view, and last the services, which run alongside the first frames.
+ */
+export async function main(container: HTMLElement, binding: Platform): Promise<void> {
+  setPlatform(binding);
+  try {
+    await platform().firebase.initialize();
+  } catch (error) {
+    log(`Firebase.initializeApp notice: ${errorText(error)}`);
+  }
+  try {
+    await appHooks().registerBackgroundMessageHandler();
+  } catch (error) {
+    log(`FirebaseMessaging background handler notice: ${errorText(error)}`);
+  }
+  void platform()
+    .systemUi.setBarStyle({
+      statusBarColor: 'transparent',
+      statusBarIcons: 'dark',
+      navigationBarColor: 'transparent',
+      navigationBarIcons: 'dark',
+    })
+    .catch(() => undefined);
+  createRoot(container).render(
+    <StrictMode>
+      <RootApp />
+    </StrictMode>,
+  );
+  void startServices();
+}

@@ -1,0 +1,32 @@
+import { Capacitor } from '@capacitor/core';
+import { config } from '../core/config';
+import { deviceAppearance } from './appearance';
+import { systemClock } from './clock';
+import { capacitorPreferenceProvider, indexedDbPreferenceProvider } from './devicePreferences';
+import { FetchHttpClient } from './fetchHttp';
+import { LocalFirebaseApp, SdkFirebaseApp } from './firebaseApp';
+import { deviceHaptics } from './haptics';
+import type { Platform } from './index';
+import { deviceLifecycle } from './lifecycle';
+import { consoleLogger } from './logger';
+import { NativeHttpClient } from './nativeHttp';
+import { deviceSystemUi } from './systemUi';
+
+/**
+ * The running app's facilities: native ones inside the Android shell, browser ones elsewhere.
+ * Without a Firebase configuration (local mode) the cloud facilities are local stand-ins.
+ */
+export function createDevicePlatform(): Platform {
+  const native = Capacitor.isNativePlatform();
+  return {
+    preferences: native ? capacitorPreferenceProvider() : indexedDbPreferenceProvider(),
+    http: native ? new NativeHttpClient() : new FetchHttpClient(),
+    logger: consoleLogger,
+    clock: systemClock,
+    haptics: deviceHaptics,
+    lifecycle: deviceLifecycle,
+    appearance: deviceAppearance,
+    systemUi: deviceSystemUi,
+    firebase: config.firebase ? new SdkFirebaseApp(config.firebase) : new LocalFirebaseApp(),
+  };
+}

@@ -1,0 +1,53 @@
+import type { Appearance } from './appearance';
+import type { Clock } from './clock';
+import type { FirebaseAppFacility } from './firebaseApp';
+import type { Haptics } from './haptics';
+import type { HttpClient } from './http';
+import type { AppLifecycle } from './lifecycle';
+import type { Logger } from './logger';
+import type { PreferenceStore, PreferenceStoreProvider } from './preferences';
+import type { SystemUi } from './systemUi';
+
+/** Every outside facility the app reaches. Start-up (or a test) sets it once. */
+export interface Platform {
+  preferences: PreferenceStoreProvider;
+  http: HttpClient;
+  logger: Logger;
+  clock: Clock;
+  haptics: Haptics;
+  lifecycle: AppLifecycle;
+  appearance: Appearance;
+  systemUi: SystemUi;
+  firebase: FirebaseAppFacility;
+}
+
+let current: Platform | null = null;
+
+export function setPlatform(next: Platform): void {
+  current = next;
+}
+
+export function platform(): Platform {
+  if (!current) throw new Error('The platform has not been set up yet.');
+  return current;
+}
+
+/** The default preference store, opened once. */
+export function preferences(): Promise<PreferenceStore> {
+  return platform().preferences.open();
+}
+
+/** One line through the debug logger. */
+export function log(text: string): void {
+  platform().logger.debug(text);
+}
+
+export type { Appearance, Brightness } from './appearance';
+export type { Clock, Stopwatch } from './clock';
+export type { FirebaseAppFacility } from './firebaseApp';
+export type { Haptics } from './haptics';
+export type { HttpClient, HttpRequest, HttpResponse } from './http';
+export type { AppLifecycle, AppLifecycleState } from './lifecycle';
+export type { Logger } from './logger';
+export type { PreferenceStore, PreferenceStoreProvider } from './preferences';
+export type { SystemUi, SafeAreaInsets, SystemBarStyle } from './systemUi';

@@ -1,0 +1,39 @@
+import { ManualAppearance } from './appearance';
+import { systemClock } from './clock';
+import { LocalFirebaseApp } from './firebaseApp';
+import { RecordingHaptics } from './haptics';
+import type { HttpClient } from './http';
+import { ManualLifecycle } from './lifecycle';
+import { memoryPreferenceProvider } from './localPreferences';
+import { MemoryLogger } from './logger';
+import type { Platform } from './index';
+import { RecordingSystemUi } from './systemUi';
+
+export interface LocalPlatform extends Platform {
+  preferences: ReturnType<typeof memoryPreferenceProvider>;
+  logger: MemoryLogger;
+  haptics: RecordingHaptics;
+  lifecycle: ManualLifecycle;
+  appearance: ManualAppearance;
+  systemUi: RecordingSystemUi;
+}
+
+const unreachable: HttpClient = {
+  send: (request) => Promise.reject(new Error(`No network in this test: ${request.method} ${request.url}`)),
+};
+
+/** Everything in memory and under the test's control; the network fails unless a test gives one. */
+export function createLocalPlatform(overrides: Partial<Platform> = {}): LocalPlatform {
+  return {
+    preferences: memoryPreferenceProvider(),
+    http: unreachable,
+    logger: new MemoryLogger(),
+    clock: systemClock,
+    haptics: new RecordingHaptics(),
+    lifecycle: new ManualLifecycle(),
+    appearance: new ManualAppearance(),
+    systemUi: new RecordingSystemUi(),
+    firebase: new LocalFirebaseApp(),
+    ...overrides,
+  } as LocalPlatform;
+}
