@@ -6,10 +6,12 @@ import { capacitorPreferenceProvider, indexedDbPreferenceProvider } from './devi
 import { FetchHttpClient } from './fetchHttp';
 import { LocalFirebaseApp, SdkFirebaseApp } from './firebaseApp';
 import { deviceHaptics } from './haptics';
+import { BrowserImageLoader } from './images';
 import type { Platform } from './index';
 import { deviceLifecycle } from './lifecycle';
 import { consoleLogger } from './logger';
 import { NativeHttpClient } from './nativeHttp';
+import { deviceShareSheet } from './share';
 import { deviceSystemUi } from './systemUi';
 
 /**
@@ -28,5 +30,7 @@ export function createDevicePlatform(): Platform {
     appearance: deviceAppearance,
     systemUi: deviceSystemUi,
     firebase: config.firebase ? new SdkFirebaseApp(config.firebase) : new LocalFirebaseApp(),
+    images: new BrowserImageLoader(),
+    share: deviceShareSheet,
   };
 }

@@ -3,9 +3,11 @@ import type { Clock } from './clock';
 import type { FirebaseAppFacility } from './firebaseApp';
 import type { Haptics } from './haptics';
 import type { HttpClient } from './http';
+import type { ImageLoader } from './images';
 import type { AppLifecycle } from './lifecycle';
 import type { Logger } from './logger';
 import type { PreferenceStore, PreferenceStoreProvider } from './preferences';
+import type { ShareSheet } from './share';
 import type { SystemUi } from './systemUi';
 
 /** Every outside facility the app reaches. Start-up (or a test) sets it once. */
@@ -19,6 +21,8 @@ export interface Platform {
   appearance: Appearance;
   systemUi: SystemUi;
   firebase: FirebaseAppFacility;
+  images: ImageLoader;
+  share: ShareSheet;
 }
 
 let current: Platform | null = null;
@@ -47,6 +51,8 @@ export type { Clock, Stopwatch } from './clock';
 export type { FirebaseAppFacility } from './firebaseApp';
 export type { Haptics } from './haptics';
 export type { HttpClient, HttpRequest, HttpResponse } from './http';
+export type { ImageLoader, ImageSize } from './images';
+export type { ShareSheet } from './share';
 export type { AppLifecycle, AppLifecycleState } from './lifecycle';
 export type { Logger } from './logger';
 export type { PreferenceStore, PreferenceStoreProvider } from './preferences';

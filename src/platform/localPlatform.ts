@@ -3,10 +3,12 @@ import { systemClock } from './clock';
 import { LocalFirebaseApp } from './firebaseApp';
 import { RecordingHaptics } from './haptics';
 import type { HttpClient } from './http';
+import { FakeImageLoader } from './images';
 import { ManualLifecycle } from './lifecycle';
 import { memoryPreferenceProvider } from './localPreferences';
 import { MemoryLogger } from './logger';
 import type { Platform } from './index';
+import { RecordingShareSheet } from './share';
 import { RecordingSystemUi } from './systemUi';
 
 export interface LocalPlatform extends Platform {
@@ -16,6 +18,8 @@ export interface LocalPlatform extends Platform {
   lifecycle: ManualLifecycle;
   appearance: ManualAppearance;
   systemUi: RecordingSystemUi;
+  images: FakeImageLoader;
+  share: RecordingShareSheet;
 }
 
 const unreachable: HttpClient = {
@@ -34,6 +38,8 @@ export function createLocalPlatform(overrides: Partial<Platform> = {}): LocalPla
     appearance: new ManualAppearance(),
     systemUi: new RecordingSystemUi(),
     firebase: new LocalFirebaseApp(),
+    images: new FakeImageLoader(),
+    share: new RecordingShareSheet(),
     ...overrides,
   } as LocalPlatform;
 }

@@ -262,3 +262,21 @@ describe('isDarkMode', () => {
     expect(isDarkMode()).toBe(false);
   });
 });
+
+describe('saved articles', () => {
+  it('toggles an article in and out, writing the stored list each time', async () => {
+    stored({ saved_articles_json: { t: 'list', v: [savedItem('a1', 'First')] } });
+    const { state, notifications } = await loadedState();
+    const article = state.savedArticles.get('a1')!;
+    state.toggleSaved(article);
+    expect(state.isSaved('a1')).toBe(false);
+    await state.saveSavedArticlesToPrefs();
+    expect(storedValue('saved_articles_json')).toEqual({ t: 'list', v: [] });
+    state.toggleSaved(article);
+    await state.saveSavedArticlesToPrefs();
+    expect(state.isSaved('a1')).toBe(true);
+    const texts = (storedValue('saved_articles_json') as { v: string[] }).v;
+    expect(texts.map((t) => JSON.parse(t).id)).toEqual(['a1']);
+    expect(notifications()).toBe(3);
+  });
+});

@@ -14,6 +14,11 @@ export const recentSearchSeed = ['Gaganyaan-2', 'Electric Vehicles', 'Virtual Ci
 
 const savedArticlesKey = 'saved_articles_json';
 
+/** Earlier versions stored empty placeholders; they are never read or written back. */
+function isRealArticle(article: Article): boolean {
+  return article.id !== '' && article.title !== 'Saved News Article';
+}
+
 /**
  * The app-wide settings, the signed-in reader's display fields, the saved articles and the recent
  * searches. One instance, owned by the root view; code without a view reaches it through
@@ -78,7 +83,7 @@ export class AppState extends ChangeNotifier {
         const decoded: unknown = JSON.parse(text);
         if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) continue;
         const article = Article.fromJson(decoded as Record<string, unknown>);
-        if (article.id !== '' && article.title !== 'Saved News Article') {
+        if (isRealArticle(article)) {
           this.savedArticles.set(article.id, article);
         }
       } catch {
@@ -220,6 +225,35 @@ export class AppState extends ChangeNotifier {
 
   savedArticleList(): Article[] {
     return [...this.savedArticles.values()];
+  }
+
+  isSaved(articleId: string): boolean {
+    return this.savedArticles.has(articleId);
+  }
+
+  /** Saves an article, or removes it when saved; the store write runs in the background. */
+  toggleSaved(article: Article): void {
+    if (this.savedArticles.has(article.id)) this.savedArticles.delete(article.id);
+    else this.savedArticles.set(article.id, article);
+    void this.persistSavedArticles();
+    this.notifyListeners();
+  }
+
+  persistSavedArticles(): Promise<void> {
+    return this.saveSavedArticlesToPrefs();
+  }
+
+  /** Writes the whole map as it is now; placeholders are never stored. */
+  async saveSavedArticlesToPrefs(): Promise<void> {
+    try {
+      this.prefs ??= await preferences();
+      const texts = this.savedArticleList()
+        .filter(isRealArticle)
+        .map((article) => JSON.stringify(article.toJson()));
+      await this.prefs.setStringList(savedArticlesKey, texts);
+    } catch (error) {
+      platform().logger.debug(`Error saving articles to prefs: ${errorText(error)}`);
+    }
   }
 
   override dispose(): void {

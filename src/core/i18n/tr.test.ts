@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setPlatform, type HttpRequest, type HttpResponse } from '../../platform';
+import { createLocalPlatform } from '../../platform/localPlatform';
+import type { AppState } from '../state/appState';
+import { setAppLanguageProvider } from '../state/currentLanguage';
+import { resetTranslationServiceForTests } from '../translation/translationService';
+import { tr } from './tr';
+
+const inLanguage = (appLanguage: string) => ({ appLanguage }) as AppState;
+const hindi = inLanguage('Hindi');
+
+let send: ReturnType<typeof vi.fn<(request: HttpRequest) => Promise<HttpResponse>>>;
+
+function queryText(request: HttpRequest): string {
+  return new URL(request.url).searchParams.get('q') ?? '';
+}
+
+beforeEach(() => {
+  resetTranslationServiceForTests();
+  send = vi.fn(async (request: HttpRequest) => ({
+    status: 200,
+    body: JSON.stringify([[[`हिं:${queryText(request)}`, queryText(request)]]]),
+  }));
+  setPlatform(createLocalPlatform({ http: { send } }));
+});
+
+afterEach(() => {
+  setAppLanguageProvider(() => undefined);
+});
+
+/** Lets a started translation finish. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('tr', () => {
+  it.each([
+    ['Hindi', 'search', 'खोजें'],
+    ['Hindi', '  search ', 'खोजें'],
+    ['Hindi', 'Log In', 'लॉग इन'],
+    ['Hindi', ' log in ', 'लॉग इन'],
+    ['Hindi', 'cat_internations', 'अंतरराष्ट्रीय'],
+    ['Bengali', 'Sign in with Google', 'Google দিয়ে সাইন ইন করুন'],
+    ['English', 'search', 'Search'],
+    ['English', 'Log In', 'Log In'],
+    ['English', 'cat_hatke', 'Hatke'],
+    ['English', 'cat_internations', 'International'],
+    ['English', 'cat_business__finance', 'Business & Finance'],
+    ['English', 'cat_science&tech', 'Science & Tech'],
+    ['English', 'cat_ science _&_tech', 'Science & Tech'],
+    ['English', 'cat_real_estate', 'Real estate'],
+    ['English', 'cat_', ''],
+    ['English', 'no such key', 'no such key'],
+    ['Original', 'search', 'Search'],
+    ['Original', 'allow_notifications', 'Allow Notifications'],
+  ])('in %s gives %j as %j', (language, key, text) => {
+    expect(tr(key, inLanguage(language))).toBe(text);
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['', hindi],
+    ['   ', hindi],
+    [' ', null],
+    ['\t', undefined],
+  ])('gives the blank key %j back unchanged', (key, state) => {
+    expect(tr(key, state)).toBe(key);
+  });
+
+  it('starts a translation for a key Hindi lacks and gives it once stored', async () => {
+    expect(tr('allow_notifications', hindi)).toBe('Allow Notifications');
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(queryText(send.mock.calls[0][0])).toBe('Allow Notifications');
+
+    await settled();
+    expect(tr('allow_notifications', hindi)).toBe('हिं:Allow Notifications');
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('translates a category the table lacks from its formatted id', async () => {
+    expect(tr('cat_hatke', hindi)).toBe('Hatke');
+    await settled();
+    expect(tr('cat_hatke', hindi)).toBe('हिं:Hatke');
+  });
+
+  it('falls back to English, untranslated, for a language with no machine translation', () => {
+    expect(tr('google_login', inLanguage('Tamil'))).toBe('Sign in with Google');
+    expect(tr('search', inLanguage('French'))).toBe('Search');
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('reads the registered app language when no state is passed', () => {
+    expect(tr('search')).toBe('Search');
+    setAppLanguageProvider(() => 'Hindi');
+    expect(tr('search')).toBe('खोजें');
+  });
+
+  it.each([
+    ['search', 'Search'],
+    ['Log In', 'Log In'],
+    [' search', ' search'],
+    ['cat_hatke', 'Hatke'],
+    ['cat_internations', 'Internations'],
+    ['cat_', 'cat_'],
+  ])('without any state gives %j as %j', (key, text) => {
+    expect(tr(key, null)).toBe(text);
+    expect(send).not.toHaveBeenCalled();
+  });
+});

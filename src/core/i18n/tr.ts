@@ -1,0 +1,66 @@
+import { businessFinance, formatCategoryName, scienceTech } from '../model/categoryNames';
+import type { AppState } from '../state/appState';
+import { currentAppLanguage } from '../state/currentLanguage';
+import { cachedTranslation, translate } from '../translation/translationService';
+import { englishTextKeys } from './englishTextKeys';
+import { englishTable, uiTexts } from './uiTexts';
+
+/**
+ * The interface text of a key (or of an English text of the table) in the interface language:
+ * the language's own entry, else the English one; a language without an entry gets a machine
+ * translation of the English text once one is known, and starts it otherwise. Views pass the
+ * state they render from; without it the registered app state's language is used. With no state
+ * at all (null) the English text is given.
+ */
+export function tr(key: string, state?: AppState | null): string {
+  if (key.trim() === '') return key;
+  if (state === null) return textWithoutLanguage(key);
+  try {
+    return textFor(key.trim(), state ? state.appLanguage : currentAppLanguage());
+  } catch {
+    return textWithoutLanguage(key);
+  }
+}
+
+function textFor(trimmedKey: string, language: string): string {
+  // A misspelt key that stored data still carries.
+  const key = trimmedKey === 'cat_internations' ? 'cat_international' : trimmedKey;
+  const english = englishTable.get(key) ?? fallbackText(key);
+  if (language === 'English' || language === 'Original') return english;
+
+  const table = uiTexts.get(language);
+  const own = table && (table.get(key) ?? entryForEnglishText(table, key));
+  if (own !== undefined) return own;
+
+  const translated = cachedTranslation(english, language);
+  if (translated !== english) return translated;
+  void translate(english, language);
+  return english;
+}
+
+function entryForEnglishText(table: ReadonlyMap<string, string>, text: string): string | undefined {
+  const key = englishTextKeys().get(text.toLowerCase());
+  return key === undefined ? undefined : table.get(key);
+}
+
+/** A category key the table lacks reads as its formatted id; any other key as itself. */
+function fallbackText(key: string): string {
+  if (!key.startsWith('cat_')) return key;
+  const name = key
+    .slice('cat_'.length)
+    .replace(/_+/g, ' ')
+    .trim()
+    .replace(/\s*&\s*/g, ' & ');
+  const lower = name.toLowerCase();
+  if (lower === 'business finance' || lower === 'business & finance') return businessFinance;
+  if (lower === 'science tech' || lower === 'science & tech') return scienceTech;
+  return formatCategoryName(name);
+}
+
+function textWithoutLanguage(key: string): string {
+  if (key.startsWith('cat_')) {
+    const formatted = fallbackText(key);
+    if (formatted !== '') return formatted;
+  }
+  return englishTable.get(key) ?? key;
+}

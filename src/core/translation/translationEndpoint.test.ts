@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { config } from '../config';
+import { readTranslationReply, translationRequest } from './translationEndpoint';
+
+describe('translationRequest', () => {
+  it('asks for the text as a URI component with the mobile agent and a 4 s limit', () => {
+    expect(translationRequest("Tom & Jerry's (news)?", 'hi')).toEqual({
+      method: 'GET',
+      url: `${config.translateBase}/translate_a/single?client=gtx&sl=auto&tl=hi&dt=t&q=Tom%20%26%20Jerry's%20(news)%3F`,
+      headers: { 'User-Agent': 'Mozilla/5.0 (Android; Mobile)' },
+      timeoutMs: 4000,
+    });
+  });
+});
+
+describe('readTranslationReply', () => {
+  it.each([
+    [
+      'joins the segments and trims',
+      [
+        [
+          ['नमस्ते ', 'Hello '],
+          [' दुनिया ', 'world'],
+        ],
+        null,
+        'en',
+      ],
+      'नमस्ते  दुनिया',
+    ],
+    ['skips empty segments and absent first elements', [[[], [null, 'x'], ['एक']]], 'एक'],
+    ['takes the text form of other first elements', [[[12], ['a']]], '12a'],
+    ['gives an empty text when no segment has text', [[[]]], ''],
+    ['refuses an object', { 0: [['a']] }, undefined],
+    ['refuses a first element that is no list', ['text'], undefined],
+  ])('%s', (_, reply, text) => {
+    expect(readTranslationReply(200, JSON.stringify(reply))).toBe(text);
+  });
+
+  it('refuses any status but 200', () => {
+    expect(readTranslationReply(500, JSON.stringify([[['a']]]))).toBeUndefined();
+  });
+
+  it('throws on a body that is no JSON', () => {
+    expect(() => readTranslationReply(200, '<html>')).toThrow(SyntaxError);
+  });
+});

@@ -1,0 +1,190 @@
+import { memo, useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useNotifier } from '../../core/changeNotifier';
+import { useAppTheme } from '../../core/theme/ThemeProvider';
+import { platform } from '../index';
+import { NavigatorContext, RouteContext, type RouteHandle } from './context';
+import {
+  coverOf,
+  isOpaque,
+  transitionOf,
+  type LayerCover,
+  type Navigator,
+  type RouteEntry,
+} from './navigator';
+import { enterAnimation, exitAnimation, scrimTransition, type Transition } from './transitions';
+import './navigator.css';
+
+export interface NavigatorHostProps {
+  navigator: Navigator;
+  home: ReactNode;
+}
+
+/**
+ * Draws the home view and every route of the navigator stacked full-screen (each in its own
+ * layer; covered layers stay mounted), runs the route transitions, routes the back button while
+ * there is something to pop and draws the overlay above everything. Pages sit on the theme's
+ * screen background and sheets default to its surface colour.
+ */
+export function NavigatorHost({ navigator, home }: NavigatorHostProps) {
+  useNotifier(navigator);
+  const theme = useAppTheme();
+  const pageBackground = theme.scaffoldBackground;
+  const sheetBackground = theme.colorScheme.surface;
+  useEffect(() => navigator.attachBackButton(platform().systemUi), [navigator]);
+  const routes = navigator.routes;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="brevlane-navigator">
+        {navigator.showsHome && <HomeLayer cover={coverOf(routes, -1)}>{home}</HomeLayer>}
+        {routes.map((entry, index) => (
+          <RouteLayer
+            key={entry.id}
+            entry={entry}
+            navigator={navigator}
+            cover={coverOf(routes, index)}
+            pageBackground={pageBackground}
+            sheetBackground={sheetBackground}
+          />
+        ))}
+        <div className="brevlane-overlay">
+          {navigator.overlayEntries.map((entry) => (
+            <Built key={entry.id} render={entry.render} />
+          ))}
+        </div>
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+function HomeLayer({ cover, children }: { cover: LayerCover; children: ReactNode }) {
+  return (
+    <div className="brevlane-layer" style={coverStyle(cover)} inert={cover.inert}>
+      {children}
+    </div>
+  );
+}
+
+/** Builds its view once; later changes come from the view's own state and subscriptions. */
+const Built = memo(function Built({ render }: { render: () => ReactNode }) {
+  return <>{render()}</>;
+});
+
+function coverStyle(cover: LayerCover): CSSProperties | undefined {
+  return cover.hidden ? { visibility: 'hidden' } : undefined;
+}
+
+function animationFor(entry: RouteEntry, transition: Transition): string | undefined {
+  if (!entry.animated) return undefined;
+  if (entry.phase === 'entering') return enterAnimation(transition);
+  if (entry.phase === 'exiting') return exitAnimation(transition);
+  return undefined;
+}
+
+interface RouteLayerProps {
+  entry: RouteEntry;
+  navigator: Navigator;
+  cover: LayerCover;
+  pageBackground: string;
+  sheetBackground: string;
+}
+
+const RouteLayer = memo(function RouteLayer({
+  entry,
+  navigator,
+  cover,
+  pageBackground,
+  sheetBackground,
+}: RouteLayerProps) {
+  const { id, kind } = entry;
+  const handle = useMemo<RouteHandle>(
+    () => ({
+      id,
+      pop: (value?: unknown) => navigator.popRoute(id, value),
+      isActive: () => navigator.isActive(id),
+    }),
+    [navigator, id],
+  );
+  const exiting = entry.phase === 'exiting';
+  const className = exiting ? 'brevlane-layer brevlane-layer--exiting' : 'brevlane-layer';
+  const transition = transitionOf[kind];
+  const content = (
+    <RouteContext.Provider value={handle}>
+      <Built render={entry.render} />
+    </RouteContext.Provider>
+  );
+
+  if (isOpaque(kind)) {
+    return (
+      <div
+        className={className}
+        style={{
+          ...coverStyle(cover),
+          background: pageBackground,
+          animation: animationFor(entry, transition),
+        }}
+        inert={cover.inert || exiting}
+      >
+        {content}
+      </div>
+    );
+  }
+
+  const dismiss = entry.dismissible ? () => navigator.popRoute(id) : undefined;
+  const panelStyle: CSSProperties = { animation: animationFor(entry, transition) };
+  return (
+    <div className={className} inert={cover.inert || exiting}>
+      <div
+        className="brevlane-scrim"
+        aria-hidden="true"
+        style={{ animation: animationFor(entry, scrimTransition(transition)) }}
+        onClick={dismiss}
+      />
+      {kind === 'sheet' ? (
+        <ModalPanel
+          className="brevlane-sheet"
+          style={{ ...panelStyle, background: entry.background ?? sheetBackground }}
+          onEscape={dismiss}
+        >
+          {content}
+        </ModalPanel>
+      ) : (
+        <div className="brevlane-dialog-frame">
+          <ModalPanel className="brevlane-dialog" style={panelStyle} onEscape={dismiss}>
+            {content}
+          </ModalPanel>
+        </div>
+      )}
+    </div>
+  );
+});
+
+interface ModalPanelProps {
+  className: string;
+  style: CSSProperties;
+  onEscape: (() => void) | undefined;
+  children: ReactNode;
+}
+
+/** A sheet or dialog body: takes the focus when it opens; Escape closes it where allowed. */
+function ModalPanel({ className, style, onEscape, children }: ModalPanelProps) {
+  const panel = useRef<HTMLDivElement>(null);
+  useEffect(() => panel.current?.focus({ preventScroll: true }), []);
+  return (
+    <div
+      ref={panel}
+      className={className}
+      style={style}
+      role="dialog"
+      aria-modal="true"
+      tabIndex={-1}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape' && onEscape) {
+          event.stopPropagation();
+          onEscape();
+        }
+      }}
+    >
+      {children}
+    </div>
+  );
+}
