@@ -46,14 +46,13 @@ describe('deriveActiveCategories', () => {
     expect(derived).toEqual(['All', 'Breaking', 'Trending', 'World']);
   });
 
-  it('merges two spellings of one tab only after the tab clean-up', () => {
-    // Both become "Business & Finance" only through the label step, so both stay in the list.
-    expect(deriveActiveCategories(items('Business', 'business_finance'))).toEqual([
-      'All',
-      'Breaking',
-      'Trending',
-      'Business & Finance',
-      'Business & Finance',
-    ]);
+  it('makes one tab of two spellings that only meet at the label', () => {
+    expect(
+      deriveActiveCategories(items('Business', 'business_finance', 'cat_business_finance')),
+    ).toEqual(['All', 'Breaking', 'Trending', 'Business & Finance']);
+  });
+
+  it('gives no tab for a bare prefix', () => {
+    expect(deriveActiveCategories(items('cat_', 'CAT_'))).toEqual(['All', 'Breaking', 'Trending']);
   });
 });

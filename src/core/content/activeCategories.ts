@@ -37,7 +37,7 @@ function tabName(category: string): string {
 
 /**
  * The home tabs derived from the API's items: the fixed tabs, then each category in the order
- * it first appears, leaving out names equal to an earlier tab without regard to case.
+ * it first appears, leaving out names and labels equal to an earlier tab without regard to case.
  */
 export function deriveActiveCategories(items: readonly unknown[]): string[] {
   const names = new Set<string>();
@@ -46,7 +46,8 @@ export function deriveActiveCategories(items: readonly unknown[]): string[] {
     const trimmed = textForm(item.category).trim();
     if (trimmed === '') continue;
     const category = withoutCatPrefix(trimmed);
-    if (fixedTabKeys.has(category.toLowerCase())) continue;
+    // A bare "cat_" would otherwise become a tab without a name.
+    if (category === '' || fixedTabKeys.has(category.toLowerCase())) continue;
     names.add(tabName(category));
   }
   const tabs = [...fixedTabs];
@@ -54,5 +55,10 @@ export function deriveActiveCategories(items: readonly unknown[]): string[] {
     const key = name.toLowerCase();
     if (!tabs.some((tab) => tab.toLowerCase() === key)) tabs.push(name);
   }
-  return tabs.map(categoryTabLabel);
+  // Spellings that only meet at the label ("Business", "business_finance") make one tab.
+  const labels: string[] = [];
+  for (const label of tabs.map(categoryTabLabel)) {
+    if (!labels.some((known) => known.toLowerCase() === label.toLowerCase())) labels.push(label);
+  }
+  return labels;
 }
