@@ -1,0 +1,13 @@
+import type { FaultName } from './server.mjs';
+
+export interface RunSettings {
+  port: number;
+  latencyMs: number;
+  faults: { fault: FaultName | null; path: string | null };
+}
+
+export const DEFAULT_PORT: number;
+export function readRunSettings(
+  env: Record<string, string | undefined>,
+  argv: readonly string[],
+): RunSettings;

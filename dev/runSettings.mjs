@@ -1,0 +1,37 @@
+import { faultName, faultPath, latencySetting } from './faults.mjs';
+
+export const DEFAULT_PORT = 8787;
+
+function flagValue(argv, name) {
+  const prefix = `--${name}=`;
+  const found = argv.findLast((arg) => arg.startsWith(prefix));
+  return found === undefined ? undefined : found.slice(prefix.length);
+}
+
+function portSetting(value) {
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`Port must be a whole number from 0 to 65535 (got ${JSON.stringify(value)})`);
+  }
+  return port;
+}
+
+/**
+ * The sample server's settings for one run: command-line flags (--port=, --fault=,
+ * --fault-path=, --latency=) win over DEV_API_PORT, DEV_API_FAULT, DEV_API_FAULT_PATH
+ * and DEV_API_LATENCY_MS.
+ */
+export function readRunSettings(env, argv) {
+  const pick = (flag, variable) => flagValue(argv, flag) ?? env[variable];
+  const port = pick('port', 'DEV_API_PORT');
+  const latency = pick('latency', 'DEV_API_LATENCY_MS');
+  const fault = faultName(pick('fault', 'DEV_API_FAULT'));
+  return {
+    port: port === undefined || port === '' ? DEFAULT_PORT : portSetting(port),
+    latencyMs: latency === undefined || latency === '' ? 0 : latencySetting(latency),
+    faults: {
+      fault,
+      path: fault === null ? null : faultPath(pick('fault-path', 'DEV_API_FAULT_PATH')),
+    },
+  };
+}

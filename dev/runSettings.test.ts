@@ -1,0 +1,45 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { readRunSettings } from './runSettings.mjs';
+
+describe('readRunSettings', () => {
+  it('defaults to port 8787, no fault and no latency', () => {
+    expect(readRunSettings({}, [])).toEqual({
+      port: 8787,
+      latencyMs: 0,
+      faults: { fault: null, path: null },
+    });
+  });
+
+  it('reads the environment', () => {
+    const env = {
+      DEV_API_PORT: '9000',
+      DEV_API_FAULT: '500',
+      DEV_API_FAULT_PATH: '/api/news',
+      DEV_API_LATENCY_MS: '250',
+    };
+    expect(readRunSettings(env, [])).toEqual({
+      port: 9000,
+      latencyMs: 250,
+      faults: { fault: '500', path: '/api/news' },
+    });
+  });
+
+  it('lets command-line flags win over the environment', () => {
+    const env = { DEV_API_FAULT: '500', DEV_API_LATENCY_MS: '250' };
+    expect(readRunSettings(env, ['--fault=slow', '--latency=0', '--port=0'])).toEqual({
+      port: 0,
+      latencyMs: 0,
+      faults: { fault: 'slow', path: null },
+    });
+  });
+
+  it.each([
+    [{ DEV_API_FAULT: 'sometimes' }, [], /Unknown fault/],
+    [{}, ['--latency=soon'], /Latency/],
+    [{ DEV_API_PORT: '70000' }, [], /Port/],
+    [{}, ['--fault=drop', '--fault-path=api'], /path/],
+  ])('refuses %j %j', (env, argv, message) => {
+    expect(() => readRunSettings(env, argv)).toThrow(message);
+  });
+});

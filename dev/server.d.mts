@@ -1,0 +1,42 @@
+export type FaultName = 'slow' | '500' | 'malformed' | 'unsuccessful' | 'empty' | 'drop';
+
+/** A fault, optionally limited to request paths starting with `path`. */
+export interface FaultSetting {
+  fault: FaultName | null;
+  path?: string | null;
+}
+
+export interface FaultState {
+  fault: FaultName | null;
+  path: string | null;
+  latencyMs: number;
+}
+
+export type FaultUpdate =
+  FaultName | null | { fault?: FaultName | null; path?: string | null; latencyMs?: number };
+
+export interface DevServerOptions {
+  /** 8787 when absent; 0 picks a free port. */
+  port?: number;
+  /** Added before every reply except the fault controls. */
+  latencyMs?: number;
+  faults?: FaultName | FaultSetting | null;
+  /** How long "slow" holds a reply; 15000 when absent. */
+  slowDelayMs?: number;
+  /** Called with one line per finished or abandoned request. */
+  log?: (line: string) => void;
+}
+
+export interface DevServer {
+  /** "http://127.0.0.1:<port>", without a trailing slash. */
+  url: string;
+  port: number;
+  setFault(update: FaultUpdate): FaultState;
+  getFault(): FaultState;
+  /** Stops listening, drops open connections and cancels pending delays. */
+  close(): Promise<void>;
+}
+
+export const DEFAULT_SLOW_DELAY_MS: number;
+export function startDevServer(options?: DevServerOptions): Promise<DevServer>;
+export function runFromCommandLine(logPrefix?: string): Promise<DevServer>;

@@ -1,0 +1,329 @@
+// The local sample content API: news, one article, view counters, the pop-up campaign, a
+// stand-in translation endpoint, generated pictures and favicons, and switchable faults.
+// Run it with `node dev/server.mjs` or through `npm start`; tests start it with startDevServer.
+import http from 'node:http';
+import { pathToFileURL } from 'node:url';
+import { faultForRequest, faultSetting, latencySetting, sendFaultReply } from './faults.mjs';
+import { selectNews } from './newsQuery.mjs';
+import { faviconSvg, narrationWav, storyPictureSvg } from './pictures.mjs';
+import { DEFAULT_PORT, readRunSettings } from './runSettings.mjs';
+import { samplePopup, sampleStories } from './sampleStories.mjs';
+import { translationReply } from './translate.mjs';
+
+const HOST = '127.0.0.1';
+/** Longer than the app's longest time limit (12 s), so "slow" always runs into it. */
+export const DEFAULT_SLOW_DELAY_MS = 15_000;
+const CONTROL_PATH = '/__dev/fault';
+const MAX_CONTROL_BODY = 16 * 1024;
+
+function send(res, status, type, body, cacheable = false) {
+  res.writeHead(status, {
+    'Content-Type': type,
+    'Content-Length': Buffer.byteLength(body),
+    'Cache-Control': cacheable ? 'public, max-age=3600' : 'no-store',
+  });
+  res.end(body);
+}
+
+function sendJson(res, status, value) {
+  send(res, status, 'application/json; charset=utf-8', JSON.stringify(value));
+}
+
+function notFound(res) {
+  sendJson(res, 404, { success: false, message: 'Not found' });
+}
+
+function decodeSegment(segment) {
+  try {
+    return decodeURIComponent(segment).trim();
+  } catch {
+    return null;
+  }
+}
+
+/** Delays that end early when the client goes away or the server closes. */
+function createDelays() {
+  const pending = new Set();
+  return {
+    /** Resolves true after ms, false as soon as the reply can no longer be sent. */
+    wait(ms, res) {
+      if (ms <= 0) return Promise.resolve(true);
+      return new Promise((resolve) => {
+        const finish = (elapsed) => {
+          clearTimeout(timer);
+          pending.delete(cancel);
+          res.off('close', cancel);
+          resolve(elapsed);
+        };
+        const cancel = () => finish(false);
+        const timer = setTimeout(() => finish(true), ms);
+        pending.add(cancel);
+        res.once('close', cancel);
+      });
+    },
+    cancelAll() {
+      for (const cancel of [...pending]) cancel();
+    },
+  };
+}
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      if (size > MAX_CONTROL_BODY) {
+        reject(new Error('Body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+/**
+ * Starts the sample server on 127.0.0.1.
+ * Options: port (8787; 0 picks a free one), latencyMs (added to every reply except the
+ * fault controls), faults (a fault name or { fault, path }), slowDelayMs (the "slow" delay),
+ * log (called with one line per finished or abandoned request).
+ */
+export async function startDevServer({
+  port = DEFAULT_PORT,
+  latencyMs = 0,
+  faults = null,
+  slowDelayMs = DEFAULT_SLOW_DELAY_MS,
+  log,
+} = {}) {
+  let setting = { ...faultSetting(faults), latencyMs: latencySetting(latencyMs) };
+  const startedAt = Date.now();
+  const viewCounts = new Map();
+  const delays = createDelays();
+  // Known once listening (port 0 picks one).
+  let ownOrigin;
+
+  function currentSetting() {
+    return { ...setting };
+  }
+
+  function updateSetting(update) {
+    const next = { ...setting };
+    if (update === null || typeof update === 'string') {
+      Object.assign(next, faultSetting(update));
+    } else if (typeof update === 'object' && !Array.isArray(update)) {
+      if ('fault' in update) {
+        Object.assign(next, faultSetting({ fault: update.fault, path: update.path }));
+      } else if ('path' in update) {
+        throw new Error('A fault path needs a fault');
+      }
+      if ('latencyMs' in update) next.latencyMs = latencySetting(update.latencyMs);
+    } else {
+      throw new Error('Expected a fault name, null, or { fault, path, latencyMs }');
+    }
+    setting = next;
+    return currentSetting();
+  }
+
+  // Absolute media links follow the address the client used (an emulator reaches this
+  // machine under another name than 127.0.0.1).
+  function originOf(req) {
+    const host = req.headers.host;
+    return host && /^[A-Za-z0-9.-]+(:\d+)?$/.test(host) ? `http://${host}` : ownOrigin;
+  }
+
+  function storiesFor(req) {
+    return sampleStories({ now: startedAt, origin: originOf(req) }).map((item, index) => {
+      const extra = viewCounts.get(index) ?? 0;
+      return { item: extra ? { ...item, views: (item.views ?? 0) + extra } : item, index };
+    });
+  }
+
+  function findStory(req, id) {
+    return storiesFor(req).find(({ item }) =>
+      [item._id, item.id, item.slug, item.article_slug, item.urlSlug].some(
+        (key) => key !== undefined && String(key).trim() === id,
+      ),
+    );
+  }
+
+  async function control(req, res, pathname) {
+    if (pathname !== CONTROL_PATH) return notFound(res);
+    if (req.method === 'GET') return sendJson(res, 200, currentSetting());
+    if (req.method !== 'POST')
+      return sendJson(res, 405, { success: false, message: 'Use GET or POST' });
+    try {
+      const text = await readBody(req);
+      return sendJson(res, 200, updateSetting(text.trim() === '' ? {} : JSON.parse(text)));
+    } catch (error) {
+      return sendJson(res, 400, { success: false, message: error.message });
+    }
+  }
+
+  function route(req, res, url) {
+    const { pathname, searchParams } = url;
+    const method = req.method;
+    let match;
+    if (method === 'GET' && pathname === '/api/news') {
+      const items = storiesFor(req).map(({ item }) => item);
+      const news = selectNews(items, {
+        category: searchParams.get('category'),
+        search: searchParams.get('search'),
+      });
+      return sendJson(res, 200, { success: true, news });
+    }
+    if (method === 'GET' && (match = pathname.match(/^\/api\/news\/([^/]+)$/))) {
+      const found = findStory(req, decodeSegment(match[1]));
+      return found ? sendJson(res, 200, { success: true, news: found.item }) : notFound(res);
+    }
+    if (method === 'PATCH' && (match = pathname.match(/^\/api\/news\/([^/]+)\/view$/))) {
+      const found = findStory(req, decodeSegment(match[1]));
+      if (!found) return notFound(res);
+      viewCounts.set(found.index, (viewCounts.get(found.index) ?? 0) + 1);
+      return sendJson(res, 200, { success: true, views: (found.item.views ?? 0) + 1 });
+    }
+    if (method === 'GET' && pathname === '/api/popup') {
+      return sendJson(res, 200, {
+        success: true,
+        popup: samplePopup({ now: startedAt, origin: originOf(req) }),
+      });
+    }
+    if (method === 'PATCH' && (match = pathname.match(/^\/api\/popup\/([^/]+)\/view$/))) {
+      const popup = samplePopup({ now: startedAt, origin: ownOrigin });
+      return decodeSegment(match[1]) === popup._id
+        ? sendJson(res, 200, { success: true })
+        : notFound(res);
+    }
+    if (method === 'GET' && pathname === '/translate_a/single') {
+      const text = searchParams.get('q');
+      if (text === null) return sendJson(res, 400, { error: 'Missing q' });
+      return sendJson(res, 200, translationReply(text, searchParams.get('tl') ?? 'en'));
+    }
+    if (
+      method === 'GET' &&
+      (match = pathname.match(/^\/(?:uploads|images)\/([A-Za-z0-9_-]+)\.svg$/))
+    ) {
+      return send(res, 200, 'image/svg+xml', storyPictureSvg(match[1]), true);
+    }
+    if (method === 'GET' && (match = pathname.match(/^\/audio\/([A-Za-z0-9_-]+)\.wav$/))) {
+      const wav = narrationWav(match[1]);
+      res.writeHead(200, {
+        'Content-Type': 'audio/wav',
+        'Content-Length': wav.length,
+        'Cache-Control': 'public, max-age=3600',
+      });
+      return res.end(wav);
+    }
+    if (method === 'GET' && pathname === '/s2/favicons') {
+      return send(res, 200, 'image/svg+xml', faviconSvg(searchParams.get('domain') ?? ''), true);
+    }
+    // Everything else, /videos/ included: no video files ship, so the app shows the poster.
+    return notFound(res);
+  }
+
+  async function handle(req, res) {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        'Access-Control-Allow-Methods': 'GET, PATCH, POST, OPTIONS',
+        'Access-Control-Allow-Headers': 'User-Agent, Accept, Content-Type',
+        'Access-Control-Max-Age': '600',
+      });
+      return res.end();
+    }
+    if (url.pathname.startsWith('/__dev/')) return control(req, res, url.pathname);
+    let fault;
+    try {
+      fault = faultForRequest(setting, url.pathname, url.searchParams.get('__fault'));
+    } catch (error) {
+      return sendJson(res, 400, { success: false, message: error.message });
+    }
+    if (!(await delays.wait(setting.latencyMs, res))) return;
+    if (fault === 'slow') {
+      if (!(await delays.wait(slowDelayMs, res))) return;
+    } else if (fault !== null) {
+      return sendFaultReply(fault, req, res);
+    }
+    return route(req, res, url);
+  }
+
+  const server = http.createServer((req, res) => {
+    const began = Date.now();
+    if (log) {
+      res.on('close', () => {
+        const took = Date.now() - began;
+        const outcome = res.writableFinished ? String(res.statusCode) : 'closed without a reply';
+        log(`${req.method} ${req.url} ${outcome} after ${took} ms`);
+      });
+    }
+    handle(req, res).catch((error) => {
+      if (res.headersSent) res.destroy(error);
+      else sendJson(res, 500, { success: false, message: `Sample server error: ${error.message}` });
+    });
+  });
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, HOST, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const actualPort = server.address().port;
+  ownOrigin = `http://${HOST}:${actualPort}`;
+
+  let closing = null;
+  return {
+    url: ownOrigin,
+    port: actualPort,
+    /** Same input as POST /__dev/fault: a fault name, null, or { fault, path, latencyMs }. */
+    setFault: updateSetting,
+    getFault: currentSetting,
+    close() {
+      closing ??= new Promise((resolve, reject) => {
+        delays.cancelAll();
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      });
+      return closing;
+    },
+  };
+}
+
+function settingSummary(setting) {
+  const fault =
+    setting.fault === null
+      ? 'no fault'
+      : `fault "${setting.fault}"${setting.path ? ` on ${setting.path}` : ''}`;
+  return `${fault}, latency ${setting.latencyMs} ms`;
+}
+
+/** Starts the server from the command line and stops it on Ctrl-C or SIGTERM. */
+export async function runFromCommandLine(logPrefix = '') {
+  const settings = readRunSettings(process.env, process.argv.slice(2));
+  const api = await startDevServer({
+    ...settings,
+    log: (line) => console.log(`${logPrefix}${line}`),
+  });
+  console.log(`BrevLane sample content API at ${api.url}/api (${settingSummary(api.getFault())})`);
+  return api;
+}
+
+function isMainModule() {
+  return process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href;
+}
+
+if (isMainModule()) {
+  try {
+    const api = await runFromCommandLine();
+    const stop = () => api.close().then(() => process.exit(0));
+    process.once('SIGINT', stop);
+    process.once('SIGTERM', stop);
+  } catch (error) {
+    console.error(`Could not start the sample content API: ${error.message}`);
+    process.exit(1);
+  }
+}
