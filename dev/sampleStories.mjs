@@ -53,8 +53,9 @@ const PICTURE_WRITERS = {
   urlToImage: ({ file, origin }) => ({ urlToImage: `${origin}/images/${file}` }),
   // Addresses on the old media host and on the product site's uploads path, which the app
   // rewrites to the content API host.
-  legacyHost: ({ file }) => ({ imageUrl: `https://media.brevlane-legacy.example/uploads/${file}` }),
-  siteUploads: ({ file }) => ({ image: { url: `https://brevlane.example/uploads/${file}` } }),
+  // Plain http, like this server: the app keeps the scheme when it moves a host.
+  legacyHost: ({ file }) => ({ imageUrl: `http://media.brevlane-legacy.example/uploads/${file}` }),
+  siteUploads: ({ file }) => ({ image: { url: `http://brevlane.example/uploads/${file}` } }),
   none: () => ({}),
 };
 

@@ -53,6 +53,11 @@ export const config = {
   appName: setting('VITE_APP_NAME', 'BrevLane'),
   /** The content API host's address + "/api". */
   contentApiBase,
+  /**
+   * The content API's scheme: https in every real build; the local sample server speaks plain
+   * http, and relative picture paths must reach it the same way.
+   */
+  contentApiScheme: contentApiBase.startsWith('http://') ? 'http' : 'https',
   /** Host (with port) of the content API; pictures on relative paths live there. */
   contentApiHost: setting('VITE_CONTENT_API_HOST', hostOf(contentApiBase)),
   /** The host pictures used to be served from; its addresses are rewritten to the API host. */

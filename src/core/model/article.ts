@@ -57,8 +57,8 @@ function rewriteImageHosts(text: string): string {
 /** A relative picture path lives on the content API host; app assets stay as they are. */
 function prefixApiHost(text: string): string {
   if (text === '' || /^(https?:\/\/|assets\/)/.test(text)) return text;
-  const host = config.contentApiHost;
-  return text.startsWith('/') ? `https://${host}${text}` : `https://${host}/${text}`;
+  const origin = `${config.contentApiScheme}://${config.contentApiHost}`;
+  return text.startsWith('/') ? `${origin}${text}` : `${origin}/${text}`;
 }
 
 /** The fixed picture address of any picture text: old hosts rewritten, relative paths made whole. */
