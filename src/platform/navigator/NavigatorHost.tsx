@@ -23,7 +23,7 @@ export interface NavigatorHostProps {
  * Draws the home view and every route of the navigator stacked full-screen (each in its own
  * layer; covered layers stay mounted), runs the route transitions, routes the back button while
  * there is something to pop and draws the overlay above everything. Pages sit on the theme's
- * screen background and sheets default to its surface colour.
+ * screen background, sheets default to its surface colour and text defaults to its text colour.
  */
 export function NavigatorHost({ navigator, home }: NavigatorHostProps) {
   useNotifier(navigator);
@@ -34,7 +34,7 @@ export function NavigatorHost({ navigator, home }: NavigatorHostProps) {
   const routes = navigator.routes;
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className="brevlane-navigator">
+      <div className="brevlane-navigator" style={{ color: theme.textColor }}>
         {navigator.showsHome && <HomeLayer cover={coverOf(routes, -1)}>{home}</HomeLayer>}
         {routes.map((entry, index) => (
           <RouteLayer

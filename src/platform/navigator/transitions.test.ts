@@ -33,7 +33,6 @@ describe('timeReversed', () => {
       expect(1 - ease(timeReversed(popCurve), s)).toBeCloseTo(ease(popCurve, 1 - s), 6);
     },
   );
-
 });
 
 describe('the app page route', () => {

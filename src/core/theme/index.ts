@@ -1,0 +1,18 @@
+export {
+  buildAppTheme,
+  themeIsDark,
+  type AppTextTheme,
+  type AppTheme,
+  type ColorScheme,
+  type ThemeBrightness,
+} from './appTheme';
+export { ThemeProvider, useAppTheme } from './ThemeProvider';
+export {
+  badgeStyle,
+  captionStyle,
+  cardTitleStyle,
+  headlineStyle,
+  subtitleStyle,
+  titleStyle,
+} from './textStyles';
+export { isTransparentBlack, parseColor, withOpacity } from './color';

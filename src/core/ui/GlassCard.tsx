@@ -1,0 +1,55 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useOptionalAppState } from '../state/appScope';
+import { themeIsDark } from '../theme/appTheme';
+import { useAppTheme } from '../theme/ThemeProvider';
+import { glassCardStyle } from './surfaceRules';
+
+export interface GlassCardProps {
+  children: ReactNode;
+  /** Corner radius on every corner. */
+  radius: number;
+  /** Replaces `radius` when given, e.g. "28px 28px 0 0". */
+  borderRadius?: CSSProperties['borderRadius'];
+  padding?: CSSProperties['padding'];
+  /** Replaces the default fill, at the opacity the mode calls for. */
+  tint?: string;
+  width?: CSSProperties['width'];
+  height?: CSSProperties['height'];
+  borderColor?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * The translucent, blurred card of most panels and tiles. In low-performance mode (the
+ * default) it is opaque and unblurred; where no app state exists it blurs.
+ */
+export function GlassCard({
+  children,
+  radius,
+  borderRadius,
+  padding,
+  tint,
+  width,
+  height,
+  borderColor,
+  className,
+  style,
+}: GlassCardProps) {
+  const dark = themeIsDark(useAppTheme());
+  const lowPerf = useOptionalAppState()?.lowPerformanceMode ?? false;
+  return (
+    <div
+      className={className}
+      style={{
+        ...glassCardStyle({ dark, lowPerf, tint, borderColor, radius, borderRadius }),
+        padding,
+        width,
+        height,
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
