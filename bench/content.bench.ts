@@ -10,10 +10,18 @@ import { createLocalPlatform } from '../src/platform/localPlatform';
 function sampleItem(i: number) {
   return {
     _id: `65f0c0ffee${String(i).padStart(14, '0')}`,
-    title: i % 3 === 0 ? { en: `Monsoon update number ${i} for the coast`, hi: `तट के लिए मानसून अपडेट ${i}` } : `Markets close higher on day ${i}`,
-    summary: `A short summary of story ${i}, long enough to look like the real thing on a card in the feed. `.repeat(2),
+    title:
+      i % 3 === 0
+        ? { en: `Monsoon update number ${i} for the coast`, hi: `तट के लिए मानसून अपडेट ${i}` }
+        : `Markets close higher on day ${i}`,
+    summary:
+      `A short summary of story ${i}, long enough to look like the real thing on a card in the feed. `.repeat(
+        2,
+      ),
     description: `Paragraph one of story ${i}.\n\nParagraph two with more detail.`,
-    category: ['Business & Finance', 'SCIENCE & TECH', 'cat_sports', 'India', 'Internations'][i % 5],
+    category: ['Business & Finance', 'SCIENCE & TECH', 'cat_sports', 'India', 'Internations'][
+      i % 5
+    ],
     image: { url: `/uploads/story-${i}.svg` },
     source: 'PTI',
     sourceLink: `https://example.com/story/${i}`,
@@ -23,8 +31,14 @@ function sampleItem(i: number) {
   };
 }
 
-const reply = JSON.stringify({ success: true, news: Array.from({ length: 1000 }, (_, i) => sampleItem(i)) });
-const smallReply = JSON.stringify({ success: true, news: Array.from({ length: 50 }, (_, i) => sampleItem(i)) });
+const reply = JSON.stringify({
+  success: true,
+  news: Array.from({ length: 1000 }, (_, i) => sampleItem(i)),
+});
+const smallReply = JSON.stringify({
+  success: true,
+  news: Array.from({ length: 50 }, (_, i) => sampleItem(i)),
+});
 
 const instantClock: Clock = { ...systemClock, sleep: () => Promise.resolve() };
 const offline = createLocalPlatform({
@@ -55,14 +69,23 @@ describe('content API replies', () => {
 async function seedIndexedDb(namespace: string, count: number, text: (i: number) => string) {
   const backend = new IndexedDbPreferenceBackend(namespace);
   await Promise.all(
-    Array.from({ length: count }, (_, i) => backend.write(`trans_hi_${i}_${i % 97}`, { t: 'text', v: text(i) })),
+    Array.from({ length: count }, (_, i) =>
+      backend.write(`trans_hi_${i}_${i % 97}`, { t: 'text', v: text(i) }),
+    ),
   );
 }
 
 await seedIndexedDb('translations', 5000, (i) => `अनुवादित पाठ ${i} `.repeat(8));
 const appBackend = new IndexedDbPreferenceBackend('app');
-for (const [key, value] of Object.entries({ onboardingComplete: true, isLoggedIn: true, appLanguage: 'Hindi' })) {
-  await appBackend.write(key, typeof value === 'boolean' ? { t: 'bool', v: value } : { t: 'text', v: value });
+for (const [key, value] of Object.entries({
+  onboardingComplete: true,
+  isLoggedIn: true,
+  appLanguage: 'Hindi',
+})) {
+  await appBackend.write(
+    key,
+    typeof value === 'boolean' ? { t: 'bool', v: value } : { t: 'text', v: value },
+  );
 }
 await appBackend.write(cacheKey, { t: 'text', v: smallReply });
 

@@ -33,7 +33,10 @@ export function launchBrowser() {
 }
 
 /** A phone-sized page; `colorScheme` and stored preferences are set before the app starts. */
-export async function openPhone(browser, { colorScheme = 'light', preferences, width = 390, height = 844 } = {}) {
+export async function openPhone(
+  browser,
+  { colorScheme = 'light', preferences, width = 390, height = 844 } = {},
+) {
   const context = await browser.newContext({
     viewport: { width, height },
     deviceScaleFactor: 2,
@@ -67,7 +70,8 @@ export async function seedPreferences(page, values) {
       request.onerror = () => reject(request.error);
     });
     const tx = db.transaction('preferences', 'readwrite');
-    for (const [key, value] of entries) tx.objectStore('preferences').put(JSON.stringify(value), 'app\u0000' + key);
+    for (const [key, value] of entries)
+      tx.objectStore('preferences').put(JSON.stringify(value), 'app\u0000' + key);
     await new Promise((resolve) => (tx.oncomplete = resolve));
     db.close();
   }, Object.entries(values));

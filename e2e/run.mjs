@@ -15,5 +15,7 @@ const dir = fileURLToPath(new URL('.', import.meta.url));
 const files = readdirSync(dir)
   .filter((name) => name.endsWith('.test.mjs'))
   .map((name) => dir + name);
-const result = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ...files], { stdio: 'inherit' });
+const result = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ...files], {
+  stdio: 'inherit',
+});
 process.exit(result.status ?? 1);

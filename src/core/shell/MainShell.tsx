@@ -88,7 +88,13 @@ export function MainShell() {
         ))}
       </div>
       <nav className="main-shell__bar" role="tablist" aria-label="Main">
-        <ShellTabIcon icon="search" label="Search" isSelected={currentIndex === 1} showDot={false} onTap={tapSearch} />
+        <ShellTabIcon
+          icon="search"
+          label="Search"
+          isSelected={currentIndex === 1}
+          showDot={false}
+          onTap={tapSearch}
+        />
         <ShellTabIcon
           image={<span className="app-logo" />}
           label="Home"

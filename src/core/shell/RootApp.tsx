@@ -43,7 +43,8 @@ export function RootApp() {
   useEffect(() => platform().lifecycle.subscribe(onAppLifecycleChange), []);
 
   const brightness = usePlatformBrightness();
-  const dark = state.themeMode === 'dark' || (state.themeMode === 'system' && brightness === 'dark');
+  const dark =
+    state.themeMode === 'dark' || (state.themeMode === 'system' && brightness === 'dark');
   const theme = useMemo(() => buildAppTheme(dark), [dark]);
 
   useEffect(() => {

@@ -17,7 +17,14 @@ const pressedScale = 0.85;
  * One entry of the bottom bar. A press shrinks it to 85 %; the tap fires when the finger lifts,
  * after the entry has sprung back. Selection scales it up to 115 % with an overshooting curve.
  */
-export function ShellTabIcon({ icon, image, isSelected, onTap, showDot, label }: ShellTabIconProps) {
+export function ShellTabIcon({
+  icon,
+  image,
+  isSelected,
+  onTap,
+  showDot,
+  label,
+}: ShellTabIconProps) {
   const [pressed, setPressed] = useState(false);
   const pendingTap = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => clearTimeout(pendingTap.current ?? undefined), []);
@@ -38,7 +45,11 @@ export function ShellTabIcon({ icon, image, isSelected, onTap, showDot, label }:
     </span>
   ) : (
     <span className="shell-tab__fade" key={String(isSelected)}>
-      <Icon name={icon ?? 'search'} size={24} color={isSelected ? '#FFFFFF' : 'rgba(255,255,255,0.4)'} />
+      <Icon
+        name={icon ?? 'search'}
+        size={24}
+        color={isSelected ? '#FFFFFF' : 'rgba(255,255,255,0.4)'}
+      />
     </span>
   );
 
@@ -60,8 +71,14 @@ export function ShellTabIcon({ icon, image, isSelected, onTap, showDot, label }:
         }
       }}
     >
-      <span className="shell-tab__press" style={{ transform: `scale(${pressed ? pressedScale : 1})` }}>
-        <span className="shell-tab__select" style={{ transform: `scale(${isSelected ? 1.15 : 1})` }}>
+      <span
+        className="shell-tab__press"
+        style={{ transform: `scale(${pressed ? pressedScale : 1})` }}
+      >
+        <span
+          className="shell-tab__select"
+          style={{ transform: `scale(${isSelected ? 1.15 : 1})` }}
+        >
           {content}
           {showDot && <span className="shell-tab__dot" data-testid="unread-dot" />}
         </span>

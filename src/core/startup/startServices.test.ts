@@ -35,8 +35,19 @@ describe('startServices', () => {
       initSponsorAds: recorded('sponsors'),
     });
     await startServices();
-    expect(calls).toEqual(['notifications', 'push', 'inbox', 'telemetry', 'session', 'presence', 'sponsors']);
-    expect(local.logger.lines).toEqual(['FCM service notice: no token', 'AppTelemetry notice: offline']);
+    expect(calls).toEqual([
+      'notifications',
+      'push',
+      'inbox',
+      'telemetry',
+      'session',
+      'presence',
+      'sponsors',
+    ]);
+    expect(local.logger.lines).toEqual([
+      'FCM service notice: no token',
+      'AppTelemetry notice: offline',
+    ]);
   });
 
   it('waits for each of the first six but only starts the sponsor ads', async () => {
@@ -66,7 +77,10 @@ describe('startServices', () => {
     installAppHooks({ initSponsorAds: () => Promise.reject(new Error('later')) });
     await startServices();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(local.logger.lines).toEqual(['SponsorAdService notice: at once', 'SponsorAdService notice: later']);
+    expect(local.logger.lines).toEqual([
+      'SponsorAdService notice: at once',
+      'SponsorAdService notice: later',
+    ]);
   });
 });
 

@@ -23,7 +23,9 @@ export async function startServices(): Promise<void> {
   await guarded('AppSessionService', () => hooks.initSessionTracking());
   await guarded('UserPresenceService', () => hooks.initPresence());
   try {
-    hooks.initSponsorAds().catch((error: unknown) => log(`SponsorAdService notice: ${errorText(error)}`));
+    hooks
+      .initSponsorAds()
+      .catch((error: unknown) => log(`SponsorAdService notice: ${errorText(error)}`));
   } catch (error) {
     log(`SponsorAdService notice: ${errorText(error)}`);
   }

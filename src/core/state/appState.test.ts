@@ -32,7 +32,8 @@ async function loadedState(): Promise<{ state: AppState; notifications: () => nu
   return { state, notifications: () => count };
 }
 
-const savedItem = (id: string, title: string) => JSON.stringify({ id, title, summary: 's', body: 'b' });
+const savedItem = (id: string, title: string) =>
+  JSON.stringify({ id, title, summary: 's', body: 'b' });
 
 beforeEach(() => {
   AppState.instance?.dispose();
@@ -115,7 +116,9 @@ describe('loading preferences', () => {
     expect(state.appLanguage).toBe('English');
     expect(state.initialized).toBe(true);
     expect(notifications()).toBe(1);
-    const line = local.logger.lines.find((l) => l.startsWith('Error initializing AppState preferences: '));
+    const line = local.logger.lines.find((l) =>
+      l.startsWith('Error initializing AppState preferences: '),
+    );
     expect(line).toContain('isLoggedIn');
     expect(line).toContain('\n');
   });
@@ -191,9 +194,24 @@ describe('setters', () => {
     ['setFeedMode', (s: AppState) => s.setFeedMode('grid'), 'feedMode', { t: 'int', v: 0 }],
     ['setThemeMode', (s: AppState) => s.setThemeMode('dark'), 'themeMode', { t: 'int', v: 2 }],
     ['setLoggedIn', (s: AppState) => s.setLoggedIn(true), 'isLoggedIn', { t: 'bool', v: true }],
-    ['markOnboardingComplete', (s: AppState) => s.markOnboardingComplete(), 'onboardingComplete', { t: 'bool', v: true }],
-    ['setNotificationsEnabled', (s: AppState) => s.setNotificationsEnabled(false), 'notificationsEnabled', { t: 'bool', v: false }],
-    ['setUserGender', (s: AppState) => s.setUserGender('Male'), 'userGender', { t: 'text', v: 'Male' }],
+    [
+      'markOnboardingComplete',
+      (s: AppState) => s.markOnboardingComplete(),
+      'onboardingComplete',
+      { t: 'bool', v: true },
+    ],
+    [
+      'setNotificationsEnabled',
+      (s: AppState) => s.setNotificationsEnabled(false),
+      'notificationsEnabled',
+      { t: 'bool', v: false },
+    ],
+    [
+      'setUserGender',
+      (s: AppState) => s.setUserGender('Male'),
+      'userGender',
+      { t: 'text', v: 'Male' },
+    ],
   ])('%s writes its key once and ignores a repeat', async (_name, change, key, value) => {
     const { state, notifications } = await loadedState();
     change(state);

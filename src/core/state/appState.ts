@@ -71,7 +71,9 @@ export class AppState extends ChangeNotifier {
       this.readSettings(this.prefs);
     } catch (error) {
       const stack = error instanceof Error ? (error.stack ?? '') : '';
-      platform().logger.debug(`Error initializing AppState preferences: ${errorText(error)}\n${stack}`);
+      platform().logger.debug(
+        `Error initializing AppState preferences: ${errorText(error)}\n${stack}`,
+      );
     }
     this.initialized = true;
     this.notifyListeners();

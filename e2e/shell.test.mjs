@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { openPhone, screenshot } from './browser.mjs';
+import { appUrl } from './config.mjs';
+import { startStack } from './stack.mjs';
+
+let stack;
+before(async () => {
+  stack = await startStack();
+});
+after(() => stack?.close());
+
+const signedIn = {
+  onboardingComplete: { t: 'bool', v: true },
+  isLoggedIn: { t: 'bool', v: true },
+  displayName: { t: 'text', v: 'Guest User' },
+};
+
+test('a fresh start shows the loading view, then the first run, then the login, then the shell', async () => {
+  const { page, context } = await openPhone(stack.browser);
+  await page.goto(appUrl);
+  await page.getByTestId('first-run').waitFor();
+  await screenshot(page, 'first-run');
+  await page.getByRole('radio', { name: /Hindi/ }).click();
+  await page.getByRole('button', { name: /Get Started|शुरू/ }).click();
+  await page.getByTestId('login').waitFor();
+  await page.getByTestId('login').getByRole('button').click();
+  await page.getByTestId('main-shell').waitFor();
+  await context.close();
+});
+
+test('the loading view is the first thing drawn', async () => {
+  const { page, context } = await openPhone(stack.browser);
+  // Hold the app script back so the first paint can be looked at.
+  await page.route('**/assets/*.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await route.continue();
+  });
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('[data-testid="loading-view"]')) {
+        window.__sawLoadingView = true;
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(appUrl);
+  await page.getByTestId('first-run').waitFor();
+  assert.equal(await page.evaluate(() => window.__sawLoadingView === true), true);
+  await context.close();
+});
+
+test('with onboarding and login stored, the shell switches tabs and the logo refreshes home', async () => {
+  const { page, context, consoleErrors } = await openPhone(stack.browser, {
+    preferences: signedIn,
+  });
+  await page.goto(appUrl);
+  const shell = page.getByTestId('main-shell');
+  await shell.waitFor();
+  await screenshot(page, 'shell-light');
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('profile').waitFor({ state: 'visible' });
+  assert.equal(await page.locator('[data-tab="0"]').isHidden(), true);
+  await page.getByRole('tab', { name: 'Search' }).click();
+  await page.getByTestId('explore').waitFor({ state: 'visible' });
+  await page.getByRole('tab', { name: 'Home' }).click();
+  assert.equal(await page.locator('[data-tab="0"]').isVisible(), true);
+
+  // A tap on the logo while home is shown reloads the visible category.
+  const reload = page.waitForRequest((request) => request.url().includes('/api/news?language='));
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await reload;
+  assert.deepEqual(consoleErrors, []);
+  await context.close();
+});
+
+test('the language sheet switches the language and a toast tells of it, then leaves', async () => {
+  const { page, context } = await openPhone(stack.browser, { preferences: signedIn });
+  await page.goto(appUrl);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'App Language' }).click();
+  await page.getByTestId('language-sheet').waitFor();
+  await screenshot(page, 'language-sheet');
+  await page.getByRole('button', { name: /Hindi/ }).click();
+  const toast = page.getByRole('status').filter({ hasText: 'Hindi (हिन्दी)' });
+  await toast.waitFor();
+  await screenshot(page, 'toast');
+  await toast.waitFor({ state: 'detached', timeout: 6000 });
+  await context.close();
+});
+
+test('the dark theme follows the stored setting and the settings switch', async () => {
+  const { page, context } = await openPhone(stack.browser, {
+    preferences: { ...signedIn, themeMode: { t: 'int', v: 2 } },
+  });
+  await page.goto(appUrl);
+  await page.getByTestId('main-shell').waitFor();
+  assert.equal(await page.evaluate(() => document.documentElement.dataset.theme), 'dark');
+  await screenshot(page, 'shell-dark');
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('radio', { name: 'Light' }).click();
+  assert.equal(await page.evaluate(() => document.documentElement.dataset.theme), 'light');
+  await context.close();
+});

@@ -1,0 +1,101 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setPlatform } from '../../platform';
+import { LocalFirebaseApp } from '../../platform/firebaseApp';
+import { createLocalPlatform, type LocalPlatform } from '../../platform/localPlatform';
+import { AppState } from '../state/appState';
+import { installAppHooks, resetAppHooks } from '../startup/appHooks';
+import { main } from '../startup/main';
+import { RootApp } from './RootApp';
+
+vi.mock('./MainShell', () => ({ MainShell: () => <p>main shell</p> }));
+vi.mock('../translation/translationService', () => ({
+  initTranslationService: () => Promise.resolve(),
+  preTranslateUiTexts: () => Promise.resolve(),
+  cachedTranslation: (text: string) => text,
+  translate: (text: string) => Promise.resolve(text),
+}));
+
+let local: LocalPlatform;
+
+beforeEach(() => {
+  AppState.instance?.dispose();
+  local = createLocalPlatform();
+  setPlatform(local);
+  installAppHooks({
+    renderOnboardingScreen: () => <p>onboarding</p>,
+    renderLoginScreen: () => <p>login</p>,
+  });
+});
+afterEach(resetAppHooks);
+
+function stored(values: Record<string, boolean>) {
+  for (const [key, v] of Object.entries(values))
+    local.preferences.backend().values.set(key, { t: 'bool', v });
+}
+
+describe('RootApp', () => {
+  it.each([
+    [{}, 'onboarding'],
+    [{ onboardingComplete: true }, 'login'],
+    [{ onboardingComplete: true, isLoggedIn: true }, 'main shell'],
+    [{ isLoggedIn: true }, 'onboarding'],
+  ])('with %j stored, shows the loading view and then %s', async (values, screenText) => {
+    stored(values);
+    render(<RootApp />);
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    await act(() => AppState.instance!.loaded);
+    expect(screen.getByText(screenText)).toBeTruthy();
+  });
+
+  it('follows the flags: completing onboarding leads to login, logging in to the shell, a reset back', async () => {
+    render(<RootApp />);
+    const state = AppState.instance!;
+    await act(() => state.loaded);
+    act(() => state.markOnboardingComplete());
+    expect(screen.getByText('login')).toBeTruthy();
+    act(() => state.setLoggedIn(true));
+    expect(screen.getByText('main shell')).toBeTruthy();
+    act(() => state.resetUser());
+    expect(screen.getByText('login')).toBeTruthy();
+  });
+
+  it('hands lifecycle changes to the services', async () => {
+    const seen: string[] = [];
+    installAppHooks({ onPresenceLifecycle: (s) => seen.push(s) });
+    render(<RootApp />);
+    await act(() => AppState.instance!.loaded);
+    act(() => local.lifecycle.emit('paused'));
+    expect(seen).toEqual(['paused']);
+  });
+});
+
+describe('main', () => {
+  it('still shows the root view and starts the services when Firebase fails to start', async () => {
+    const started = vi.fn(() => Promise.resolve());
+    installAppHooks({ initNotifications: started });
+    const binding = createLocalPlatform({ firebase: new LocalFirebaseApp(new Error('no config')) });
+    const container = document.createElement('div');
+    document.body.append(container);
+    await act(() => main(container, binding));
+    expect(binding.logger.lines[0]).toBe('Firebase.initializeApp notice: no config');
+    expect(container.querySelector('[data-testid="loading-view"], p')).toBeTruthy();
+    expect(started).toHaveBeenCalled();
+    expect(binding.systemUi.barStyle).toEqual({
+      statusBarColor: 'transparent',
+      statusBarIcons: 'dark',
+      navigationBarColor: 'transparent',
+      navigationBarIcons: 'dark',
+    });
+  });
+
+  it('logs a failing background handler registration and goes on', async () => {
+    installAppHooks({
+      registerBackgroundMessageHandler: () => Promise.reject(new Error('no push')),
+    });
+    const binding = createLocalPlatform();
+    const container = document.createElement('div');
+    await act(() => main(container, binding));
+    expect(binding.logger.lines).toContain('FirebaseMessaging background handler notice: no push');
+  });
+});
