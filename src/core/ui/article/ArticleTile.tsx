@@ -1,0 +1,119 @@
+import type { CSSProperties } from 'react';
+import { tr } from '../../i18n/tr';
+import type { Article } from '../../model/article';
+import { localizedCategoryLabel } from '../../model/categories';
+import { useAppState } from '../../state/appScope';
+import { useAppTheme } from '../../theme/ThemeProvider';
+import { badgeStyle, captionStyle, cardTitleStyle } from '../../theme/textStyles';
+import { GlassCard } from '../GlassCard';
+import { Icon } from '../icons';
+import { Pressable } from '../Pressable';
+import { ArticleImage } from './ArticleImage';
+import { SourceLogo } from './SourceLogo';
+
+export interface ArticleTileProps {
+  article: Article;
+  /** Runs on a tap anywhere on the tile (except its share button). */
+  onTap: () => void;
+  /** Language name of the title; default the app state's content language. */
+  language?: string;
+  /** When given, a share button ends the row. */
+  onShare?: () => void;
+  /** Passed to the tile's card. */
+  borderColor?: string;
+}
+
+const tileSpacing = 16;
+
+const oneLine: CSSProperties = {
+  display: 'block',
+  minWidth: 0,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
+
+const twoLines: CSSProperties = {
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: 2,
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+};
+
+/** White ink on a dark card; on a light card the same strengths in black, or it would vanish. */
+function inkAt(dark: boolean, alpha: number): string {
+  return dark ? `rgba(255, 255, 255, ${alpha})` : `rgba(0, 0, 0, ${alpha})`;
+}
+
+function ShareButton({
+  onShare,
+  label,
+  dark,
+}: {
+  onShare: () => void;
+  label: string;
+  dark: boolean;
+}) {
+  return (
+    <Pressable
+      onTap={onShare}
+      ariaLabel={label}
+      borderRadius={999}
+      style={{
+        flex: 'none',
+        display: 'flex',
+        padding: 8,
+        borderRadius: 999,
+        background: inkAt(dark, 0.08),
+        border: `0.5px solid ${inkAt(dark, 0.1)}`,
+      }}
+    >
+      <Icon name="share" size={16} color={inkAt(dark, 0.7)} />
+    </Pressable>
+  );
+}
+
+/** The compact one-article row of the list layout, the search results and other lists. */
+export function ArticleTile({ article, onTap, language, onShare, borderColor }: ArticleTileProps) {
+  const state = useAppState();
+  const theme = useAppTheme();
+  const primary = theme.colorScheme.primary;
+  const dark = theme.brightness === 'dark';
+  const categoryLabel = localizedCategoryLabel(article.category, state).toUpperCase();
+  const title = article.localizedTitle(language ?? state.contentLanguage);
+  return (
+    <GlassCard radius={24} padding={tileSpacing} borderColor={borderColor}>
+      {/* The press area reaches the card's edge, so a tap anywhere on the tile counts. */}
+      <Pressable
+        onTap={onTap}
+        borderRadius={24}
+        style={{ margin: -tileSpacing, padding: tileSpacing }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <ArticleImage imageUrl={article.imageUrl} width={84} height={84} gradient />
+          <div style={{ flex: 1, minWidth: 0, marginLeft: 16 }}>
+            <span style={{ ...badgeStyle(), ...oneLine, color: primary }}>{categoryLabel}</span>
+            <span style={{ ...cardTitleStyle(), ...twoLines, marginTop: 8 }}>{title}</span>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 5, marginTop: 8 }}>
+              <SourceLogo
+                sourceName={article.source}
+                sourceUrl={article.sourceUrl}
+                size={13}
+                fallback={<Icon name="news" size={12} color={inkAt(dark, 0.54)} />}
+              />
+              <span style={{ ...captionStyle(), ...oneLine, flex: 1 }}>
+                {`${article.source} • ${article.displayTime()}`}
+              </span>
+            </div>
+          </div>
+          {onShare && (
+            <div style={{ flex: 'none', marginLeft: 8 }}>
+              <ShareButton onShare={onShare} label={tr('share', state)} dark={dark} />
+            </div>
+          )}
+        </div>
+      </Pressable>
+    </GlassCard>
+  );
+}
