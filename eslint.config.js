@@ -17,7 +17,13 @@ export default tseslint.config(
     },
   },
   {
-    files: ['dev/**/*.{mjs,ts}', 'e2e/**/*.{mjs,ts}', 'bench/**/*.{mjs,ts}', 'scripts/**/*.{cjs,mjs}', '*.config.{js,ts}'],
+    files: [
+      'dev/**/*.{mjs,ts}',
+      'e2e/**/*.{mjs,ts}',
+      'bench/**/*.{mjs,ts}',
+      'scripts/**/*.{cjs,mjs}',
+      '*.config.{js,ts}',
+    ],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {
@@ -27,7 +33,10 @@ export default tseslint.config(
   },
   {
     rules: {
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
 );

@@ -25,7 +25,12 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
     'https://*.firebaseapp.com',
     'https://*.google-analytics.com',
   ];
-  const imageHosts = [api, favicon, avatar, ...(env.VITE_IMAGE_HOSTS ?? '').split(/[\s,]+/).filter(Boolean)];
+  const imageHosts = [
+    api,
+    favicon,
+    avatar,
+    ...(env.VITE_IMAGE_HOSTS ?? '').split(/[\s,]+/).filter(Boolean),
+  ];
   const policy = [
     "default-src 'self'",
     `connect-src 'self' ${[api, translate, ...firebase].join(' ')}`,
@@ -41,7 +46,11 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
     name: 'brevlane-content-security-policy',
     apply: 'build',
     transformIndexHtml: () => [
-      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
     ],
   };
 }
@@ -64,6 +73,8 @@ export default defineConfig(({ mode }) => {
 
 function pickViteEnv(source: NodeJS.ProcessEnv): Record<string, string> {
   return Object.fromEntries(
-    Object.entries(source).filter((entry): entry is [string, string] => entry[0].startsWith('VITE_') && !!entry[1]),
+    Object.entries(source).filter(
+      (entry): entry is [string, string] => entry[0].startsWith('VITE_') && !!entry[1],
+    ),
   );
 }

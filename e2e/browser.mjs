@@ -35,7 +35,7 @@ export function launchBrowser() {
 /** A phone-sized page; `colorScheme` and stored preferences are set before the app starts. */
 export async function openPhone(
   browser,
-  { colorScheme = 'light', preferences, width = 390, height = 844 } = {},
+  { colorScheme = 'light', preferences, width = 390, height = 844, origin = appUrl } = {},
 ) {
   const context = await browser.newContext({
     viewport: { width, height },
@@ -51,7 +51,7 @@ export async function openPhone(
   });
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
   if (preferences) {
-    await page.goto(appUrl + 'blank.html');
+    await page.goto(new URL('blank.html', origin).href);
     await seedPreferences(page, preferences);
   }
   return { context, page, consoleErrors };

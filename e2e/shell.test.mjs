@@ -62,11 +62,11 @@ test('with onboarding and login stored, the shell switches tabs and the logo ref
 
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByTestId('profile').waitFor({ state: 'visible' });
-  assert.equal(await page.locator('[data-tab="0"]').isHidden(), true);
+  await page.locator('[data-tab="0"]').waitFor({ state: 'hidden' });
   await page.getByRole('tab', { name: 'Search' }).click();
   await page.getByTestId('explore').waitFor({ state: 'visible' });
   await page.getByRole('tab', { name: 'Home' }).click();
-  assert.equal(await page.locator('[data-tab="0"]').isVisible(), true);
+  await page.locator('[data-tab="0"]').waitFor({ state: 'visible' });
 
   // A tap on the logo while home is shown reloads the visible category.
   const reload = page.waitForRequest((request) => request.url().includes('/api/news?language='));

@@ -17,7 +17,10 @@ function hostOf(address: string): string {
   }
 }
 
-const contentApiBase = setting('VITE_CONTENT_API_BASE', 'http://127.0.0.1:8787/api').replace(/\/+$/, '');
+const contentApiBase = setting('VITE_CONTENT_API_BASE', 'http://127.0.0.1:8787/api').replace(
+  /\/+$/,
+  '',
+);
 const siteRoot = setting('VITE_SITE_ROOT', 'https://brevlane.example').replace(/\/+$/, '');
 
 export interface FirebaseWebConfig {
@@ -75,7 +78,10 @@ export const config = {
   ),
   appStoreUrl: setting('VITE_APP_STORE_URL', 'https://apps.apple.com/app/brevlane/id0000000000'),
   googleServerClientId: setting('VITE_GOOGLE_SERVER_CLIENT_ID', ''),
-  adInterstitialUnitId: setting('VITE_AD_INTERSTITIAL_UNIT_ID', 'ca-app-pub-3940256099942544/1033173712'),
+  adInterstitialUnitId: setting(
+    'VITE_AD_INTERSTITIAL_UNIT_ID',
+    'ca-app-pub-3940256099942544/1033173712',
+  ),
   adBannerUnitId: setting('VITE_AD_BANNER_UNIT_ID', 'ca-app-pub-3940256099942544/6300978111'),
   firebase: firebaseWebConfig(),
 } as const;

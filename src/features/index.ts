@@ -10,7 +10,8 @@ export function installFeatureHooks(): void {
   installAppHooks({
     renderOnboardingScreen: () => createElement(FirstRunStandIn),
     renderLoginScreen: () => createElement(LoginStandIn),
-    renderSearchExploreScreen: (onCategorySelected) => createElement(ExploreStandIn, { onCategorySelected }),
+    renderSearchExploreScreen: (onCategorySelected) =>
+      createElement(ExploreStandIn, { onCategorySelected }),
     renderProfileScreen: () => createElement(SettingsStandIn),
   });
 }

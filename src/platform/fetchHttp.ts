@@ -16,7 +16,9 @@ export class FetchHttpClient implements HttpClient {
     }, request.timeoutMs);
     try {
       const headers = Object.fromEntries(
-        Object.entries(request.headers ?? {}).filter(([name]) => name.toLowerCase() !== 'user-agent'),
+        Object.entries(request.headers ?? {}).filter(
+          ([name]) => name.toLowerCase() !== 'user-agent',
+        ),
       );
       const response = await this.fetchImpl(request.url, {
         method: request.method,

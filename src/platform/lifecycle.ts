@@ -26,7 +26,8 @@ export const deviceLifecycle: AppLifecycle = {
       emit('hidden');
       emit('paused');
     };
-    const onVisibility = () => (document.visibilityState === 'hidden' ? goBackground() : emit('resumed'));
+    const onVisibility = () =>
+      document.visibilityState === 'hidden' ? goBackground() : emit('resumed');
     const onPageHide = () => {
       goBackground();
       emit('detached');
@@ -35,9 +36,9 @@ export const deviceLifecycle: AppLifecycle = {
     window.addEventListener('pagehide', onPageHide);
     let removeNative: (() => void) | null = null;
     if (Capacitor.isNativePlatform()) {
-      void App.addListener('appStateChange', ({ isActive }) => (isActive ? emit('resumed') : goBackground())).then(
-        (handle) => (removeNative = () => void handle.remove()),
-      );
+      void App.addListener('appStateChange', ({ isActive }) =>
+        isActive ? emit('resumed') : goBackground(),
+      ).then((handle) => (removeNative = () => void handle.remove()));
     }
     return () => {
       document.removeEventListener('visibilitychange', onVisibility);

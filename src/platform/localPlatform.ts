@@ -23,7 +23,8 @@ export interface LocalPlatform extends Platform {
 }
 
 const unreachable: HttpClient = {
-  send: (request) => Promise.reject(new Error(`No network in this test: ${request.method} ${request.url}`)),
+  send: (request) =>
+    Promise.reject(new Error(`No network in this test: ${request.method} ${request.url}`)),
 };
 
 /** Everything in memory and under the test's control; the network fails unless a test gives one. */

@@ -1,4 +1,9 @@
-import { cachedProvider, type PreferenceBackend, type PreferenceStoreProvider, type StoredValue } from './preferences';
+import {
+  cachedProvider,
+  type PreferenceBackend,
+  type PreferenceStoreProvider,
+  type StoredValue,
+} from './preferences';
 
 /** In-memory backend: tests, and anywhere no persistent storage exists. */
 export class MemoryPreferenceBackend implements PreferenceBackend {

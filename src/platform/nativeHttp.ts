@@ -10,7 +10,10 @@ export class NativeHttpClient implements HttpClient {
   async send(request: HttpRequest): Promise<HttpResponse> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new HttpTimeoutError(request.url, request.timeoutMs)), request.timeoutMs);
+      timer = setTimeout(
+        () => reject(new HttpTimeoutError(request.url, request.timeoutMs)),
+        request.timeoutMs,
+      );
     });
     try {
       const response = await Promise.race([
@@ -24,7 +27,8 @@ export class NativeHttpClient implements HttpClient {
         }),
         timeout,
       ]);
-      const body = typeof response.data === 'string' ? response.data : JSON.stringify(response.data ?? '');
+      const body =
+        typeof response.data === 'string' ? response.data : JSON.stringify(response.data ?? '');
       return { status: response.status, body };
     } finally {
       clearTimeout(timer);

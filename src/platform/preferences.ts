@@ -151,7 +151,8 @@ export class SnapshotPreferenceStore implements PreferenceStore {
     return this.put(key, { t: 'bool', v: value });
   }
   setInt(key: string, value: number): Promise<void> {
-    if (!Number.isInteger(value)) return Promise.reject(new TypeError(`"${key}": ${value} is no integer`));
+    if (!Number.isInteger(value))
+      return Promise.reject(new TypeError(`"${key}": ${value} is no integer`));
     return this.put(key, { t: 'int', v: value });
   }
   setDouble(key: string, value: number): Promise<void> {
@@ -167,7 +168,9 @@ export class SnapshotPreferenceStore implements PreferenceStore {
 }
 
 /** A provider that opens each namespace once and hands out the same store afterwards. */
-export function cachedProvider(openBackend: (namespace: string) => PreferenceBackend): PreferenceStoreProvider {
+export function cachedProvider(
+  openBackend: (namespace: string) => PreferenceBackend,
+): PreferenceStoreProvider {
   const opened = new Map<string, Promise<PreferenceStore>>();
   return {
     open(namespace = 'app') {

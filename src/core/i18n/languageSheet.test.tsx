@@ -45,8 +45,12 @@ describe('showAppLanguageSheet', () => {
     act(() => {
       shown = showAppLanguageSheet(state);
     });
-    expect(screen.getByRole('button', { name: 'English (English)' }).getAttribute('aria-pressed')).toBe('true');
-    expect(screen.getByRole('button', { name: 'Hindi (हिन्दी)' }).getAttribute('aria-pressed')).toBe('false');
+    expect(
+      screen.getByRole('button', { name: 'English (English)' }).getAttribute('aria-pressed'),
+    ).toBe('true');
+    expect(screen.getByRole('button', { name: 'Hindi (हिन्दी)' }).getAttribute('aria-pressed')).toBe(
+      'false',
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Hindi (हिन्दी)' }));
     await act(() => shown);
     expect(state.appLanguage).toBe('Hindi');
@@ -60,6 +64,8 @@ describe('showAppLanguageSheet', () => {
     await choose(/^English/);
     expect(notified).toBe(0);
     expect(local.preferences.backend().values.has('appLanguage')).toBe(false);
-    expect(screen.getByRole('status').textContent).toContain('Language changed to English (English)');
+    expect(screen.getByRole('status').textContent).toContain(
+      'Language changed to English (English)',
+    );
   });
 });

@@ -14,7 +14,11 @@ export function FirstRunStandIn() {
       <span className="stand-in__logo" aria-hidden />
       <h1 className="stand-in__title">{tr('app_title', state)}</h1>
       <p className="stand-in__lead">{tr('select_pref_lang', state)}</p>
-      <div className="stand-in__options" role="radiogroup" aria-label={tr('choose_language', state)}>
+      <div
+        className="stand-in__options"
+        role="radiogroup"
+        aria-label={tr('choose_language', state)}
+      >
         {appLanguageOptions.map((option) => (
           <button
             key={option.name}

@@ -1,5 +1,29 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
-import { ValueNotifier } from '../../../core/changeNotifier';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useNotifier, ValueNotifier } from '../../../core/changeNotifier';
+import { localizedCategoryLabel } from '../../../core/model/categories';
+import { useAppState } from '../../../core/state/appScope';
+import { appHooks } from '../../../core/startup/appHooks';
+import { themeIsDark } from '../../../core/theme/appTheme';
+import { useAppTheme } from '../../../core/theme/ThemeProvider';
+import { Icon } from '../../../core/ui/icons';
+import { Pressable } from '../../../core/ui/Pressable';
+import { platform } from '../../../platform';
+import { cubicBezier, useNavigator } from '../../../platform/navigator';
+import { CategoryFeedPage } from '../feed/CategoryFeedPage';
+import { useScreenSize } from '../feed/useScreenSize';
+import { CategoryChip } from './CategoryChip';
+import { CategoryPager, type CategoryPagerHandle } from './CategoryPager';
+import {
+  categoryPageKey,
+  categoryPagerKey,
+  chipCentringOffset,
+  isCompactWidth,
+  isLiveTab,
+  liveDotColour,
+} from './categoryTabs';
+import { HomeTabsModel, type HomeTabsView } from './homeTabsModel';
+import { animateScroll } from './scrollMotion';
+import './home.css';
 
 /** What the shell reaches of the home screen. */
 export interface HomeFeedHandle {
@@ -7,8 +31,173 @@ export interface HomeFeedHandle {
   refreshTick: ValueNotifier<number>;
 }
 
+const chipCentringCurve = cubicBezier(0.165, 0.84, 0.44, 1.0);
+export const chipCentringMs = 280;
+const blueHeader = 'linear-gradient(to right, #1565C0, #1E88E5)';
+
+/**
+ * The home tab: a bar of category chips over a horizontal pager of category feeds. The shell
+ * selects categories through the handle and bumps its refresh tick.
+ */
 export function HomeFeedScreen({ ref }: { ref?: Ref<HomeFeedHandle> }) {
+  const state = useAppState();
+  const dark = themeIsDark(useAppTheme());
+  const navigator = useNavigator();
+  const screen = useScreenSize();
+  const compact = isCompactWidth(screen.width);
+
   const [refreshTick] = useState(() => new ValueNotifier(0));
-  useImperativeHandle(ref, () => ({ selectCategory: () => undefined, refreshTick }), [refreshTick]);
-  return <div data-testid="home-feed" />;
+  const mounted = useRef(false);
+  const pager = useRef<CategoryPagerHandle | null>(null);
+  const chipBar = useRef<HTMLDivElement | null>(null);
+  const stopChipMotion = useRef<(() => void) | null>(null);
+  const screenWidth = useRef(screen.width);
+  screenWidth.current = screen.width;
+
+  const [model] = useState(() => {
+    const centreChip = (index: number) => {
+      const bar = chipBar.current;
+      if (!bar) return false;
+      const target = chipCentringOffset(
+        index,
+        screenWidth.current,
+        bar.scrollWidth - bar.clientWidth,
+      );
+      stopChipMotion.current?.();
+      stopChipMotion.current = animateScroll(bar, 'x', target, chipCentringMs, chipCentringCurve);
+      return true;
+    };
+    const view: HomeTabsView = {
+      isShown: () => mounted.current,
+      isPagerAttached: () => pager.current !== null,
+      jumpToPage: (index) => pager.current?.jumpToPage(index),
+      animateToPage: (index) => pager.current?.animateToPage(index),
+      centreSelectedChip(index) {
+        if (!mounted.current || centreChip(index)) return;
+        platform().clock.afterNextFrame(() => {
+          if (mounted.current) centreChip(index);
+        });
+      },
+    };
+    return new HomeTabsModel(view);
+  });
+  useNotifier(model);
+
+  // The shell calls these before and after the screen mounts; the model never changes.
+  useImperativeHandle(
+    ref,
+    () => ({ selectCategory: (category) => model.selectCategory(category), refreshTick }),
+    [model, refreshTick],
+  );
+
+  const started = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      void model.loadCategories();
+    }
+    return () => {
+      mounted.current = false;
+      stopChipMotion.current?.();
+    };
+  }, [model]);
+
+  // Each page asks whether it is the selected one; the tests stay the same between renders.
+  const activeTests = useRef(new Map<number, () => boolean>());
+  const isActiveTest = (index: number) => {
+    let test = activeTests.current.get(index);
+    if (!test) {
+      test = () => model.isSelected(index);
+      activeTests.current.set(index, test);
+    }
+    return test;
+  };
+
+  const reels = state.feedMode === 'reels';
+  const tabs = model.tabs;
+
+  const openSearch = () => {
+    platform().haptics.light();
+    void navigator.push(
+      () =>
+        appHooks().renderSearchExploreScreen((category) => {
+          navigator.pop();
+          model.selectCategory(category);
+        }),
+      { route: 'app' },
+    );
+  };
+
+  const tabBar = (
+    <div style={{ display: 'flex', flex: 1, minWidth: 0, height: compact ? 34 : 42 }}>
+      <div ref={chipBar} className="chip-bar hide-scrollbar" role="tablist" aria-label="Categories">
+        {tabs.map((tab, index) => (
+          <CategoryChip
+            key={`${tab}_${index}`}
+            label={localizedCategoryLabel(tab, state)}
+            selected={index === model.selectedIndex}
+            onTap={() => model.tapChip(index)}
+            live={isLiveTab(tab)}
+            dotColour={liveDotColour(tab)}
+            compact={compact}
+          />
+        ))}
+      </div>
+      {reels && (
+        <Pressable className="home-search-button" onTap={openSearch} ariaLabel="Search">
+          <Icon name="search" size={20} color="#FFFFFF" />
+        </Pressable>
+      )}
+    </div>
+  );
+
+  const categoryPager = (
+    <CategoryPager
+      key={categoryPagerKey(tabs.length)}
+      ref={pager}
+      pageCount={tabs.length}
+      initialPage={model.selectedIndex}
+      onPageChanged={(index) => model.onPageChanged(index)}
+      renderPage={(index) => (
+        <CategoryFeedPage
+          key={categoryPageKey(tabs[index], index)}
+          category={tabs[index]}
+          state={state}
+          refreshTick={refreshTick}
+          isActive={isActiveTest(index)}
+        />
+      )}
+    />
+  );
+
+  if (reels) {
+    return (
+      <div className="home-feed" data-testid="home-feed" style={{ background: '#000' }}>
+        <div className="home-feed__reels-pager">{categoryPager}</div>
+        <div className="home-feed__reels-bar">{tabBar}</div>
+      </div>
+    );
+  }
+
+  const screenBackground = dark ? '#000000' : '#F2F2F7';
+  const headerFill = state.useBlueTopBar ? blueHeader : '#000000';
+  return (
+    <div className="home-feed" data-testid="home-feed" style={{ background: screenBackground }}>
+      <div className="home-feed__header" style={{ background: headerFill }}>
+        {tabBar}
+      </div>
+      {/* Behind the panel's rounded corners: the header's fill above, black below. */}
+      <div
+        className="home-feed__panel-backdrop"
+        style={{
+          background: `linear-gradient(to bottom, transparent 50%, #000 50%), ${headerFill}`,
+        }}
+      >
+        <div className="home-feed__panel" style={{ background: screenBackground }}>
+          {categoryPager}
+        </div>
+      </div>
+    </div>
+  );
 }

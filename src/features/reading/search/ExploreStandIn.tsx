@@ -9,7 +9,11 @@ import { Pressable } from '../../../core/ui/Pressable';
 import '../../account/standIns.css';
 
 /** Explore's categories until the search tab exists; a choice opens it on the home tab. */
-export function ExploreStandIn({ onCategorySelected }: { onCategorySelected: (category: string) => void }) {
+export function ExploreStandIn({
+  onCategorySelected,
+}: {
+  onCategorySelected: (category: string) => void;
+}) {
   const state = useAppState();
   const [categories, setCategories] = useState<string[] | null>(null);
   useEffect(() => {

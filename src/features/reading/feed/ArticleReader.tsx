@@ -1,0 +1,90 @@
+import type { Article } from '../../../core/model/article';
+import { localizedCategoryLabel } from '../../../core/model/categories';
+import { useOptionalAppState } from '../../../core/state/appScope';
+import { themeIsDark } from '../../../core/theme/appTheme';
+import { useAppTheme } from '../../../core/theme/ThemeProvider';
+import { Icon } from '../../../core/ui/icons';
+import { Pressable } from '../../../core/ui/Pressable';
+import { ArticleImage } from '../../../core/ui/article/ArticleImage';
+import { useNavigator, useRoute } from '../../../platform/navigator';
+import { capitalizeFirst } from './cardText';
+
+const accent = '#007AFF';
+
+/** A plain, readable page of one article: picture, category, title, source and time, body. */
+export function ArticleReader({ article, language }: { article: Article; language: string }) {
+  const state = useOptionalAppState();
+  const dark = themeIsDark(useAppTheme());
+  const route = useRoute();
+  const navigator = useNavigator();
+  const close = () => (route ? route.pop() : navigator.pop());
+  const ink = dark ? '#FFFFFF' : '#111111';
+  const quiet = dark ? '#A8A8A8' : '#5C5C5C';
+  const body = article.localizedBody(language) || article.localizedSummary(language);
+
+  return (
+    <div
+      data-testid="article-reader"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        background: dark ? '#0B0D11' : '#FFFFFF',
+        color: ink,
+      }}
+    >
+      <div
+        style={{ position: 'relative', width: '100%', aspectRatio: '16 / 10', maxHeight: '45vh' }}
+      >
+        <ArticleImage imageUrl={article.imageUrl} borderRadius={0} placeholderIconSize={40} />
+        <div style={{ position: 'absolute', top: 'calc(var(--sat, 0px) + 10px)', left: 12 }}>
+          <Pressable onTap={close} ariaLabel="Back" borderRadius={20}>
+            <span
+              style={{
+                width: 40,
+                height: 40,
+                borderRadius: '50%',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                background: 'rgba(0, 0, 0, 0.45)',
+                color: '#FFFFFF',
+              }}
+            >
+              <Icon name="chevronLeft" size={22} />
+            </span>
+          </Pressable>
+        </div>
+      </div>
+      <div
+        style={{
+          padding: '20px 20px calc(var(--sab, 0px) + 40px)',
+          maxWidth: 720,
+          margin: '0 auto',
+        }}
+      >
+        <div style={{ fontSize: 11, fontWeight: 800, letterSpacing: 0.6, color: accent }}>
+          {localizedCategoryLabel(article.category, state).toUpperCase()}
+        </div>
+        <h1 style={{ margin: '10px 0 0', fontSize: 24, fontWeight: 700, lineHeight: 1.28 }}>
+          {capitalizeFirst(article.localizedTitle(language))}
+        </h1>
+        <div style={{ marginTop: 10, fontSize: 13, color: quiet }}>
+          {[article.source, article.displayTime()].filter((part) => part !== '').join(' • ')}
+        </div>
+        <div
+          style={{
+            marginTop: 18,
+            fontSize: 17,
+            lineHeight: 1.6,
+            color: dark ? '#E4E4E4' : '#222222',
+            whiteSpace: 'pre-line',
+            overflowWrap: 'break-word',
+          }}
+        >
+          {body}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,319 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ValueNotifier } from '../../../core/changeNotifier';
+import { NewsApiService } from '../../../core/content/newsApiService';
+import type { Article } from '../../../core/model/article';
+import { testArticle } from '../../../core/model/articleTestData';
+import type { FeedMode } from '../../../core/model/feedMode';
+import { AppScope } from '../../../core/state/appScope';
+import { AppState } from '../../../core/state/appState';
+import { setPlatform } from '../../../platform';
+import { createLocalPlatform, type LocalPlatform } from '../../../platform/localPlatform';
+import { Navigator, NavigatorHost, rootNavigatorKey } from '../../../platform/navigator';
+import { CategoryFeedPage } from './CategoryFeedPage';
+import { feedHooks, installFeedHooks, resetFeedHooks, type SponsorAdLike } from './feedHooks';
+
+vi.mock('../../../core/content/newsApiService', () => ({
+  NewsApiService: { fetchNews: vi.fn(), fetchActiveCategories: vi.fn() },
+}));
+vi.mock('../../../core/translation/translationService', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  translateArticles: vi.fn(() => Promise.resolve()),
+  preTranslateUiTexts: vi.fn(() => Promise.resolve()),
+}));
+
+const fetchNews = vi.mocked(NewsApiService.fetchNews);
+
+/** Articles 0…n-1, article 0 the newest. */
+function articles(n: number): Article[] {
+  return Array.from({ length: n }, (_, i) =>
+    testArticle({
+      id: `id${i}`,
+      title: `story ${i}`,
+      summary: `Summary ${i}`,
+      createdAt: { epochMs: 1_000_000 - i * 1000, micros: 0, isUtc: true },
+    }),
+  );
+}
+
+describe('CategoryFeedPage', () => {
+  let p: LocalPlatform;
+  let state: AppState;
+  let tick: ValueNotifier<number>;
+  let navigator: Navigator;
+
+  beforeEach(async () => {
+    p = createLocalPlatform();
+    setPlatform(p);
+    state = new AppState();
+    await state.loaded;
+    state.setFeedMode('slide');
+    tick = new ValueNotifier(0);
+    navigator = new Navigator();
+    rootNavigatorKey.current = navigator;
+    resetFeedHooks();
+    fetchNews.mockReset();
+    fetchNews.mockResolvedValue([]);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const show = (category = 'India') =>
+    render(
+      <AppScope state={state}>
+        <NavigatorHost
+          navigator={navigator}
+          home={
+            <CategoryFeedPage
+              category={category}
+              state={state}
+              refreshTick={tick}
+              isActive={() => true}
+            />
+          }
+        />
+      </AppScope>,
+    );
+
+  it('shows the empty state after an empty fetch', async () => {
+    show();
+    expect(await screen.findByText('No articles in this category.')).toBeTruthy();
+    expect(screen.getByText('Pull down to refresh live feed')).toBeTruthy();
+    expect(fetchNews).toHaveBeenCalledWith('India', 'English');
+  });
+
+  it('reloads on a pull from the empty state', async () => {
+    show();
+    const empty = await screen.findByTestId('feed-empty');
+    fetchNews.mockResolvedValueOnce(articles(1));
+    await act(async () => {
+      fireEvent.touchStart(empty, { touches: [{ clientX: 10, clientY: 10 }] });
+      fireEvent.touchMove(empty, { touches: [{ clientX: 10, clientY: 110 }] });
+      fireEvent.touchMove(empty, { touches: [{ clientX: 10, clientY: 210 }] });
+      fireEvent.touchEnd(empty, { touches: [] });
+    });
+    expect(fetchNews).toHaveBeenCalledTimes(2);
+    expect(await screen.findByText('Story 0')).toBeTruthy();
+  });
+
+  it('shows the skeleton while loading, then the cards', async () => {
+    let answer: (list: Article[]) => void = () => undefined;
+    fetchNews.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    show();
+    expect(screen.getByTestId('feed-skeleton')).toBeTruthy();
+    expect(screen.queryByTestId('refresh-spinner')).toBeNull();
+    await act(async () => answer(articles(3)));
+    expect(screen.queryByTestId('feed-skeleton')).toBeNull();
+    expect(screen.getByText('Story 0')).toBeTruthy();
+  });
+
+  it('draws the refresh spinner over the skeleton for at least 700 ms', async () => {
+    vi.useFakeTimers();
+    fetchNews.mockResolvedValueOnce(articles(2));
+    show();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getAllByTestId('feed-card')).toHaveLength(2);
+
+    fetchNews.mockImplementationOnce(
+      () => new Promise((resolve) => setTimeout(() => resolve(articles(2)), 100)),
+    );
+    act(() => {
+      tick.value += 1;
+    });
+    expect(screen.getByTestId('refresh-spinner')).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(screen.getByTestId('refresh-spinner')).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(screen.queryByTestId('refresh-spinner')).toBeNull();
+    expect(screen.getAllByTestId('feed-card')).toHaveLength(2);
+  });
+
+  it('toggles the bookmark with toasts, and follows a change made elsewhere without a request', async () => {
+    fetchNews.mockResolvedValueOnce(articles(1));
+    show();
+    const card = await screen.findByTestId('feed-card');
+    const bookmark = () => within(card).getByRole('button', { name: /bookmark/i });
+    const symbol = () => bookmark().querySelector('[data-icon]')?.getAttribute('data-icon');
+    expect(symbol()).toBe('bookmarkOutline');
+
+    fireEvent.click(bookmark());
+    expect(state.isSaved('id0')).toBe(true);
+    expect(symbol()).toBe('bookmark');
+    expect(await screen.findByText('Saved to Bookmarks')).toBeTruthy();
+
+    fireEvent.click(bookmark());
+    expect(state.isSaved('id0')).toBe(false);
+    expect(symbol()).toBe('bookmarkOutline');
+    expect(await screen.findByText('Removed from Bookmarks')).toBeTruthy();
+    expect(p.haptics.calls.filter((kind) => kind === 'medium')).toHaveLength(2);
+
+    act(() => state.toggleSaved(articles(1)[0]));
+    expect(symbol()).toBe('bookmark');
+    expect(fetchNews).toHaveBeenCalledTimes(1);
+  });
+
+  it('shares the article with a medium haptic and does not open it', async () => {
+    fetchNews.mockResolvedValueOnce(articles(1));
+    show();
+    const card = await screen.findByTestId('feed-card');
+    await act(async () => fireEvent.click(within(card).getByRole('button', { name: 'Share' })));
+    expect(p.haptics.calls).toEqual(['medium']);
+    expect(p.share.shared).toHaveLength(1);
+    expect(p.share.shared[0].text).toContain('story 0\n\nSummary 0');
+    expect(navigator.routes).toHaveLength(0);
+  });
+
+  it('opens the article page on a tap on the card', async () => {
+    fetchNews.mockResolvedValueOnce(articles(1));
+    show();
+    fireEvent.click(await screen.findByTestId('feed-card'));
+    const reader = await screen.findByTestId('article-reader');
+    expect(within(reader).getByText('Story 0')).toBeTruthy();
+    fireEvent.click(within(reader).getByRole('button', { name: 'Back' }));
+    expect(navigator.canPop()).toBe(false);
+  });
+
+  it.each<{ mode: FeedMode; testId: string }>([
+    { mode: 'grid', testId: 'feed-grid' },
+    { mode: 'list', testId: 'feed-list' },
+  ])(
+    'draws the $mode layout with one entry per article, newest first',
+    async ({ mode, testId }) => {
+      state.setFeedMode(mode);
+      fetchNews.mockResolvedValueOnce([...articles(3)].reverse());
+      show();
+      const layout = await screen.findByTestId(testId);
+      const titles = within(layout)
+        .getAllByText(/story \d/i)
+        .map((node) => node.textContent);
+      expect(titles).toEqual(['story 0', 'story 1', 'story 2']);
+    },
+  );
+
+  it('builds only the rows of a long grid near the visible area', async () => {
+    state.setFeedMode('grid');
+    fetchNews.mockResolvedValueOnce(articles(500));
+    show();
+    const layout = await screen.findByTestId('feed-grid');
+    const built = within(layout).getAllByText(/story \d+/).length;
+    expect(built).toBeGreaterThan(4);
+    expect(built).toBeLessThan(60);
+  });
+
+  describe('paged layouts', () => {
+    const ad: SponsorAdLike = { id: 'ad1' };
+    let startReading: ReturnType<typeof vi.fn<(article: Article) => void>>;
+    let finishReading: ReturnType<typeof vi.fn<() => void>>;
+    let showOrLoadInterstitial: ReturnType<typeof vi.fn<() => void>>;
+    let pickSponsorAd: ReturnType<typeof vi.fn<() => SponsorAdLike | null>>;
+
+    const withAds = () =>
+      installFeedHooks({
+        sponsorAds: {
+          ...feedHooks().sponsorAds,
+          allSponsorAds: () => [ad],
+          pickSponsorAd,
+          sponsorInterval: () => 4,
+        },
+        renderSponsorPage: (sponsor) => <div data-testid="sponsor-page">{sponsor.id}</div>,
+      });
+
+    /** Scrolls the pager to `page` as a finger would, and lets the frame run. */
+    const turnTo = async (page: number) => {
+      const pager = document.querySelector('.vertical-pager') as HTMLDivElement;
+      Object.defineProperty(pager, 'clientHeight', { configurable: true, value: 700 });
+      pager.scrollTop = page * 700;
+      fireEvent.scroll(pager);
+      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    };
+
+    beforeEach(() => {
+      startReading = vi.fn();
+      finishReading = vi.fn();
+      showOrLoadInterstitial = vi.fn();
+      pickSponsorAd = vi.fn(() => ad);
+      installFeedHooks({ startReading, finishReading, showOrLoadInterstitial });
+    });
+
+    it('has one page per article without sponsor ads, and builds only those near the current one', async () => {
+      fetchNews.mockResolvedValueOnce(articles(10));
+      show();
+      await screen.findAllByTestId('feed-card');
+      expect(document.querySelectorAll('.vertical-pager__page')).toHaveLength(10);
+      expect(screen.getAllByTestId('feed-card')).toHaveLength(3);
+      expect(startReading).not.toHaveBeenCalled();
+    });
+
+    it('places sponsor pages by the cadence and reacts to page turns', async () => {
+      withAds();
+      fetchNews.mockResolvedValueOnce(articles(10));
+      show();
+      await screen.findAllByTestId('feed-card');
+      expect(document.querySelectorAll('.vertical-pager__page')).toHaveLength(12);
+
+      await turnTo(3);
+      expect(startReading).toHaveBeenLastCalledWith(expect.objectContaining({ id: 'id3' }));
+      expect(screen.getByTestId('sponsor-page').textContent).toBe('ad1');
+      expect(pickSponsorAd).toHaveBeenCalledWith('India', 'Summary 3', 'story 3', 0);
+
+      await turnTo(4);
+      expect(finishReading).toHaveBeenCalledTimes(1);
+
+      await turnTo(8);
+      expect(startReading).toHaveBeenLastCalledWith(expect.objectContaining({ id: 'id7' }));
+      expect(showOrLoadInterstitial).toHaveBeenCalledTimes(1);
+    });
+
+    it('shows the article of the cadence when no ad is found for a slot', async () => {
+      withAds();
+      pickSponsorAd.mockReturnValue(null);
+      fetchNews.mockResolvedValueOnce(articles(10));
+      show();
+      await screen.findAllByTestId('feed-card');
+      await turnTo(4);
+      expect(screen.queryByTestId('sponsor-page')).toBeNull();
+      expect(finishReading).toHaveBeenCalledTimes(1);
+      const page4 = document.querySelector('[data-page="4"]') as HTMLElement;
+      expect(within(page4).getByText('Story 4')).toBeTruthy();
+    });
+
+    it('shrinks and fades the neighbouring cards as the pager moves', async () => {
+      fetchNews.mockResolvedValueOnce(articles(4));
+      show();
+      await screen.findAllByTestId('feed-card');
+      const pager = document.querySelector('.vertical-pager') as HTMLDivElement;
+      Object.defineProperty(pager, 'clientHeight', { configurable: true, value: 700 });
+      pager.scrollTop = 350;
+      fireEvent.scroll(pager);
+      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+      const content = (page: number) =>
+        document.querySelector(`[data-page="${page}"] .vertical-pager__content`) as HTMLElement;
+      const scale = (page: number) =>
+        Number(/scale\(([\d.]+)\)/.exec(content(page).style.transform)?.[1]);
+      expect(scale(0)).toBeCloseTo(0.925, 6);
+      expect(Number(content(0).style.opacity)).toBeCloseTo(0.75, 6);
+      expect(scale(2)).toBeCloseTo(0.85, 6);
+      expect(Number(content(2).style.opacity)).toBeCloseTo(0.5, 6);
+    });
+
+    it('draws the reels through the reel hook, without the card transform', async () => {
+      state.setFeedMode('reels');
+      installFeedHooks({
+        renderReelItem: (article, _state, accent, language) => (
+          <div data-testid="reel">{`${article.id} ${accent} ${language}`}</div>
+        ),
+      });
+      fetchNews.mockResolvedValueOnce(articles(2));
+      show();
+      const reels = await screen.findAllByTestId('reel');
+      expect(reels.map((reel) => reel.textContent)).toEqual([
+        'id0 #007AFF English',
+        'id1 #007AFF English',
+      ]);
+      const content = reels[1].parentElement as HTMLElement;
+      expect(content.style.transform).toBe('');
+    });
+  });
+});

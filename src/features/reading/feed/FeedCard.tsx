@@ -1,0 +1,264 @@
+import { memo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useNotifier } from '../../../core/changeNotifier';
+import { tr } from '../../../core/i18n/tr';
+import type { Article } from '../../../core/model/article';
+import { localizedCategoryLabel } from '../../../core/model/categories';
+import type { AppState } from '../../../core/state/appState';
+import { themeIsDark } from '../../../core/theme/appTheme';
+import { useAppTheme } from '../../../core/theme/ThemeProvider';
+import { LiveTimeAgo } from '../../../core/ui/article/LiveTimeAgo';
+import { SourceLogo } from '../../../core/ui/article/SourceLogo';
+import { Icon } from '../../../core/ui/icons';
+import { Pressable } from '../../../core/ui/Pressable';
+import { showToast } from '../../../core/ui/toast';
+import { platform } from '../../../platform';
+import { useNavigator } from '../../../platform/navigator';
+import { cardMetrics } from './cardMetrics';
+import { capitalizeFirst } from './cardText';
+import { feedHooks } from './feedHooks';
+import { shareArticle } from './share';
+import { useElementSize } from './useElementSize';
+import { useScreenSize } from './useScreenSize';
+
+export interface FeedCardProps {
+  article: Article;
+  state: AppState;
+  /** Colour of the category label and of a saved bookmark. */
+  accent: string;
+  /** Language the texts are shown in (the content language). */
+  language: string;
+}
+
+interface CardColours {
+  background: string;
+  title: string;
+  secondary: string;
+  muted: string;
+}
+
+function cardColours(dark: boolean): CardColours {
+  return dark
+    ? {
+        background: '#16181D',
+        title: '#FFFFFF',
+        secondary: '#A8A8A8',
+        muted: 'rgba(255, 255, 255, 0.7)',
+      }
+    : {
+        background: '#FFFFFF',
+        title: '#111111',
+        secondary: '#5C5C5C',
+        muted: 'rgba(0, 0, 0, 0.54)',
+      };
+}
+
+function RoundButton({
+  label,
+  onTap,
+  background,
+  border,
+  glow,
+  children,
+}: {
+  label: string;
+  onTap: () => void;
+  background: string;
+  border: string;
+  glow?: string;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable onTap={onTap} ariaLabel={label} borderRadius={15}>
+      <span
+        className="feed-card__round-button"
+        style={{ background, border: `1px solid ${border}`, boxShadow: glow }}
+      >
+        {children}
+      </span>
+    </Pressable>
+  );
+}
+
+/** The tab that hangs from the picture: source logo and name, a video tag, and the category. */
+function SourceBadge({
+  article,
+  state,
+  colours,
+  accent,
+}: {
+  article: Article;
+  state: AppState;
+  colours: CardColours;
+  accent: string;
+}) {
+  const video = article.hasVideo;
+  const fallback = video ? (
+    <Icon name="videoCamera" size={11} color="#FF453A" />
+  ) : (
+    <Icon name="news" size={11} color={colours.muted} />
+  );
+  const text: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', lineHeight: 1.1 };
+  return (
+    <div className="feed-card__badge" style={{ background: colours.background }}>
+      <SourceLogo
+        sourceName={article.source}
+        sourceUrl={article.sourceUrl}
+        size={11}
+        fallback={fallback}
+      />
+      <span style={{ ...text, fontSize: 9.5, fontWeight: 700, color: colours.muted }}>
+        {article.source.toLowerCase()}
+      </span>
+      {video && (
+        <span
+          style={{
+            flex: 'none',
+            fontSize: 7.5,
+            fontWeight: 800,
+            letterSpacing: 0.4,
+            color: '#FFFFFF',
+            background: '#FF453A',
+            borderRadius: 3,
+            padding: '1px 4px',
+          }}
+        >
+          VIDEO
+        </span>
+      )}
+      <span
+        style={{
+          flex: 'none',
+          width: 3,
+          height: 3,
+          borderRadius: '50%',
+          background: colours.muted,
+        }}
+      />
+      <span style={{ ...text, fontSize: 8.5, fontWeight: 800, letterSpacing: 0.3, color: accent }}>
+        {localizedCategoryLabel(article.category, state).toUpperCase()}
+      </span>
+    </div>
+  );
+}
+
+/**
+ * The full-screen story card of the slide and book layouts: media on top with the source badge
+ * and the bookmark and share buttons hanging from it, then the scrolling title and summary.
+ * A tap anywhere else opens the article.
+ */
+export const FeedCard = memo(function FeedCard({
+  article,
+  state,
+  accent,
+  language,
+}: FeedCardProps) {
+  useNotifier(state);
+  const dark = themeIsDark(useAppTheme());
+  const navigator = useNavigator();
+  const screen = useScreenSize();
+  const root = useRef<HTMLDivElement | null>(null);
+  const size = useElementSize(root, screen);
+  const metrics = cardMetrics(screen.width, screen.height);
+  const colours = cardColours(dark);
+  const hooks = feedHooks();
+
+  const saved = state.isSaved(article.id);
+  const toggleBookmark = () => {
+    platform().haptics.medium();
+    const wasSaved = state.isSaved(article.id);
+    state.toggleSaved(article);
+    showToast(tr(wasSaved ? 'removed_from_bookmarks' : 'saved_to_bookmarks', state));
+  };
+  const share = () => {
+    platform().haptics.medium();
+    void shareArticle(article, language);
+  };
+  const open = () => {
+    void hooks.openArticle(article, language, navigator);
+  };
+
+  const videoUrl = article.videoUrl ?? '';
+  const { padding } = metrics;
+  return (
+    <article
+      ref={root}
+      className="feed-card"
+      data-testid="feed-card"
+      style={{ background: colours.background }}
+      onClick={open}
+    >
+      <div style={{ position: 'relative', flex: 'none', zIndex: 1 }}>
+        {hooks.renderFeedMedia({
+          article,
+          mediaKey: videoUrl !== '' ? videoUrl : article.imageUrl,
+          imageUrl: article.imageUrl,
+          width: size.width,
+          maxHeight: size.height * metrics.mediaShare,
+          dark,
+        })}
+        <SourceBadge article={article} state={state} colours={colours} accent={accent} />
+        <div className="feed-card__actions">
+          <RoundButton
+            label={saved ? 'Remove bookmark' : 'Bookmark'}
+            onTap={toggleBookmark}
+            background={colours.background}
+            border={saved ? accent : dark ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.08)'}
+            glow={saved ? `0 0 8px ${accent}73` : '0 2px 6px rgba(0, 0, 0, 0.12)'}
+          >
+            <Icon
+              name={saved ? 'bookmark' : 'bookmarkOutline'}
+              size={14}
+              color={saved ? accent : colours.muted}
+            />
+          </RoundButton>
+          <RoundButton
+            label="Share"
+            onTap={share}
+            background={colours.background}
+            border={dark ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.08)'}
+            glow="0 2px 6px rgba(0, 0, 0, 0.12)"
+          >
+            <Icon name="share" size={14} color={colours.muted} />
+          </RoundButton>
+        </div>
+      </div>
+      <div
+        className="feed-card__text"
+        style={{
+          padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
+        }}
+      >
+        <h2
+          className="feed-card__title"
+          style={{
+            marginTop: metrics.gapAboveTitle,
+            fontSize: metrics.titleSize,
+            color: colours.title,
+          }}
+        >
+          {capitalizeFirst(article.localizedTitle(language))}
+        </h2>
+        <p
+          className="feed-card__summary"
+          style={{ fontSize: metrics.summarySize, color: colours.secondary }}
+        >
+          {article.localizedSummary(language)}
+        </p>
+        <div style={{ marginTop: 6, opacity: 0.6 }}>
+          <LiveTimeAgo
+            article={article}
+            style={{
+              color: colours.secondary,
+              fontSize: metrics.timeSize,
+              fontWeight: 400,
+              letterSpacing: 0.3,
+            }}
+          />
+        </div>
+      </div>
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1 }}>
+        {hooks.renderCardFooter(article, language)}
+      </div>
+    </article>
+  );
+});

@@ -1,0 +1,71 @@
+import { themeIsDark } from '../../../core/theme/appTheme';
+import { useAppTheme } from '../../../core/theme/ThemeProvider';
+import { SkeletonBox } from '../../../core/ui/article/SkeletonBox';
+import { SpinnerArc } from './PullToRefresh';
+import { useScreenSize } from './useScreenSize';
+
+/**
+ * A story card's shape in shimmering bars while a feed loads; during a refresh a small raised
+ * card with a spinner sits in its middle.
+ */
+export function FeedSkeleton({ refreshing, accent }: { refreshing: boolean; accent: string }) {
+  const dark = themeIsDark(useAppTheme());
+  const screen = useScreenSize();
+  return (
+    <div
+      data-testid="feed-skeleton"
+      aria-busy="true"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: dark ? '#0F172A' : '#F8FAFC',
+        padding: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 14,
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <SkeletonBox width={88} height={22} radius={11} />
+        <SkeletonBox width={64} height={22} radius={11} />
+      </div>
+      <SkeletonBox height={Math.max(160, Math.round(screen.height * 0.36))} radius={18} />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 10, marginTop: 6 }}>
+        <SkeletonBox height={20} radius={6} />
+        <div style={{ width: '68%' }}>
+          <SkeletonBox height={20} radius={6} />
+        </div>
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 8, marginTop: 8 }}>
+        <SkeletonBox height={13} radius={5} />
+        <SkeletonBox height={13} radius={5} />
+      </div>
+      {refreshing && (
+        <div
+          data-testid="refresh-spinner"
+          role="progressbar"
+          aria-label="Refreshing"
+          style={{
+            position: 'absolute',
+            top: '50%',
+            left: '50%',
+            width: 52,
+            height: 52,
+            margin: '-26px 0 0 -26px',
+            borderRadius: '50%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: dark ? '#1E2430' : '#FFFFFF',
+            boxShadow: '0 4px 14px rgba(0, 0, 0, 0.18)',
+          }}
+        >
+          <div className="feed-spinner" style={{ display: 'flex' }}>
+            <SpinnerArc colour={accent} size={28} sweep={0.75} />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

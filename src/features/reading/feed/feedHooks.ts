@@ -1,0 +1,107 @@
+import { createElement, type ReactNode } from 'react';
+import { ChangeNotifier } from '../../../core/changeNotifier';
+import type { Article } from '../../../core/model/article';
+import type { AppState } from '../../../core/state/appState';
+import type { Navigator } from '../../../platform/navigator';
+import { ArticleReader } from './ArticleReader';
+import { FeedCard } from './FeedCard';
+import { FeedMediaPicture } from './FeedMediaPicture';
+import { defaultSponsorInterval } from './sponsorCadence';
+
+/** What the feed needs to know of a sponsor campaign. */
+export interface SponsorAdLike {
+  readonly id: string;
+}
+
+/** The sponsor campaigns the paged feeds place between articles. */
+export interface SponsorAdsHook {
+  allSponsorAds(): readonly SponsorAdLike[];
+  /** The ad for one sponsor slot, chosen from the neighbouring article (if any) and the category. */
+  pickSponsorAd(
+    category: string,
+    summary: string | null,
+    title: string | null,
+    slot: number,
+  ): SponsorAdLike | null;
+  /** Articles between two sponsor pages. */
+  sponsorInterval(): number;
+  /** Tells of any change to the campaigns; the feed pages redraw. */
+  notifier: ChangeNotifier;
+  /** Refreshes the website campaign; started after every feed load. */
+  loadWebsiteSponsorAd(): Promise<void>;
+}
+
+/** What the media block at the top of a story card is given. */
+export interface FeedMediaInput {
+  readonly article: Article;
+  /** The video address when there is one, else the picture address. */
+  readonly mediaKey: string;
+  readonly imageUrl: string;
+  readonly width: number;
+  readonly maxHeight: number;
+  readonly dark: boolean;
+}
+
+/**
+ * The places where later features plug into the feed: sponsor pages, the reading stopwatch,
+ * interstitials, reels, the article page and the card's media and footer. Each starts as a
+ * stand-in that does nothing (or draws the plain version); the feature that owns it installs the
+ * real one with `installFeedHooks`.
+ */
+export interface FeedHooks {
+  sponsorAds: SponsorAdsHook;
+  renderSponsorPage(ad: SponsorAdLike): ReactNode;
+  startReading(article: Article): void;
+  finishReading(): void;
+  showOrLoadInterstitial(): void;
+  renderReelItem(article: Article, state: AppState, accent: string, language: string): ReactNode;
+  /** Pushes the article page; resolves when it closes, with the language it chose, if any. */
+  openArticle(
+    article: Article,
+    language: string,
+    navigator: Navigator,
+  ): Promise<string | undefined>;
+  renderFeedMedia(input: FeedMediaInput): ReactNode;
+  /** The bar pinned to the bottom of a story card; nothing by default. */
+  renderCardFooter(article: Article, language: string): ReactNode;
+}
+
+function defaultFeedHooks(): FeedHooks {
+  return {
+    sponsorAds: {
+      allSponsorAds: () => [],
+      pickSponsorAd: () => null,
+      sponsorInterval: () => defaultSponsorInterval,
+      notifier: new ChangeNotifier(),
+      loadWebsiteSponsorAd: () => Promise.resolve(),
+    },
+    renderSponsorPage: () => null,
+    startReading: () => undefined,
+    finishReading: () => undefined,
+    showOrLoadInterstitial: () => undefined,
+    renderReelItem: (article, state, accent, language) =>
+      createElement(FeedCard, { article, state, accent, language }),
+    openArticle: (article, language, navigator) =>
+      // The 'app' route is the app's own page transition (AppPageRoute).
+      navigator.push<string>(() => createElement(ArticleReader, { article, language }), {
+        route: 'app',
+      }),
+    renderFeedMedia: (input) => createElement(FeedMediaPicture, input),
+    renderCardFooter: () => null,
+  };
+}
+
+let hooks: FeedHooks = defaultFeedHooks();
+
+export function feedHooks(): FeedHooks {
+  return hooks;
+}
+
+export function installFeedHooks(parts: Partial<FeedHooks>): void {
+  hooks = { ...hooks, ...parts };
+}
+
+/** Back to the stand-ins (tests). */
+export function resetFeedHooks(): void {
+  hooks = defaultFeedHooks();
+}

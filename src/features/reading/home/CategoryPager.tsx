@@ -1,0 +1,131 @@
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { cubicBezier } from '../../../platform/navigator';
+import { animateScroll } from './scrollMotion';
+
+export interface CategoryPagerHandle {
+  jumpToPage(index: number): void;
+  animateToPage(index: number): void;
+}
+
+export interface CategoryPagerProps {
+  pageCount: number;
+  /** The page shown when the pager is first built. */
+  initialPage: number;
+  /** Page `index`; a page is built once it has come into view and then kept. */
+  renderPage(index: number): ReactNode;
+  onPageChanged(index: number): void;
+  ref?: Ref<CategoryPagerHandle>;
+}
+
+const easeOutCubic = cubicBezier(0.215, 0.61, 0.355, 1.0);
+export const pageSlideMs = 400;
+
+const clamp = (value: number, max: number) => Math.min(Math.max(value, 0), Math.max(max, 0));
+
+/**
+ * The horizontal pager of the category feeds, on the browser's own scroll snapping. The page
+ * that is more than half in view counts as the current one, during a swipe or an animation.
+ */
+export function CategoryPager({
+  pageCount,
+  initialPage,
+  renderPage,
+  onPageChanged,
+  ref,
+}: CategoryPagerProps) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const reported = useRef(initialPage);
+  const frame = useRef(0);
+  const stopMotion = useRef<(() => void) | null>(null);
+  const pageChanged = useRef(onPageChanged);
+  pageChanged.current = onPageChanged;
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([initialPage]));
+
+  const markBuilt = useCallback((...indices: number[]) => {
+    setBuilt((old) => (indices.every((i) => old.has(i)) ? old : new Set([...old, ...indices])));
+  }, []);
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    element.scrollLeft = reported.current * element.clientWidth;
+    // A new width (rotation, window resize) keeps the current page in place.
+    const observer = new ResizeObserver(() => {
+      element.scrollLeft = reported.current * element.clientWidth;
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(
+    () => () => {
+      cancelAnimationFrame(frame.current);
+      stopMotion.current?.();
+    },
+    [],
+  );
+
+  const onScroll = () => {
+    if (frame.current) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0;
+      const element = scroller.current;
+      if (!element || element.clientWidth === 0) return;
+      const position = element.scrollLeft / element.clientWidth;
+      markBuilt(
+        clamp(Math.floor(position), pageCount - 1),
+        clamp(Math.ceil(position), pageCount - 1),
+      );
+      const page = clamp(Math.round(position), pageCount - 1);
+      if (page !== reported.current) {
+        reported.current = page;
+        pageChanged.current(page);
+      }
+    });
+  };
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      jumpToPage(index) {
+        const element = scroller.current;
+        if (!element) return;
+        stopMotion.current?.();
+        markBuilt(index);
+        element.scrollLeft = index * element.clientWidth;
+      },
+      animateToPage(index) {
+        const element = scroller.current;
+        if (!element) return;
+        stopMotion.current?.();
+        stopMotion.current = animateScroll(
+          element,
+          'x',
+          index * element.clientWidth,
+          pageSlideMs,
+          easeOutCubic,
+        );
+      },
+    }),
+    [markBuilt],
+  );
+
+  return (
+    <div ref={scroller} className="category-pager hide-scrollbar" onScroll={onScroll}>
+      {Array.from({ length: pageCount }, (_, index) => (
+        <div key={index} className="category-pager__page" data-page={index}>
+          {built.has(index) ? renderPage(index) : null}
+        </div>
+      ))}
+    </div>
+  );
+}

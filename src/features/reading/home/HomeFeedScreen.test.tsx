@@ -1,0 +1,139 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NewsApiService } from '../../../core/content/newsApiService';
+import { AppScope } from '../../../core/state/appScope';
+import { AppState } from '../../../core/state/appState';
+import { preferences, setPlatform } from '../../../platform';
+import { createLocalPlatform, type LocalPlatform } from '../../../platform/localPlatform';
+import { Navigator, NavigatorHost } from '../../../platform/navigator';
+import { HomeFeedScreen, type HomeFeedHandle } from './HomeFeedScreen';
+
+vi.mock('../../../core/content/newsApiService', () => ({
+  NewsApiService: { fetchNews: vi.fn(), fetchActiveCategories: vi.fn() },
+}));
+vi.mock('../../../core/translation/translationService', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  translateArticles: vi.fn(() => Promise.resolve()),
+  preTranslateUiTexts: vi.fn(() => Promise.resolve()),
+}));
+
+const fetchActiveCategories = vi.mocked(NewsApiService.fetchActiveCategories);
+const fetchNews = vi.mocked(NewsApiService.fetchNews);
+
+function chipLabels(): string[] {
+  return [...document.querySelectorAll('.category-chip__label')].map(
+    (chip) => chip.textContent ?? '',
+  );
+}
+
+function selectedChip(): string | null {
+  return document.querySelector('.category-chip__label[data-selected="true"]')?.textContent ?? null;
+}
+
+describe('HomeFeedScreen', () => {
+  let p: LocalPlatform;
+  let state: AppState;
+
+  beforeEach(async () => {
+    p = createLocalPlatform();
+    setPlatform(p);
+    state = new AppState();
+    await state.loaded;
+    fetchNews.mockReset();
+    fetchNews.mockResolvedValue([]);
+    fetchActiveCategories.mockReset();
+  });
+
+  const show = () => {
+    const handle = createRef<HomeFeedHandle>();
+    render(
+      <AppScope state={state}>
+        <NavigatorHost navigator={new Navigator()} home={<HomeFeedScreen ref={handle} />} />
+      </AppScope>,
+    );
+    return handle;
+  };
+
+  it('starts with the seed tabs and replaces them with the fetched list', async () => {
+    let answer: (list: string[]) => void = () => undefined;
+    fetchActiveCategories.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    show();
+    expect(chipLabels()).toEqual(['All', 'Breaking', 'Trending']);
+    expect(selectedChip()).toBe('All');
+    await act(async () => answer(['All', 'India', 'Sports']));
+    expect(chipLabels()).toEqual(['All', 'India', 'Sports']);
+  });
+
+  it('marks Breaking with a red live dot and Trending with an orange one', async () => {
+    fetchActiveCategories.mockResolvedValueOnce([]);
+    show();
+    const dots = await screen.findAllByTestId('live-dot');
+    expect(dots.map((dot) => dot.closest('.category-chip__label')?.textContent)).toEqual([
+      'Breaking',
+      'Trending',
+    ]);
+    expect(dots.map((dot) => dot.style.background)).toEqual([
+      'rgb(255, 59, 48)',
+      'rgb(255, 149, 0)',
+    ]);
+  });
+
+  it('keeps an unmatched category waiting until the categories load, then appends it', async () => {
+    let answer: (list: string[]) => void = () => undefined;
+    fetchActiveCategories.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const handle = show();
+    act(() => handle.current?.selectCategory('music'));
+    expect(chipLabels()).toEqual(['All', 'Breaking', 'Trending']);
+    await act(async () => answer(['All', 'India']));
+    expect(chipLabels()).toEqual(['All', 'India', 'Music']);
+    expect(selectedChip()).toBe('Music');
+  });
+
+  it('a chip tap selects the chip with a light haptic', async () => {
+    fetchActiveCategories.mockResolvedValueOnce(['All', 'India']);
+    show();
+    await screen.findByRole('button', { name: 'India' });
+    fireEvent.click(screen.getByRole('button', { name: 'India' }));
+    expect(selectedChip()).toBe('India');
+    expect(p.haptics.calls).toEqual(['light']);
+  });
+
+  it('hands the refresh tick only to the selected tab', async () => {
+    fetchActiveCategories.mockResolvedValueOnce([]);
+    const handle = show();
+    await vi.waitFor(() => expect(fetchNews).toHaveBeenCalledTimes(1));
+    expect(fetchNews).toHaveBeenCalledWith('All', 'English');
+    await act(async () => {
+      handle.current!.refreshTick.value += 1;
+    });
+    expect(fetchNews).toHaveBeenCalledTimes(2);
+    expect(fetchNews).toHaveBeenLastCalledWith('All', 'English');
+  });
+
+  it.each([
+    { blue: true, fill: 'linear-gradient(to right, rgb(21, 101, 192), rgb(30, 136, 229))' },
+    { blue: false, fill: 'rgb(0, 0, 0)' },
+  ])('fills the header by the blue-bar setting ($blue)', async ({ blue, fill }) => {
+    p.preferences.backend('app').values.set('useBlueTopBar', { t: 'bool', v: blue });
+    await (await preferences()).reload();
+    state = new AppState();
+    await state.loaded;
+    fetchActiveCategories.mockResolvedValueOnce([]);
+    show();
+    const header = document.querySelector('.home-feed__header') as HTMLElement;
+    expect(header.style.background).toBe(fill);
+    expect(screen.getByTestId('home-feed').style.background).toBe('rgb(242, 242, 247)');
+    expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
+  });
+
+  it('turns black with a floating tab bar and a search button in the reels setting', async () => {
+    fetchActiveCategories.mockResolvedValueOnce([]);
+    state.setFeedMode('reels');
+    show();
+    expect(await screen.findByRole('button', { name: 'Search' })).toBeTruthy();
+    expect(document.querySelector('.home-feed__reels-bar')).not.toBeNull();
+    expect(document.querySelector('.home-feed__header')).toBeNull();
+    expect(screen.getByTestId('home-feed').style.background).toBe('rgb(0, 0, 0)');
+  });
+});
