@@ -67,6 +67,8 @@ test('with onboarding and login stored, the shell switches tabs and the logo ref
   await page.getByTestId('explore').waitFor({ state: 'visible' });
   await page.getByRole('tab', { name: 'Home' }).click();
   await page.locator('[data-tab="0"]').waitFor({ state: 'visible' });
+  // That tap refreshed home too; a refresh lasts at least 700 ms and ignores taps meanwhile.
+  await page.waitForTimeout(1500);
 
   // A tap on the logo while home is shown reloads the visible category.
   const reload = page.waitForRequest((request) => request.url().includes('/api/news?language='));
