@@ -4,6 +4,7 @@ import type { FeedMode } from '../../core/model/feedMode';
 import { useAppState } from '../../core/state/appScope';
 import type { ThemeMode } from '../../core/state/appState';
 import { captionStyle, subtitleStyle, titleStyle } from '../../core/theme';
+import { AppBackground } from '../../core/ui/AppBackground';
 import { GlassCard } from '../../core/ui/GlassCard';
 import { Pressable } from '../../core/ui/Pressable';
 import { showToast } from '../../core/ui/toast';
@@ -56,63 +57,70 @@ function Segments<T extends string>({
 export function SettingsStandIn() {
   const state = useAppState();
   return (
-    <div className="settings" data-testid="profile">
-      <div className="settings__header">
-        <span className="settings__avatar">{state.displayName.charAt(0).toUpperCase() || 'G'}</span>
-        <div>
-          <div style={titleStyle()}>{state.displayName}</div>
-          <div style={captionStyle()}>{state.email || tr('guest_user', state)}</div>
-        </div>
-      </div>
-      <div className="settings__section" style={captionStyle()}>
-        {tr('appearance', state)}
-      </div>
-      <GlassCard radius={20} padding="16px">
-        <div className="settings__row">
-          <span style={subtitleStyle()}>{tr('theme_mode', state)}</span>
-          <Segments
-            label={tr('theme_mode', state)}
-            choices={themeChoices}
-            current={state.themeMode}
-            onChoose={(mode) => state.setThemeMode(mode)}
-          />
-        </div>
-      </GlassCard>
-      <GlassCard radius={20} padding="16px">
-        <div className="settings__row" style={{ flexDirection: 'column', alignItems: 'stretch' }}>
-          <span style={subtitleStyle()}>{tr('change_view_mode', state)}</span>
-          <Segments
-            label={tr('change_view_mode', state)}
-            choices={layoutChoices}
-            current={state.feedMode === 'book' ? 'slide' : state.feedMode}
-            onChoose={(mode) => {
-              state.setFeedMode(mode);
-              showToast(`Switched to ${mode} mode`);
-            }}
-          />
-        </div>
-      </GlassCard>
-      <div className="settings__section" style={captionStyle()}>
-        {tr('preferences', state)}
-      </div>
-      <GlassCard radius={20} padding="16px">
-        <Pressable onTap={() => showAppLanguageSheet(state)} ariaLabel={tr('app_language', state)}>
-          <div className="settings__row">
-            <span style={subtitleStyle()}>{tr('app_language', state)}</span>
-            <span style={captionStyle()}>{state.appLanguage}</span>
+    <AppBackground>
+      <div className="settings" data-testid="profile">
+        <div className="settings__header">
+          <span className="settings__avatar">
+            {state.displayName.charAt(0).toUpperCase() || 'G'}
+          </span>
+          <div>
+            <div style={titleStyle()}>{state.displayName}</div>
+            <div style={captionStyle()}>{state.email || tr('guest_user', state)}</div>
           </div>
-        </Pressable>
-      </GlassCard>
-      <div className="settings__section" style={captionStyle()}>
-        {tr('account', state)}
-      </div>
-      <GlassCard radius={20} padding="16px">
-        <Pressable onTap={() => state.setLoggedIn(false)} ariaLabel={tr('logout', state)}>
+        </div>
+        <div className="settings__section" style={captionStyle()}>
+          {tr('appearance', state)}
+        </div>
+        <GlassCard radius={20} padding="16px">
           <div className="settings__row">
-            <span style={{ ...subtitleStyle(), color: '#FF6B6B' }}>{tr('logout', state)}</span>
+            <span style={subtitleStyle()}>{tr('theme_mode', state)}</span>
+            <Segments
+              label={tr('theme_mode', state)}
+              choices={themeChoices}
+              current={state.themeMode}
+              onChoose={(mode) => state.setThemeMode(mode)}
+            />
           </div>
-        </Pressable>
-      </GlassCard>
-    </div>
+        </GlassCard>
+        <GlassCard radius={20} padding="16px">
+          <div className="settings__row" style={{ flexDirection: 'column', alignItems: 'stretch' }}>
+            <span style={subtitleStyle()}>{tr('change_view_mode', state)}</span>
+            <Segments
+              label={tr('change_view_mode', state)}
+              choices={layoutChoices}
+              current={state.feedMode === 'book' ? 'slide' : state.feedMode}
+              onChoose={(mode) => {
+                state.setFeedMode(mode);
+                showToast(`Switched to ${mode} mode`);
+              }}
+            />
+          </div>
+        </GlassCard>
+        <div className="settings__section" style={captionStyle()}>
+          {tr('preferences', state)}
+        </div>
+        <GlassCard radius={20} padding="16px">
+          <Pressable
+            onTap={() => showAppLanguageSheet(state)}
+            ariaLabel={tr('app_language', state)}
+          >
+            <div className="settings__row">
+              <span style={subtitleStyle()}>{tr('app_language', state)}</span>
+              <span style={captionStyle()}>{state.appLanguage}</span>
+            </div>
+          </Pressable>
+        </GlassCard>
+        <div className="settings__section" style={captionStyle()}>
+          {tr('account', state)}
+        </div>
+        <GlassCard radius={20} padding="16px">
+          <Pressable onTap={() => state.setLoggedIn(false)} ariaLabel={tr('logout', state)}>
+            <div className="settings__row">
+              <span style={{ ...subtitleStyle(), color: '#FF6B6B' }}>{tr('logout', state)}</span>
+            </div>
+          </Pressable>
+        </GlassCard>
+      </div>
+    </AppBackground>
   );
 }

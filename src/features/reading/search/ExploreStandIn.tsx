@@ -4,6 +4,7 @@ import { tr } from '../../../core/i18n/tr';
 import { localizedCategoryLabel } from '../../../core/model/categories';
 import { useAppState } from '../../../core/state/appScope';
 import { captionStyle, titleStyle } from '../../../core/theme';
+import { AppBackground } from '../../../core/ui/AppBackground';
 import { GlassCard } from '../../../core/ui/GlassCard';
 import { Pressable } from '../../../core/ui/Pressable';
 import '../../account/standIns.css';
@@ -24,20 +25,22 @@ export function ExploreStandIn({
     };
   }, []);
   return (
-    <div className="settings" data-testid="explore">
-      <div style={titleStyle()}>{tr('categories', state)}</div>
-      {categories?.length === 0 && <div style={captionStyle()}>{tr('no_results', state)}</div>}
-      {categories?.map((category) => (
-        <GlassCard key={category} radius={20} padding="16px">
-          <Pressable onTap={() => onCategorySelected(category)} ariaLabel={category}>
-            <div className="settings__row">
-              <span style={{ ...captionStyle(), fontSize: 15, fontWeight: 700 }}>
-                {localizedCategoryLabel(category, state)}
-              </span>
-            </div>
-          </Pressable>
-        </GlassCard>
-      ))}
-    </div>
+    <AppBackground>
+      <div className="settings" data-testid="explore">
+        <div style={titleStyle()}>{tr('categories', state)}</div>
+        {categories?.length === 0 && <div style={captionStyle()}>{tr('no_results', state)}</div>}
+        {categories?.map((category) => (
+          <GlassCard key={category} radius={20} padding="16px">
+            <Pressable onTap={() => onCategorySelected(category)} ariaLabel={category}>
+              <div className="settings__row">
+                <span style={{ ...captionStyle(), fontSize: 15, fontWeight: 700 }}>
+                  {localizedCategoryLabel(category, state)}
+                </span>
+              </div>
+            </Pressable>
+          </GlassCard>
+        ))}
+      </div>
+    </AppBackground>
   );
 }
