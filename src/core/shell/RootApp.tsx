@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { platform, type Brightness } from '../../platform';
 import { NavigatorHost, rootNavigatorKey } from '../../platform/navigator';
 import { useNotifier } from '../changeNotifier';
@@ -47,10 +47,20 @@ export function RootApp() {
     state.themeMode === 'dark' || (state.themeMode === 'system' && brightness === 'dark');
   const theme = useMemo(() => buildAppTheme(dark), [dark]);
 
+  const previousDark = useRef(dark);
   useEffect(() => {
+    const root = document.documentElement;
     document.title = 'Brevlane';
-    document.documentElement.dataset.theme = dark ? 'dark' : 'light';
-    document.documentElement.style.colorScheme = dark ? 'dark' : 'light';
+    root.dataset.theme = dark ? 'dark' : 'light';
+    root.style.colorScheme = dark ? 'dark' : 'light';
+    if (previousDark.current === dark) return;
+    previousDark.current = dark;
+    root.classList.add('theme-changing');
+    const timer = setTimeout(() => root.classList.remove('theme-changing'), 200);
+    return () => {
+      clearTimeout(timer);
+      root.classList.remove('theme-changing');
+    };
   }, [dark]);
 
   return (
