@@ -108,7 +108,7 @@ async function paging(stack, count, turns) {
     };
     window.__frameLoop = requestAnimationFrame(tick);
   });
-  const pager = page.locator('[data-testid="vertical-pager"]').first();
+  const pager = page.locator('[data-category="All"] .vertical-pager').first();
   for (let i = 0; i < turns; i += 1) {
     await pager.evaluate((el) => el.scrollBy({ top: el.clientHeight, behavior: 'instant' }));
     await page.waitForTimeout(60);

@@ -115,19 +115,23 @@ async function saveNewsCache(key: string, text: string): Promise<void> {
   }
 }
 
-/** A cached reply for the category, else the all-categories one, shaped for the category. */
-async function cachedNews(
-  category: string,
-  categoryKey: string,
-  allKey: string,
-  languageName: string,
-): Promise<Article[]> {
-  const cached = (await readNewsCache(categoryKey)) ?? (await readNewsCache(allKey));
+/** The cached reply of a category (else of all categories), read and shaped; [] when none. */
+async function readCachedArticles(category: string, languageName: string): Promise<Article[]> {
+  const code = languageCode(languageName);
+  const cached =
+    (await readNewsCache(newsCacheKey(category, code))) ??
+    (await readNewsCache(allNewsCacheKey(code)));
   if (cached === undefined) return [];
   const articles = parseNewsResponse(cached, languageName);
-  if (articles.length === 0) return [];
-  const shaped = shapeByCategory(articles, category);
-  log(`Loaded ${shaped.length} cached news articles for category: ${category}`);
+  return articles.length === 0 ? [] : shapeByCategory(articles, category);
+}
+
+/** The fallback of a failed or empty fetch: the cached articles, with a note in the log. */
+async function cachedNews(category: string, languageName: string): Promise<Article[]> {
+  const shaped = await readCachedArticles(category, languageName);
+  if (shaped.length > 0) {
+    log(`Loaded ${shaped.length} cached news articles for category: ${category}`);
+  }
   return shaped;
 }
 
@@ -171,7 +175,7 @@ async function fetchNews(category: string, languageName: string): Promise<Articl
       `Error fetching news from BrevLane API: ${errorText(error)}. Attempting local cache fallback...`,
     );
   }
-  return cachedNews(category, categoryKey, allKey, languageName);
+  return cachedNews(category, languageName);
 }
 
 function localSearchMatch(article: Article, query: string): boolean {
@@ -318,6 +322,7 @@ async function fetchTrendingTopics(languageName: string): Promise<string[]> {
  */
 export const NewsApiService = Object.freeze({
   fetchNews,
+  readCachedArticles,
   searchNews,
   fetchArticleById,
   incrementViewCount,

@@ -14,7 +14,11 @@ import { CategoryFeedPage } from './CategoryFeedPage';
 import { feedHooks, installFeedHooks, resetFeedHooks, type SponsorAdLike } from './feedHooks';
 
 vi.mock('../../../core/content/newsApiService', () => ({
-  NewsApiService: { fetchNews: vi.fn(), fetchActiveCategories: vi.fn() },
+  NewsApiService: {
+    fetchNews: vi.fn(),
+    fetchActiveCategories: vi.fn(),
+    readCachedArticles: vi.fn(() => Promise.resolve([])),
+  },
 }));
 vi.mock('../../../core/translation/translationService', async (importOriginal) => ({
   ...(await importOriginal<object>()),

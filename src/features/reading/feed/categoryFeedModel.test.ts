@@ -11,7 +11,11 @@ import { CategoryFeedModel, type CategoryFeedInputs } from './categoryFeedModel'
 import { feedHooks, installFeedHooks, resetFeedHooks } from './feedHooks';
 
 vi.mock('../../../core/content/newsApiService', () => ({
-  NewsApiService: { fetchNews: vi.fn(), fetchActiveCategories: vi.fn() },
+  NewsApiService: {
+    fetchNews: vi.fn(),
+    fetchActiveCategories: vi.fn(),
+    readCachedArticles: vi.fn(() => Promise.resolve([])),
+  },
 }));
 vi.mock('../../../core/translation/translationService', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -85,6 +89,36 @@ describe('CategoryFeedModel', () => {
     model.hide();
     model.show();
     expect(fetchNews).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the cached stories while the network answers, then the fresh ones', async () => {
+    vi.mocked(NewsApiService.readCachedArticles).mockResolvedValueOnce([older]);
+    answerAfter(100, [newer]);
+    const model = make();
+    model.show();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(model.isLoading).toBe(true);
+    expect(model.articles.map((a) => a.id)).toEqual(['old']);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(model.articles.map((a) => a.id)).toEqual(['new']);
+    expect(model.isLoading).toBe(false);
+  });
+
+  it('never puts cached stories over a reply that came first', async () => {
+    let releaseCache!: (articles: Article[]) => void;
+    vi.mocked(NewsApiService.readCachedArticles).mockReturnValueOnce(
+      new Promise((resolve) => (releaseCache = resolve)),
+    );
+    fetchNews.mockResolvedValueOnce([newer]);
+    const model = make();
+    const drawn: string[][] = [];
+    model.addListener(() => drawn.push(model.articles.map((a) => a.id)));
+    model.show();
+    await vi.advanceTimersByTimeAsync(0);
+    releaseCache([older]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(model.articles.map((a) => a.id)).toEqual(['new']);
+    expect(drawn.flat()).not.toContain('old');
   });
 
   it('starts a translation of the fetched list in another language', async () => {

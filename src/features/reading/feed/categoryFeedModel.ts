@@ -110,7 +110,17 @@ export class CategoryFeedModel extends ChangeNotifier {
     }
     try {
       const language = this.inputs.state.appLanguage;
-      const fetched = await NewsApiService.fetchNews(this.inputs.category, language);
+      let settled = false;
+      const fetching = NewsApiService.fetchNews(this.inputs.category, language).finally(
+        () => (settled = true),
+      );
+      // The stories of the last visit show while the network answers.
+      const cached = await NewsApiService.readCachedArticles(this.inputs.category, language);
+      if (this.shown && !settled && cached.length > 0 && this.articles.length === 0) {
+        this.articles = cached;
+        this.rebuild();
+      }
+      const fetched = await fetching;
       void feedHooks().sponsorAds.loadWebsiteSponsorAd();
       if (this.shown && fetched.length > 0) {
         this.articles = fetched;

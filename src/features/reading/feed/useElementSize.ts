@@ -2,8 +2,8 @@ import { useLayoutEffect, useState, type RefObject } from 'react';
 import type { ScreenSize } from './useScreenSize';
 
 /**
- * The element's inner size, followed with a resize observer. Until it has been measured (and
- * where nothing is laid out, as in tests) it is the fallback.
+ * The element's inner size, followed with a resize observer. Until the observer's first report
+ * (and where nothing is laid out, as in tests) it is the fallback.
  */
 export function useElementSize(
   ref: RefObject<HTMLElement | null>,
@@ -13,6 +13,7 @@ export function useElementSize(
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
+    // The observer reports after layout, so measuring never forces one in the middle of a render.
     const measure = () => {
       const width = element.clientWidth;
       const height = element.clientHeight;
@@ -20,7 +21,6 @@ export function useElementSize(
         old && old.width === width && old.height === height ? old : { width, height },
       );
     };
-    measure();
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();

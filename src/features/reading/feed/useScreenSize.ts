@@ -5,18 +5,28 @@ export interface ScreenSize {
   readonly height: number;
 }
 
-let cached: ScreenSize = { width: 0, height: 0 };
+let cached: ScreenSize | null = null;
 
-function read(): ScreenSize {
+function measure(): ScreenSize {
   const width = window.innerWidth;
   const height = window.innerHeight;
-  if (width !== cached.width || height !== cached.height) cached = { width, height };
+  if (!cached || width !== cached.width || height !== cached.height) cached = { width, height };
   return cached;
 }
 
+// Reading the window's size while the page is being changed forces a layout, and React reads
+// the snapshot on every render: so it is measured once and then only when the window resizes.
+function read(): ScreenSize {
+  return cached ?? measure();
+}
+
 function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
+  const onResize = () => {
+    measure();
+    onChange();
+  };
+  window.addEventListener('resize', onResize);
+  return () => window.removeEventListener('resize', onResize);
 }
 
 /** The window's size in CSS pixels (the app's logical points); views re-render when it changes. */

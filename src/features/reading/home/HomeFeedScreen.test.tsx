@@ -10,7 +10,11 @@ import { Navigator, NavigatorHost } from '../../../platform/navigator';
 import { HomeFeedScreen, type HomeFeedHandle } from './HomeFeedScreen';
 
 vi.mock('../../../core/content/newsApiService', () => ({
-  NewsApiService: { fetchNews: vi.fn(), fetchActiveCategories: vi.fn() },
+  NewsApiService: {
+    fetchNews: vi.fn(),
+    fetchActiveCategories: vi.fn(),
+    readCachedArticles: vi.fn(() => Promise.resolve([])),
+  },
 }));
 vi.mock('../../../core/translation/translationService', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -104,6 +108,8 @@ describe('HomeFeedScreen', () => {
     const handle = show();
     await vi.waitFor(() => expect(fetchNews).toHaveBeenCalledTimes(1));
     expect(fetchNews).toHaveBeenCalledWith('All', 'English');
+    // Let the first load end; a tick during a load is ignored.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     await act(async () => {
       handle.current!.refreshTick.value += 1;
     });

@@ -6,7 +6,11 @@ import { createLocalPlatform, type LocalPlatform } from '../../../platform/local
 import { HomeTabsModel, type HomeTabsView } from './homeTabsModel';
 
 vi.mock('../../../core/content/newsApiService', () => ({
-  NewsApiService: { fetchNews: vi.fn(), fetchActiveCategories: vi.fn() },
+  NewsApiService: {
+    fetchNews: vi.fn(),
+    fetchActiveCategories: vi.fn(),
+    readCachedArticles: vi.fn(() => Promise.resolve([])),
+  },
 }));
 
 const fetchActiveCategories = vi.mocked(NewsApiService.fetchActiveCategories);
