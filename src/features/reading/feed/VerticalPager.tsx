@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -88,7 +89,8 @@ export function VerticalPager({
       const page = clamp(Math.round(current), latest.current.pageCount - 1);
       if (page === reported.current) return;
       reported.current = page;
-      setCentre(page);
+      // Building the pages that come near is slicable work: it must not hold up a frame.
+      startTransition(() => setCentre(page));
       latest.current.onPageChanged(page);
     });
   };
