@@ -12,6 +12,8 @@ import { startServices } from './startServices';
  */
 export async function main(container: HTMLElement, binding: Platform): Promise<void> {
   setPlatform(binding);
+  // The settings store takes a while to open; it opens alongside Firebase and the first render.
+  binding.preferences.open().catch(() => undefined);
   try {
     await platform().firebase.initialize();
   } catch (error) {

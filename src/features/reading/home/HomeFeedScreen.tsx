@@ -152,7 +152,7 @@ export function HomeFeedScreen({ ref }: { ref?: Ref<HomeFeedHandle> }) {
     </div>
   );
 
-  const categoryPager = (
+  const categoryPager = model.cacheChecked && (
     <CategoryPager
       key={categoryPagerKey(tabs.length)}
       ref={pager}

@@ -50,6 +50,16 @@ describe('HomeTabsModel', () => {
     fetchActiveCategories.mockResolvedValue([]);
   });
 
+  it('builds no pages until the cached list has been looked at, whatever the network does', async () => {
+    storeList('brevlane_active_categories', ['Sports', 'India', 'World', 'Politics']);
+    fetchActiveCategories.mockReturnValueOnce(new Promise(() => undefined));
+    const model = new HomeTabsModel(view);
+    expect(model.cacheChecked).toBe(false);
+    void model.loadCategories();
+    await vi.waitFor(() => expect(model.cacheChecked).toBe(true));
+    expect(model.tabs).toEqual(['Sports', 'India', 'World', 'Politics']);
+  });
+
   it('replaces the seed with the cached list, then with the fetched one', async () => {
     storeList('brevlane_active_categories', ['cat_india', 'business_finance']);
     storeList('brevlane_explore_categories', ['Ignored']);

@@ -27,6 +27,11 @@ export class HomeTabsModel extends ChangeNotifier {
   selectedIndex = 0;
   pendingCategory: string | null = null;
   categoriesLoaded = false;
+  /**
+   * Whether the cached tab list has been looked at. The pages wait for it: a cached list of
+   * another length builds a fresh pager, and pages built for the seed would load for nothing.
+   */
+  cacheChecked = false;
 
   constructor(private readonly view: HomeTabsView) {
     super();
@@ -49,6 +54,10 @@ export class HomeTabsModel extends ChangeNotifier {
       if (this.view.isShown() && cached && cached.length > 0) this.replaceTabs(cached);
     } catch {
       // An unreadable cache leaves the tabs as they are; the content API may still give a list.
+    }
+    if (this.view.isShown()) {
+      this.cacheChecked = true;
+      this.rebuild();
     }
     try {
       const fetched = await NewsApiService.fetchActiveCategories();
