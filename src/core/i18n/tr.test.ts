@@ -102,6 +102,7 @@ describe('tr', () => {
     ['cat_', 'cat_'],
   ])('without any state gives %j as %j', (key, text) => {
     expect(tr(key, null)).toBe(text);
+    expect(tr(key)).toBe(text);
     expect(send).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 import { businessFinance, formatCategoryName, scienceTech } from '../model/categoryNames';
 import type { AppState } from '../state/appState';
-import { currentAppLanguage } from '../state/currentLanguage';
+import { appStateLanguage } from '../state/currentLanguage';
 import { cachedTranslation, translate } from '../translation/translationService';
 import { englishTextKeys } from './englishTextKeys';
 import { englishTable, uiTexts } from './uiTexts';
@@ -10,13 +10,14 @@ import { englishTable, uiTexts } from './uiTexts';
  * the language's own entry, else the English one; a language without an entry gets a machine
  * translation of the English text once one is known, and starts it otherwise. Views pass the
  * state they render from; without it the registered app state's language is used. With no state
- * at all (null) the English text is given.
+ * at all the key reads as itself, or as its English text.
  */
 export function tr(key: string, state?: AppState | null): string {
   if (key.trim() === '') return key;
-  if (state === null) return textWithoutLanguage(key);
+  const language = state === null ? undefined : (state?.appLanguage ?? appStateLanguage());
+  if (language === undefined) return textWithoutLanguage(key);
   try {
-    return textFor(key.trim(), state ? state.appLanguage : currentAppLanguage());
+    return textFor(key.trim(), language);
   } catch {
     return textWithoutLanguage(key);
   }

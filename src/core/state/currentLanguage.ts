@@ -12,3 +12,8 @@ export function setAppLanguageProvider(read: () => string | undefined): void {
 export function currentAppLanguage(): string {
   return provider() ?? 'English';
 }
+
+/** The app state's language, or undefined where no app state exists. */
+export function appStateLanguage(): string | undefined {
+  return provider();
+}
