@@ -9,36 +9,6 @@ import { textHash } from './textHash';
 /** Per-language texts keyed by language code ("en", "hi"). */
 export type TextMap = ReadonlyMap<string, string>;
 
-/** The fields of an article; `new Article(fields)` makes one, e.g. a changed copy. */
-export interface ArticleFields {
-  readonly id: string;
-  readonly slug?: string;
-  readonly title: string;
-  readonly summary: string;
-  readonly body: string;
-  readonly category: string;
-  readonly imageUrl: string;
-  readonly videoUrl?: string;
-  readonly source: string;
-  readonly timestamp: string;
-  readonly createdAt?: ArticleDate;
-  readonly publishedAt?: ArticleDate;
-  readonly readTimeMinutes: number;
-  readonly sourceUrl: string;
-  readonly titleMap?: TextMap;
-  readonly summaryMap?: TextMap;
-  readonly bodyMap?: TextMap;
-  readonly voiceOverEnUrl?: string;
-  readonly voiceOverHiUrl?: string;
-  readonly summaryVoiceOverEnUrl?: string;
-  readonly summaryVoiceOverHiUrl?: string;
-  readonly isTrending: boolean;
-  readonly isBreaking: boolean;
-  readonly isFeatured: boolean;
-  readonly views: number;
-  readonly likes: number;
-}
-
 const defaultTitle = 'BrevLane News';
 const defaultSource = 'BrevLane';
 const defaultCategory = 'GENERAL';
@@ -202,62 +172,44 @@ function nonEmptyEntry(map: TextMap | undefined, code: string): string | undefin
   return entry !== undefined && entry.trim() !== '' ? entry : undefined;
 }
 
+type DataKey = {
+  [K in keyof Article]-?: Article[K] extends (...args: never[]) => unknown ? never : K;
+}[keyof Article];
+
+/** The fields of an article; `new Article(fields)` makes one, e.g. a changed copy. */
+export type ArticleFields = Pick<Article, Exclude<DataKey, 'hasVideo'>>;
+
 /** The news record. A value: nothing changes an article after it is made. */
-export class Article implements ArticleFields {
-  readonly id: string;
-  readonly slug?: string;
-  readonly title: string;
-  readonly summary: string;
-  readonly body: string;
-  readonly category: string;
-  readonly imageUrl: string;
-  readonly videoUrl?: string;
-  readonly source: string;
-  readonly timestamp: string;
-  readonly createdAt?: ArticleDate;
-  readonly publishedAt?: ArticleDate;
-  readonly readTimeMinutes: number;
-  readonly sourceUrl: string;
-  readonly titleMap?: TextMap;
-  readonly summaryMap?: TextMap;
-  readonly bodyMap?: TextMap;
-  readonly voiceOverEnUrl?: string;
-  readonly voiceOverHiUrl?: string;
-  readonly summaryVoiceOverEnUrl?: string;
-  readonly summaryVoiceOverHiUrl?: string;
-  readonly isTrending: boolean;
-  readonly isBreaking: boolean;
-  readonly isFeatured: boolean;
-  readonly views: number;
-  readonly likes: number;
+export class Article {
+  declare readonly id: string;
+  declare readonly slug?: string;
+  declare readonly title: string;
+  declare readonly summary: string;
+  declare readonly body: string;
+  declare readonly category: string;
+  declare readonly imageUrl: string;
+  declare readonly videoUrl?: string;
+  declare readonly source: string;
+  declare readonly timestamp: string;
+  declare readonly createdAt?: ArticleDate;
+  declare readonly publishedAt?: ArticleDate;
+  declare readonly readTimeMinutes: number;
+  declare readonly sourceUrl: string;
+  declare readonly titleMap?: TextMap;
+  declare readonly summaryMap?: TextMap;
+  declare readonly bodyMap?: TextMap;
+  declare readonly voiceOverEnUrl?: string;
+  declare readonly voiceOverHiUrl?: string;
+  declare readonly summaryVoiceOverEnUrl?: string;
+  declare readonly summaryVoiceOverHiUrl?: string;
+  declare readonly isTrending: boolean;
+  declare readonly isBreaking: boolean;
+  declare readonly isFeatured: boolean;
+  declare readonly views: number;
+  declare readonly likes: number;
 
   constructor(fields: ArticleFields) {
-    this.id = fields.id;
-    this.slug = fields.slug;
-    this.title = fields.title;
-    this.summary = fields.summary;
-    this.body = fields.body;
-    this.category = fields.category;
-    this.imageUrl = fields.imageUrl;
-    this.videoUrl = fields.videoUrl;
-    this.source = fields.source;
-    this.timestamp = fields.timestamp;
-    this.createdAt = fields.createdAt;
-    this.publishedAt = fields.publishedAt;
-    this.readTimeMinutes = fields.readTimeMinutes;
-    this.sourceUrl = fields.sourceUrl;
-    this.titleMap = fields.titleMap;
-    this.summaryMap = fields.summaryMap;
-    this.bodyMap = fields.bodyMap;
-    this.voiceOverEnUrl = fields.voiceOverEnUrl;
-    this.voiceOverHiUrl = fields.voiceOverHiUrl;
-    this.summaryVoiceOverEnUrl = fields.summaryVoiceOverEnUrl;
-    this.summaryVoiceOverHiUrl = fields.summaryVoiceOverHiUrl;
-    this.isTrending = fields.isTrending;
-    this.isBreaking = fields.isBreaking;
-    this.isFeatured = fields.isFeatured;
-    this.views = fields.views;
-    this.likes = fields.likes;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 
