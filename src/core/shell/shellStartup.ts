@@ -1,22 +1,13 @@
-import { errorText } from '../errorText';
-import { log } from '../../platform';
 import { appHooks, type ShellHandle } from '../startup/appHooks';
-
-function started(label: string, run: () => Promise<unknown>): void {
-  try {
-    run().catch((error: unknown) => log(`${label} notice: ${errorText(error)}`));
-  } catch (error) {
-    log(`${label} notice: ${errorText(error)}`);
-  }
-}
+import { startGuarded } from '../startup/guards';
 
 /** The shell's steps after its first frame; none is awaited. */
 export function startAfterFirstFrame(shell: ShellHandle): void {
   const hooks = appHooks();
-  started('SponsorAdService', () => hooks.initSponsorAds());
-  started('InterstitialAdManager', () => hooks.initAdSdk());
+  startGuarded('SponsorAdService', () => hooks.initSponsorAds());
+  startGuarded('InterstitialAdManager', () => hooks.initAdSdk());
   hooks.startSessionGuard(shell);
-  started('Startup prompts', () => runStartupPrompts(shell));
+  startGuarded('Startup prompts', () => runStartupPrompts(shell));
 }
 
 /**

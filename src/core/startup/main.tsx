@@ -1,9 +1,9 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { log, platform, setPlatform, type Platform } from '../../platform';
-import { errorText } from '../errorText';
+import { platform, setPlatform, type Platform } from '../../platform';
 import { RootApp } from '../shell/RootApp';
 import { appHooks } from './appHooks';
+import { guarded } from './guards';
 import { startServices } from './startServices';
 
 /**
@@ -14,16 +14,10 @@ export async function main(container: HTMLElement, binding: Platform): Promise<v
   setPlatform(binding);
   // The settings store takes a while to open; it opens alongside Firebase and the first render.
   binding.preferences.open().catch(() => undefined);
-  try {
-    await platform().firebase.initialize();
-  } catch (error) {
-    log(`Firebase.initializeApp notice: ${errorText(error)}`);
-  }
-  try {
-    await appHooks().registerBackgroundMessageHandler();
-  } catch (error) {
-    log(`FirebaseMessaging background handler notice: ${errorText(error)}`);
-  }
+  await guarded('Firebase.initializeApp', () => platform().firebase.initialize());
+  await guarded('FirebaseMessaging background handler', () =>
+    appHooks().registerBackgroundMessageHandler(),
+  );
   void platform()
     .systemUi.setBarStyle({
       statusBarColor: 'transparent',

@@ -1,14 +1,5 @@
-import { log } from '../../platform';
-import { errorText } from '../errorText';
 import { appHooks } from './appHooks';
-
-async function guarded(label: string, step: () => Promise<void>): Promise<void> {
-  try {
-    await step();
-  } catch (error) {
-    log(`${label} notice: ${errorText(error)}`);
-  }
-}
+import { guarded, startGuarded } from './guards';
 
 /**
  * Starts the long-lived services one after the other, each in its own guard so that one failing
@@ -22,11 +13,5 @@ export async function startServices(): Promise<void> {
   await guarded('AppTelemetry', () => hooks.initTelemetry());
   await guarded('AppSessionService', () => hooks.initSessionTracking());
   await guarded('UserPresenceService', () => hooks.initPresence());
-  try {
-    hooks
-      .initSponsorAds()
-      .catch((error: unknown) => log(`SponsorAdService notice: ${errorText(error)}`));
-  } catch (error) {
-    log(`SponsorAdService notice: ${errorText(error)}`);
-  }
+  startGuarded('SponsorAdService', () => hooks.initSponsorAds());
 }
