@@ -1,3 +1,5 @@
+import type { FirebaseWebConfig } from '../platform/firebaseApp';
+
 /**
  * Build settings. Every address, id and key comes from a `VITE_*` value of the build
  * environment; the defaults are the ones local mode runs against (the sample server in dev/).
@@ -23,16 +25,6 @@ const contentApiBase = setting('VITE_CONTENT_API_BASE', 'http://127.0.0.1:8787/a
 );
 const siteRoot = setting('VITE_SITE_ROOT', 'https://brevlane.example').replace(/\/+$/, '');
 
-export interface FirebaseWebConfig {
-  apiKey: string;
-  authDomain: string;
-  projectId: string;
-  storageBucket: string;
-  messagingSenderId: string;
-  appId: string;
-  measurementId?: string;
-  databaseURL?: string;
-}
 
 function firebaseWebConfig(): FirebaseWebConfig | null {
   const apiKey = env.VITE_FIREBASE_API_KEY?.trim();

@@ -1,10 +1,9 @@
 import { Capacitor } from '@capacitor/core';
-import { config } from '../core/config';
 import { deviceAppearance } from './appearance';
 import { systemClock } from './clock';
 import { capacitorPreferenceProvider, indexedDbPreferenceProvider } from './devicePreferences';
 import { FetchHttpClient } from './fetchHttp';
-import { LocalFirebaseApp, SdkFirebaseApp } from './firebaseApp';
+import { LocalFirebaseApp, SdkFirebaseApp, type FirebaseWebConfig } from './firebaseApp';
 import { deviceHaptics } from './haptics';
 import { BrowserImageLoader } from './images';
 import type { Platform } from './index';
@@ -18,7 +17,7 @@ import { deviceSystemUi } from './systemUi';
  * The running app's facilities: native ones inside the Android shell, browser ones elsewhere.
  * Without a Firebase configuration (local mode) the cloud facilities are local stand-ins.
  */
-export function createDevicePlatform(): Platform {
+export function createDevicePlatform(firebase: FirebaseWebConfig | null): Platform {
   const native = Capacitor.isNativePlatform();
   return {
     preferences: native ? capacitorPreferenceProvider() : indexedDbPreferenceProvider(),
@@ -29,7 +28,7 @@ export function createDevicePlatform(): Platform {
     lifecycle: deviceLifecycle,
     appearance: deviceAppearance,
     systemUi: deviceSystemUi,
-    firebase: config.firebase ? new SdkFirebaseApp(config.firebase) : new LocalFirebaseApp(),
+    firebase: firebase ? new SdkFirebaseApp(firebase) : new LocalFirebaseApp(),
     images: new BrowserImageLoader(),
     share: deviceShareSheet,
   };

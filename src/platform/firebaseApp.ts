@@ -1,5 +1,16 @@
 import type { FirebaseApp } from 'firebase/app';
-import type { FirebaseWebConfig } from '../core/config';
+
+/** The Firebase web configuration; a build setting, never written in the code. */
+export interface FirebaseWebConfig {
+  apiKey: string;
+  authDomain: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+  measurementId?: string;
+  databaseURL?: string;
+}
 
 /** The default Firebase app: initialised once at start, used by the cloud facilities. */
 export interface FirebaseAppFacility {

@@ -1,4 +1,4 @@
-import { showBottomSheet } from '../../platform/navigator';
+import { showBottomSheet } from '../../ui/navigator';
 import type { AppState } from '../state/appState';
 import { isDarkMode } from '../state/appState';
 import { useAppTheme } from '../theme';

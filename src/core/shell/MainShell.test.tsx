@@ -3,7 +3,7 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/localPlatform';
-import { ChangeNotifier, ValueNotifier } from '../changeNotifier';
+import { ChangeNotifier, ValueNotifier } from '../../lib/changeNotifier';
 import { installAppHooks, resetAppHooks } from '../startup/appHooks';
 import { MainShell } from './MainShell';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { platform } from '../../platform';
 import { HomeFeedScreen, type HomeFeedHandle } from '../../features/reading/home/HomeFeedScreen';
-import { useNotifier } from '../changeNotifier';
+import { useNotifier } from '../../lib/changeNotifier';
 import { appHooks, type ShellHandle } from '../startup/appHooks';
 import { runStartupPrompts, startAfterFirstFrame } from './shellStartup';
 import { ShellTabIcon } from './ShellTabIcon';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { platform, type Brightness } from '../../platform';
-import { NavigatorHost, rootNavigatorKey } from '../../platform/navigator';
-import { useNotifier } from '../changeNotifier';
+import { NavigatorHost, rootNavigatorKey } from '../../ui/navigator';
+import { useNotifier } from '../../lib/changeNotifier';
 import { AppScope } from '../state/appScope';
 import { AppState } from '../state/appState';
 import { appHooks } from '../startup/appHooks';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppLifecycleState } from '../../platform';
-import { ChangeNotifier } from '../changeNotifier';
+import { ChangeNotifier } from '../../lib/changeNotifier';
 
 /** What the shell hands to the steps that run after its first frame. */
 export interface ShellHandle {

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { useNotifier } from '../changeNotifier';
+import { useNotifier } from '../../lib/changeNotifier';
 import { AppState } from './appState';
 
 const AppStateContext = createContext<AppState | null>(null);

@@ -1,5 +1,5 @@
 import { platform, preferences, type PreferenceStore } from '../../platform';
-import { ChangeNotifier } from '../changeNotifier';
+import { ChangeNotifier } from '../../lib/changeNotifier';
 import { errorText } from '../errorText';
 import { Article } from '../model/article';
 import { feedModeFromIndex, feedModeIndex, type FeedMode } from '../model/feedMode';

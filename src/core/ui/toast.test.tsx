@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/localPlatform';
-import { Navigator, NavigatorHost, rootNavigatorKey } from '../../platform/navigator';
+import { Navigator, NavigatorHost, rootNavigatorKey } from '../../ui/navigator';
 import { buildAppTheme } from '../theme/appTheme';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { showToast, ToastBanner } from './toast';

@@ -6,7 +6,7 @@ import {
   exitAnimation,
   rootNavigatorKey,
   type Transition,
-} from '../../platform/navigator';
+} from '../../ui/navigator';
 import { themeIsDark } from '../theme/appTheme';
 import { useAppTheme } from '../theme/ThemeProvider';
 import { lockedAxis, releaseVelocity, type DragAxis, type DragSample } from './dragGesture';

@@ -3,7 +3,7 @@ import { tr } from '../../core/i18n/tr';
 import { useAppState } from '../../core/state/appScope';
 import { Pressable } from '../../core/ui/Pressable';
 import { appLanguageOptions } from '../../core/i18n/languageSheet';
-import './standIns.css';
+import '../../core/ui/standIns.css';
 
 /** A short first run until the onboarding pages exist: pick a language and go on. */
 export function FirstRunStandIn() {

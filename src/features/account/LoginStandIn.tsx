@@ -1,7 +1,7 @@
 import { tr } from '../../core/i18n/tr';
 import { useAppState } from '../../core/state/appScope';
 import { Pressable } from '../../core/ui/Pressable';
-import './standIns.css';
+import '../../core/ui/standIns.css';
 
 /** Until sign-in exists, every reader continues as a guest. */
 export function LoginStandIn() {

@@ -8,7 +8,7 @@ import { AppBackground } from '../../core/ui/AppBackground';
 import { GlassCard } from '../../core/ui/GlassCard';
 import { Pressable } from '../../core/ui/Pressable';
 import { showToast } from '../../core/ui/toast';
-import './standIns.css';
+import '../../core/ui/standIns.css';
 
 const themeChoices: Array<[ThemeMode, string]> = [
   ['system', 'system'],

@@ -6,7 +6,7 @@ import { useAppTheme } from '../../../core/theme/ThemeProvider';
 import { Icon } from '../../../core/ui/icons';
 import { Pressable } from '../../../core/ui/Pressable';
 import { ArticleImage } from '../../../core/ui/article/ArticleImage';
-import { useNavigator, useRoute } from '../../../platform/navigator';
+import { useNavigator, useRoute } from '../../../ui/navigator';
 import { capitalizeFirst } from './cardText';
 
 const accent = '#007AFF';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ValueNotifier } from '../../../core/changeNotifier';
+import { ValueNotifier } from '../../../lib/changeNotifier';
 import { NewsApiService } from '../../../core/content/newsApiService';
 import type { Article } from '../../../core/model/article';
 import { testArticle } from '../../../core/model/articleTestData';
@@ -9,7 +9,7 @@ import { AppScope } from '../../../core/state/appScope';
 import { AppState } from '../../../core/state/appState';
 import { setPlatform } from '../../../platform';
 import { createLocalPlatform, type LocalPlatform } from '../../../platform/localPlatform';
-import { Navigator, NavigatorHost, rootNavigatorKey } from '../../../platform/navigator';
+import { Navigator, NavigatorHost, rootNavigatorKey } from '../../../ui/navigator';
 import { CategoryFeedPage } from './CategoryFeedPage';
 import { feedHooks, installFeedHooks, resetFeedHooks, type SponsorAdLike } from './feedHooks';
 

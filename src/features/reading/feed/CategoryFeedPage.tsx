@@ -7,10 +7,10 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { useNotifier, type ValueNotifier } from '../../../core/changeNotifier';
+import { useNotifier, type ValueNotifier } from '../../../lib/changeNotifier';
 import type { Article } from '../../../core/model/article';
 import type { AppState } from '../../../core/state/appState';
-import { useNavigator } from '../../../platform/navigator';
+import { useNavigator } from '../../../ui/navigator';
 import { CategoryFeedModel } from './categoryFeedModel';
 import { FeedCard } from './FeedCard';
 import { FeedEmptyState } from './FeedEmptyState';

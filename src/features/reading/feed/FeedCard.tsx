@@ -1,5 +1,5 @@
 import { memo, useRef, type CSSProperties, type ReactNode } from 'react';
-import { useNotifier } from '../../../core/changeNotifier';
+import { useNotifier } from '../../../lib/changeNotifier';
 import { tr } from '../../../core/i18n/tr';
 import type { Article } from '../../../core/model/article';
 import { localizedCategoryLabel } from '../../../core/model/categories';
@@ -12,7 +12,7 @@ import { Icon } from '../../../core/ui/icons';
 import { Pressable } from '../../../core/ui/Pressable';
 import { showToast } from '../../../core/ui/toast';
 import { platform } from '../../../platform';
-import { useNavigator } from '../../../platform/navigator';
+import { useNavigator } from '../../../ui/navigator';
 import { cardMetrics } from './cardMetrics';
 import { capitalizeFirst } from './cardText';
 import { feedHooks } from './feedHooks';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { ValueNotifier } from '../../../core/changeNotifier';
+import { ValueNotifier } from '../../../lib/changeNotifier';
 import { NewsApiService } from '../../../core/content/newsApiService';
 import type { Article } from '../../../core/model/article';
 import { testArticle } from '../../../core/model/articleTestData';

@@ -1,4 +1,4 @@
-import { ChangeNotifier, type ValueNotifier } from '../../../core/changeNotifier';
+import { ChangeNotifier, type ValueNotifier } from '../../../lib/changeNotifier';
 import { NewsApiService } from '../../../core/content/newsApiService';
 import type { Article } from '../../../core/model/article';
 import { sortNewestFirst } from '../../../core/model/categories';

@@ -1,8 +1,8 @@
 import { createElement, type ReactNode } from 'react';
-import { ChangeNotifier } from '../../../core/changeNotifier';
+import { ChangeNotifier } from '../../../lib/changeNotifier';
 import type { Article } from '../../../core/model/article';
 import type { AppState } from '../../../core/state/appState';
-import type { Navigator } from '../../../platform/navigator';
+import type { Navigator } from '../../../ui/navigator';
 import { ArticleReader } from './ArticleReader';
 import { FeedCard } from './FeedCard';
 import { FeedMediaPicture } from './FeedMediaPicture';

@@ -8,7 +8,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { cubicBezier } from '../../../platform/navigator';
+import { cubicBezier } from '../../../ui/navigator';
 import { animateScroll } from './scrollMotion';
 
 export interface CategoryPagerHandle {

@@ -6,7 +6,7 @@ import { AppScope } from '../../../core/state/appScope';
 import { AppState } from '../../../core/state/appState';
 import { preferences, setPlatform } from '../../../platform';
 import { createLocalPlatform, type LocalPlatform } from '../../../platform/localPlatform';
-import { Navigator, NavigatorHost } from '../../../platform/navigator';
+import { Navigator, NavigatorHost } from '../../../ui/navigator';
 import { HomeFeedScreen, type HomeFeedHandle } from './HomeFeedScreen';
 
 vi.mock('../../../core/content/newsApiService', () => ({

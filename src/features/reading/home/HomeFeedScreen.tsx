@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { useNotifier, ValueNotifier } from '../../../core/changeNotifier';
+import { useNotifier, ValueNotifier } from '../../../lib/changeNotifier';
 import { localizedCategoryLabel } from '../../../core/model/categories';
 import { useAppState } from '../../../core/state/appScope';
 import { appHooks } from '../../../core/startup/appHooks';
@@ -8,7 +8,7 @@ import { useAppTheme } from '../../../core/theme/ThemeProvider';
 import { Icon } from '../../../core/ui/icons';
 import { Pressable } from '../../../core/ui/Pressable';
 import { platform } from '../../../platform';
-import { cubicBezier, useNavigator } from '../../../platform/navigator';
+import { cubicBezier, useNavigator } from '../../../ui/navigator';
 import { CategoryFeedPage } from '../feed/CategoryFeedPage';
 import { useScreenSize } from '../feed/useScreenSize';
 import { CategoryChip } from './CategoryChip';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../core/changeNotifier';
+import { ChangeNotifier } from '../../../lib/changeNotifier';
 import { NewsApiService } from '../../../core/content/newsApiService';
 import { categoryTabLabel } from '../../../core/model/categories';
 import { platform, preferences } from '../../../platform';

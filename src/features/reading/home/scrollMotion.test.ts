@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cubicBezier } from '../../../platform/navigator';
+import { cubicBezier } from '../../../ui/navigator';
 import { animateScroll, easeAt } from './scrollMotion';
 
 const easeOutCubic = cubicBezier(0.215, 0.61, 0.355, 1.0);

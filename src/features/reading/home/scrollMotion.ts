@@ -1,4 +1,4 @@
-import type { CubicBezier } from '../../../platform/navigator';
+import type { CubicBezier } from '../../../ui/navigator';
 
 /** The eased progress (0…1) of a cubic Bézier timing curve at time fraction `t`. */
 export function easeAt(curve: CubicBezier, t: number): number {

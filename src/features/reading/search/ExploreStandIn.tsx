@@ -7,7 +7,7 @@ import { captionStyle, titleStyle } from '../../../core/theme';
 import { AppBackground } from '../../../core/ui/AppBackground';
 import { GlassCard } from '../../../core/ui/GlassCard';
 import { Pressable } from '../../../core/ui/Pressable';
-import '../../account/standIns.css';
+import '../../../core/ui/standIns.css';
 
 /** Explore's categories until the search tab exists; a choice opens it on the home tab. */
 export function ExploreStandIn({

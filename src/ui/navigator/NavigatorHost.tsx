@@ -1,7 +1,6 @@
 import { memo, useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
-import { useNotifier } from '../../core/changeNotifier';
-import { useAppTheme } from '../../core/theme/ThemeProvider';
-import { platform } from '../index';
+import { useNotifier } from '../../lib/changeNotifier';
+import { platform } from '../../platform/index';
 import { NavigatorContext, RouteContext, type RouteHandle } from './context';
 import {
   coverOf,
@@ -27,14 +26,13 @@ export interface NavigatorHostProps {
  */
 export function NavigatorHost({ navigator, home }: NavigatorHostProps) {
   useNotifier(navigator);
-  const theme = useAppTheme();
-  const pageBackground = theme.scaffoldBackground;
-  const sheetBackground = theme.colorScheme.surface;
+  const pageBackground = 'var(--app-scaffold)';
+  const sheetBackground = 'var(--app-surface)';
   useEffect(() => navigator.attachBackButton(platform().systemUi), [navigator]);
   const routes = navigator.routes;
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className="brevlane-navigator" style={{ color: theme.textColor }}>
+      <div className="brevlane-navigator" style={{ color: 'var(--app-text)' }}>
         {navigator.showsHome && <HomeLayer cover={coverOf(routes, -1)}>{home}</HomeLayer>}
         {routes.map((entry, index) => (
           <RouteLayer

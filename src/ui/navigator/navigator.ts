@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from '../../core/changeNotifier';
-import { platform } from '../index';
-import type { SystemUi } from '../systemUi';
+import { ChangeNotifier } from '../../lib/changeNotifier';
+import { platform } from '../../platform/index';
+import type { SystemUi } from '../../platform/systemUi';
 import {
   AppPageRoute,
   BottomSheetTransition,

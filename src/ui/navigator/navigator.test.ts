@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatform } from '../index';
-import { createLocalPlatform, type LocalPlatform } from '../localPlatform';
+import { setPlatform } from '../../platform/index';
+import { createLocalPlatform, type LocalPlatform } from '../../platform/localPlatform';
 import { coverOf, Navigator, type RouteEntry } from './navigator';
 
 let p: LocalPlatform;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatform } from '../index';
-import { createLocalPlatform, type LocalPlatform } from '../localPlatform';
+import { setPlatform } from '../../platform/index';
+import { createLocalPlatform, type LocalPlatform } from '../../platform/localPlatform';
 import { useRoute } from './context';
 import { Navigator } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
