@@ -37,7 +37,7 @@ export function GlassCard({
   style,
 }: GlassCardProps) {
   const dark = themeIsDark(useAppTheme());
-  const lowPerf = useOptionalAppState()?.lowPerformanceMode ?? false;
+  const lowPerf = useOptionalAppState((s) => s.lowPerformanceMode, false);
   return (
     <div
       className={className}

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { tr } from '../../core/i18n/tr';
-import { useAppState } from '../../core/state/appScope';
+import { useAppStateAll } from '../../core/state/appScope';
 import { Pressable } from '../../core/ui/Pressable';
 import { appLanguageOptions } from '../../core/i18n/languageSheet';
 import '../../core/ui/standIns.css';
 
 /** A short first run until the onboarding pages exist: pick a language and go on. */
 export function FirstRunStandIn() {
-  const state = useAppState();
+  const state = useAppStateAll();
   const [choice, setChoice] = useState(state.appLanguage);
   return (
     <main className="stand-in" data-testid="first-run">

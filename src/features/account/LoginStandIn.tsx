@@ -1,11 +1,11 @@
 import { tr } from '../../core/i18n/tr';
-import { useAppState } from '../../core/state/appScope';
+import { useAppStateAll } from '../../core/state/appScope';
 import { Pressable } from '../../core/ui/Pressable';
 import '../../core/ui/standIns.css';
 
 /** Until sign-in exists, every reader continues as a guest. */
 export function LoginStandIn() {
-  const state = useAppState();
+  const state = useAppStateAll();
   return (
     <main className="stand-in" data-testid="login">
       <span className="stand-in__logo" aria-hidden />

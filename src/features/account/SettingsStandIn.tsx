@@ -1,7 +1,7 @@
 import { tr } from '../../core/i18n/tr';
 import { showAppLanguageSheet } from '../../core/i18n/languageSheet';
 import type { FeedMode } from '../../core/model/feedMode';
-import { useAppState } from '../../core/state/appScope';
+import { useAppStateAll } from '../../core/state/appScope';
 import type { ThemeMode } from '../../core/state/appState';
 import { captionStyle, subtitleStyle, titleStyle } from '../../core/theme';
 import { AppBackground } from '../../core/ui/AppBackground';
@@ -34,7 +34,7 @@ function Segments<T extends string>({
   current: T;
   onChoose: (value: T) => void;
 }) {
-  const state = useAppState();
+  const state = useAppStateAll();
   return (
     <div className="settings__segments" role="radiogroup" aria-label={label}>
       {choices.map(([value, key]) => (
@@ -55,7 +55,7 @@ function Segments<T extends string>({
 
 /** The reader's settings until the full profile tab exists: theme, language, layout, log out. */
 export function SettingsStandIn() {
-  const state = useAppState();
+  const state = useAppStateAll();
   return (
     <AppBackground>
       <div className="settings" data-testid="profile">

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { tr } from '../../i18n/tr';
 import type { Article } from '../../model/article';
 import { localizedCategoryLabel } from '../../model/categories';
-import { useAppState } from '../../state/appScope';
+import { useAppStateAll } from '../../state/appScope';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { badgeStyle, captionStyle, cardTitleStyle } from '../../theme/textStyles';
 import { GlassCard } from '../GlassCard';
@@ -76,7 +76,7 @@ function ShareButton({
 
 /** The compact one-article row of the list layout, the search results and other lists. */
 export function ArticleTile({ article, onTap, language, onShare, borderColor }: ArticleTileProps) {
-  const state = useAppState();
+  const state = useAppStateAll();
   const theme = useAppTheme();
   const primary = theme.colorScheme.primary;
   const dark = theme.brightness === 'dark';

@@ -1,6 +1,6 @@
 import type { Article } from '../../../core/model/article';
 import { localizedCategoryLabel } from '../../../core/model/categories';
-import { useOptionalAppState } from '../../../core/state/appScope';
+import { useOptionalAppStateInstance } from '../../../core/state/appScope';
 import { themeIsDark } from '../../../core/theme/appTheme';
 import { useAppTheme } from '../../../core/theme/ThemeProvider';
 import { Icon } from '../../../core/ui/icons';
@@ -13,7 +13,7 @@ const accent = '#007AFF';
 
 /** A plain, readable page of one article: picture, category, title, source and time, body. */
 export function ArticleReader({ article, language }: { article: Article; language: string }) {
-  const state = useOptionalAppState();
+  const state = useOptionalAppStateInstance();
   const dark = themeIsDark(useAppTheme());
   const route = useRoute();
   const navigator = useNavigator();

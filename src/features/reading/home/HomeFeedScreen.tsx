@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useNotifier, ValueNotifier } from '../../../lib/changeNotifier';
 import { localizedCategoryLabel } from '../../../core/model/categories';
-import { useAppState } from '../../../core/state/appScope';
+import { useAppStateAll } from '../../../core/state/appScope';
 import { appHooks } from '../../../core/startup/appHooks';
 import { themeIsDark } from '../../../core/theme/appTheme';
 import { useAppTheme } from '../../../core/theme/ThemeProvider';
@@ -40,7 +40,7 @@ const blueHeader = 'linear-gradient(to right, #1565C0, #1E88E5)';
  * selects categories through the handle and bumps its refresh tick.
  */
 export function HomeFeedScreen({ ref }: { ref?: Ref<HomeFeedHandle> }) {
-  const state = useAppState();
+  const state = useAppStateAll();
   const dark = themeIsDark(useAppTheme());
   const navigator = useNavigator();
   const screen = useScreenSize();

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { NewsApiService } from '../../../core/content/newsApiService';
 import { tr } from '../../../core/i18n/tr';
 import { localizedCategoryLabel } from '../../../core/model/categories';
-import { useAppState } from '../../../core/state/appScope';
+import { useAppStateAll } from '../../../core/state/appScope';
 import { captionStyle, titleStyle } from '../../../core/theme';
 import { AppBackground } from '../../../core/ui/AppBackground';
 import { GlassCard } from '../../../core/ui/GlassCard';
@@ -15,7 +15,7 @@ export function ExploreStandIn({
 }: {
   onCategorySelected: (category: string) => void;
 }) {
-  const state = useAppState();
+  const state = useAppStateAll();
   const [categories, setCategories] = useState<string[] | null>(null);
   useEffect(() => {
     let shown = true;
