@@ -7,7 +7,8 @@ import { GlassCard } from './GlassCard';
 
 const appState = vi.hoisted(() => ({ current: null as { lowPerformanceMode: boolean } | null }));
 vi.mock('../state/appScope', () => ({
-  useOptionalAppState: () => appState.current as AppState | null,
+  useOptionalAppState: <T,>(select: (state: AppState) => T, fallback: T) =>
+    appState.current ? select(appState.current as AppState) : fallback,
 }));
 
 beforeEach(() => {
