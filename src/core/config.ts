@@ -25,7 +25,6 @@ const contentApiBase = setting('VITE_CONTENT_API_BASE', 'http://127.0.0.1:8787/a
 );
 const siteRoot = setting('VITE_SITE_ROOT', 'https://brevlane.example').replace(/\/+$/, '');
 
-
 function firebaseWebConfig(): FirebaseWebConfig | null {
   const apiKey = env.VITE_FIREBASE_API_KEY?.trim();
   const projectId = env.VITE_FIREBASE_PROJECT_ID?.trim();

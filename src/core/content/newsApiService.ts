@@ -126,6 +126,19 @@ async function readCachedArticles(category: string, languageName: string): Promi
   return articles.length === 0 ? [] : shapeByCategory(articles, category);
 }
 
+/**
+ * The stories of a category that can be drawn without waiting: those already read this session
+ * or mirrored for the first screen; undefined when none are at hand.
+ */
+function peekCachedArticles(_category: string, _languageName: string): Article[] | undefined {
+  return undefined;
+}
+
+/** The category tab list that can be drawn without waiting, if any. */
+function peekActiveCategories(): string[] | undefined {
+  return undefined;
+}
+
 /** The fallback of a failed or empty fetch: the cached articles, with a note in the log. */
 async function cachedNews(category: string, languageName: string): Promise<Article[]> {
   const shaped = await readCachedArticles(category, languageName);
@@ -323,6 +336,8 @@ async function fetchTrendingTopics(languageName: string): Promise<string[]> {
 export const NewsApiService = Object.freeze({
   fetchNews,
   readCachedArticles,
+  peekCachedArticles,
+  peekActiveCategories,
   searchNews,
   fetchArticleById,
   incrementViewCount,

@@ -233,28 +233,34 @@ export class AppState extends ChangeNotifier {
     return this.savedArticles.has(articleId);
   }
 
-  /** Saves an article, or removes it when saved; the store write runs in the background. */
-  toggleSaved(article: Article): void {
+  /**
+   * Saves an article, or removes it when saved. Resolves with whether the change was stored, so
+   * the caller can tell the reader when it was not.
+   */
+  toggleSaved(article: Article): Promise<boolean> {
     if (this.savedArticles.has(article.id)) this.savedArticles.delete(article.id);
     else this.savedArticles.set(article.id, article);
-    void this.persistSavedArticles();
+    const stored = this.persistSavedArticles();
     this.notifyListeners();
+    return stored;
   }
 
-  persistSavedArticles(): Promise<void> {
+  persistSavedArticles(): Promise<boolean> {
     return this.saveSavedArticlesToPrefs();
   }
 
   /** Writes the whole map as it is now; placeholders are never stored. */
-  async saveSavedArticlesToPrefs(): Promise<void> {
+  async saveSavedArticlesToPrefs(): Promise<boolean> {
     try {
       this.prefs ??= await preferences();
       const texts = this.savedArticleList()
         .filter(isRealArticle)
         .map((article) => JSON.stringify(article.toJson()));
       await this.prefs.setStringList(savedArticlesKey, texts);
+      return true;
     } catch (error) {
       platform().logger.debug(`Error saving articles to prefs: ${errorText(error)}`);
+      return false;
     }
   }
 

@@ -1,3 +1,8 @@
+import {
+  installReadingEntryPoints,
+  resetReadingEntryPoints,
+} from '../../../core/reading/readingEntryPoints';
+import { installReadingFeature } from '../readingFeature';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ValueNotifier } from '../../../lib/changeNotifier';
@@ -56,6 +61,8 @@ describe('CategoryFeedPage', () => {
     navigator = new Navigator();
     rootNavigatorKey.current = navigator;
     resetFeedHooks();
+    resetReadingEntryPoints();
+    installReadingFeature();
     fetchNews.mockReset();
     fetchNews.mockResolvedValue([]);
   });
@@ -238,7 +245,8 @@ describe('CategoryFeedPage', () => {
       finishReading = vi.fn();
       showOrLoadInterstitial = vi.fn();
       pickSponsorAd = vi.fn(() => ad);
-      installFeedHooks({ startReading, finishReading, showOrLoadInterstitial });
+      installFeedHooks({ showOrLoadInterstitial });
+      installReadingEntryPoints({ startReading, finishReading });
     });
 
     it('has one page per article without sponsor ads, and builds only those near the current one', async () => {

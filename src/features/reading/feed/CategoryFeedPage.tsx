@@ -11,6 +11,7 @@ import { useNotifier, type ValueNotifier } from '../../../lib/changeNotifier';
 import type { Article } from '../../../core/model/article';
 import type { AppState } from '../../../core/state/appState';
 import { useNavigator } from '../../../ui/navigator';
+import { readingEntryPoints } from '../../../core/reading/readingEntryPoints';
 import { CategoryFeedModel } from './categoryFeedModel';
 import { FeedCard } from './FeedCard';
 import { FeedEmptyState } from './FeedEmptyState';
@@ -70,7 +71,7 @@ export const CategoryFeedPage = memo(function CategoryFeedPage({
 
   const openArticle = useCallback(
     (article: Article) => {
-      void feedHooks().openArticle(article, state.contentLanguage, navigator);
+      void readingEntryPoints().openArticle(article, state.contentLanguage, navigator);
     },
     [state, navigator],
   );
@@ -179,9 +180,9 @@ function FeedPages({ model, articles, state, scrollerRef }: Omit<FeedLayoutProps
   const onPageChanged = (page: number) => {
     model.page = page;
     const decision = decidePageChange(page, cadence);
-    if (decision.reading.kind === 'finish') hooks.finishReading();
+    if (decision.reading.kind === 'finish') readingEntryPoints().finishReading();
     if (decision.reading.kind === 'start')
-      hooks.startReading(articles[decision.reading.articleIndex]);
+      readingEntryPoints().startReading(articles[decision.reading.articleIndex]);
     if (decision.showInterstitial) hooks.showOrLoadInterstitial();
   };
 

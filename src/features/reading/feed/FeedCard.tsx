@@ -13,6 +13,7 @@ import { Pressable } from '../../../core/ui/Pressable';
 import { showToast } from '../../../core/ui/toast';
 import { platform } from '../../../platform';
 import { useNavigator } from '../../../ui/navigator';
+import { readingEntryPoints } from '../../../core/reading/readingEntryPoints';
 import { cardMetrics } from './cardMetrics';
 import { capitalizeFirst } from './cardText';
 import { feedHooks } from './feedHooks';
@@ -174,7 +175,7 @@ export const FeedCard = memo(function FeedCard({
     void shareArticle(article, language);
   };
   const open = () => {
-    void hooks.openArticle(article, language, navigator);
+    void readingEntryPoints().openArticle(article, language, navigator);
   };
 
   const videoUrl = article.videoUrl ?? '';

@@ -1,3 +1,4 @@
+import { installReadingEntryPoints } from '../../../core/reading/readingEntryPoints';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { ValueNotifier } from '../../../lib/changeNotifier';
 import { NewsApiService } from '../../../core/content/newsApiService';
@@ -60,8 +61,8 @@ describe('CategoryFeedModel', () => {
     finishReading = vi.fn<() => void>();
     loadWebsiteSponsorAd = vi.fn(() => Promise.resolve());
     resetFeedHooks();
+    installReadingEntryPoints({ finishReading });
     installFeedHooks({
-      finishReading,
       sponsorAds: { ...feedHooks().sponsorAds, loadWebsiteSponsorAd },
     });
     fetchNews.mockReset();

@@ -5,6 +5,7 @@ import { sortNewestFirst } from '../../../core/model/categories';
 import type { AppState } from '../../../core/state/appState';
 import { translateArticles } from '../../../core/translation/translationService';
 import { platform } from '../../../platform';
+import { readingEntryPoints } from '../../../core/reading/readingEntryPoints';
 import { feedHooks } from './feedHooks';
 
 /** What the home screen hands each category page. */
@@ -71,7 +72,7 @@ export class CategoryFeedModel extends ChangeNotifier {
   hide(): void {
     if (!this.shown) return;
     this.shown = false;
-    feedHooks().finishReading();
+    readingEntryPoints().finishReading();
     this.releaseState?.();
     this.releaseTick?.();
     this.releaseSponsors?.();
@@ -138,7 +139,7 @@ export class CategoryFeedModel extends ChangeNotifier {
   /** The home screen's refresh tick: only the selected page, and never over a running load. */
   async refreshFeed(): Promise<void> {
     if (!this.shown || !this.inputs.isActive() || this.isLoading || this.isRefreshing) return;
-    feedHooks().finishReading();
+    readingEntryPoints().finishReading();
     this.isRefreshing = true;
     this.rebuild();
     try {

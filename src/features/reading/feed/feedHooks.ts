@@ -2,8 +2,6 @@ import { createElement, type ReactNode } from 'react';
 import { ChangeNotifier } from '../../../lib/changeNotifier';
 import type { Article } from '../../../core/model/article';
 import type { AppState } from '../../../core/state/appState';
-import type { Navigator } from '../../../ui/navigator';
-import { ArticleReader } from './ArticleReader';
 import { FeedCard } from './FeedCard';
 import { FeedMediaPicture } from './FeedMediaPicture';
 import { defaultSponsorInterval } from './sponsorCadence';
@@ -43,24 +41,16 @@ export interface FeedMediaInput {
 }
 
 /**
- * The places where later features plug into the feed: sponsor pages, the reading stopwatch,
- * interstitials, reels, the article page and the card's media and footer. Each starts as a
+ * The places where later features plug into the feed: sponsor pages, interstitials, reels and
+ * the card's media and footer. Each starts as a
  * stand-in that does nothing (or draws the plain version); the feature that owns it installs the
  * real one with `installFeedHooks`.
  */
 export interface FeedHooks {
   sponsorAds: SponsorAdsHook;
   renderSponsorPage(ad: SponsorAdLike): ReactNode;
-  startReading(article: Article): void;
-  finishReading(): void;
   showOrLoadInterstitial(): void;
   renderReelItem(article: Article, state: AppState, accent: string, language: string): ReactNode;
-  /** Pushes the article page; resolves when it closes, with the language it chose, if any. */
-  openArticle(
-    article: Article,
-    language: string,
-    navigator: Navigator,
-  ): Promise<string | undefined>;
   renderFeedMedia(input: FeedMediaInput): ReactNode;
   /** The bar pinned to the bottom of a story card; nothing by default. */
   renderCardFooter(article: Article, language: string): ReactNode;
@@ -76,16 +66,9 @@ function defaultFeedHooks(): FeedHooks {
       loadWebsiteSponsorAd: () => Promise.resolve(),
     },
     renderSponsorPage: () => null,
-    startReading: () => undefined,
-    finishReading: () => undefined,
     showOrLoadInterstitial: () => undefined,
     renderReelItem: (article, state, accent, language) =>
       createElement(FeedCard, { article, state, accent, language }),
-    openArticle: (article, language, navigator) =>
-      // The 'app' route is the app's own page transition (AppPageRoute).
-      navigator.push<string>(() => createElement(ArticleReader, { article, language }), {
-        route: 'app',
-      }),
     renderFeedMedia: (input) => createElement(FeedMediaPicture, input),
     renderCardFooter: () => null,
   };

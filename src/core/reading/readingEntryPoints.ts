@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import type { Article } from '../model/article';
+import { rootNavigatorKey, type Navigator } from '../../ui/navigator';
+
+/**
+ * What every list of stories (feed, reels, search, saved stories, the inbox, a notification tap)
+ * reaches to open a story and time its reading. The reading feature installs the article page;
+ * the engagement services install the stopwatch, the category counter and the banner.
+ */
+export interface ReadingEntryPoints {
+  /**
+   * Pushes the article page on the given navigator (the root one by default); resolves when it
+   * closes, with the language it chose, if any.
+   */
+  openArticle(
+    article: Article,
+    language: string,
+    navigator?: Navigator,
+  ): Promise<string | undefined>;
+  /** The reading stopwatch: starts timing the story on screen (finishing any earlier one). */
+  startReading(article: Article): void;
+  finishReading(): void;
+  recordCategoryView(category: string): void;
+  /** The ad banner's place in a screen; nothing until the ad feature is installed. */
+  renderBannerSlot(placement: string): ReactNode;
+}
+
+function defaultEntryPoints(): ReadingEntryPoints {
+  return {
+    openArticle: () => Promise.resolve(undefined),
+    startReading: () => undefined,
+    finishReading: () => undefined,
+    recordCategoryView: () => undefined,
+    renderBannerSlot: () => null,
+  };
+}
+
+let entryPoints: ReadingEntryPoints = defaultEntryPoints();
+
+export function readingEntryPoints(): ReadingEntryPoints {
+  return entryPoints;
+}
+
+export function installReadingEntryPoints(parts: Partial<ReadingEntryPoints>): void {
+  entryPoints = { ...entryPoints, ...parts };
+}
+
+/** Back to the do-nothing defaults (tests). */
+export function resetReadingEntryPoints(): void {
+  entryPoints = defaultEntryPoints();
+}
+
+/** The root navigator, where a caller gives none. */
+export function navigatorOrRoot(navigator: Navigator | undefined): Navigator {
+  return navigator ?? rootNavigatorKey.current;
+}
