@@ -1,19 +1,27 @@
-import { createElement } from 'react';
+import { createElement, lazy } from 'react';
 import { installAppHooks } from '../core/startup/appHooks';
 import { FirstRunStandIn } from './account/FirstRunStandIn';
 import { LoginStandIn } from './account/LoginStandIn';
-import { SettingsStandIn } from './account/SettingsStandIn';
 import { installReadingFeature } from './reading/readingFeature';
-import { ExploreStandIn } from './reading/search/ExploreStandIn';
+import { HomeFeedScreen } from './reading/home/HomeFeedScreen';
+
+// The search and profile tabs load their code on their first visit, not with the first screen.
+const SearchExploreScreen = lazy(() =>
+  import('./reading/search/ExploreStandIn').then((m) => ({ default: m.ExploreStandIn })),
+);
+const ProfileScreen = lazy(() =>
+  import('./account/SettingsStandIn').then((m) => ({ default: m.SettingsStandIn })),
+);
 
 /** Plugs the feature screens into the shell and the root view. */
 export function installFeatureHooks(): void {
   installReadingFeature();
   installAppHooks({
+    renderHomeScreen: (ref) => createElement(HomeFeedScreen, { ref }),
     renderOnboardingScreen: () => createElement(FirstRunStandIn),
     renderLoginScreen: () => createElement(LoginStandIn),
     renderSearchExploreScreen: (onCategorySelected) =>
-      createElement(ExploreStandIn, { onCategorySelected }),
-    renderProfileScreen: () => createElement(SettingsStandIn),
+      createElement(SearchExploreScreen, { onCategorySelected }),
+    renderProfileScreen: () => createElement(ProfileScreen),
   });
 }

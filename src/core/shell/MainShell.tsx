@@ -1,13 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { platform } from '../../platform';
-import { HomeFeedScreen, type HomeFeedHandle } from '../../features/reading/home/HomeFeedScreen';
 import { useNotifier } from '../../lib/changeNotifier';
+import { OnScreen } from '../../ui/onScreen';
 import { appHooks, type ShellHandle } from '../startup/appHooks';
-import { runStartupPrompts, startAfterFirstFrame } from './shellStartup';
+import { HomeTabLink } from './homeTabLink';
+import { startAfterFirstFrame } from './shellStartup';
 import { ShellTabIcon } from './ShellTabIcon';
+import { TabPageSkeleton } from './TabPageSkeleton';
 import './shell.css';
 
 export type ShellTab = 0 | 1 | 2;
+
+/** The tab pages by index; a page is made on the tab's first visit and then kept. */
+type TabPages = readonly [ReactNode, ReactNode | undefined, ReactNode | undefined];
 
 /** The profile entry alone follows the inbox, so a new alert redraws nothing else. */
 function ProfileTabIcon({ isSelected, onTap }: { isSelected: boolean; onTap: () => void }) {
@@ -24,10 +29,19 @@ function ProfileTabIcon({ isSelected, onTap }: { isSelected: boolean; onTap: () 
   );
 }
 
-/** The three-tab screen a signed-in reader lives in: home, search and profile. */
+/**
+ * The three-tab screen a signed-in reader lives in: home, search and profile. Home is made at
+ * once; search and profile on their first visit (their code loads then, behind a skeleton).
+ * Every page made stays alive with its state while another tab is shown.
+ */
 export function MainShell() {
   const [currentIndex, setCurrentIndex] = useState<ShellTab>(0);
-  const homeFeedRef = useRef<HomeFeedHandle | null>(null);
+  const [home] = useState(() => new HomeTabLink());
+  const [pages, setPages] = useState<TabPages>(() => [
+    appHooks().renderHomeScreen(home.attach),
+    undefined,
+    undefined,
+  ]);
   const mounted = useRef(false);
   const shell = useRef<ShellHandle>({ isMounted: () => mounted.current });
   const started = useRef(false);
@@ -43,51 +57,66 @@ export function MainShell() {
     };
   }, []);
 
-  const openCategoryFromExplore = useCallback((category: string) => {
-    setCurrentIndex(0);
-    homeFeedRef.current?.selectCategory(category);
-    platform().clock.afterNextFrame(() => homeFeedRef.current?.selectCategory(category));
-  }, []);
+  const openCategoryFromExplore = useCallback(
+    (category: string) => {
+      setCurrentIndex(0);
+      home.selectCategory(category);
+      platform().clock.afterNextFrame(() => home.selectCategory(category));
+    },
+    [home],
+  );
 
-  const [pages] = useState(() => [
-    <HomeFeedScreen key="home" ref={homeFeedRef} />,
-    <div key="search">{appHooks().renderSearchExploreScreen(openCategoryFromExplore)}</div>,
-    <div key="profile">{appHooks().renderProfileScreen()}</div>,
-  ]);
+  const show = (index: ShellTab) => {
+    setCurrentIndex(index);
+    if (pages[index] !== undefined) return;
+    const page =
+      index === 1
+        ? appHooks().renderSearchExploreScreen(openCategoryFromExplore)
+        : appHooks().renderProfileScreen();
+    setPages((current) => {
+      if (current[index] !== undefined) return current;
+      const next: [ReactNode, ReactNode | undefined, ReactNode | undefined] = [...current];
+      next[index] = page;
+      return next;
+    });
+  };
 
   const tapSearch = () => {
     if (currentIndex === 1) return;
     platform().haptics.light();
-    setCurrentIndex(1);
+    show(1);
   };
   const tapHome = () => {
     platform().haptics.light();
-    if (currentIndex !== 0) setCurrentIndex(0);
-    const home = homeFeedRef.current;
-    if (home) home.refreshTick.value += 1;
+    if (currentIndex !== 0) show(0);
+    home.bumpRefreshTick();
   };
   const tapProfile = () => {
     if (currentIndex === 2) return;
     platform().haptics.light();
-    setCurrentIndex(2);
+    show(2);
   };
 
   return (
     <div className="main-shell" data-testid="main-shell">
       <div className="main-shell__pages">
-        {pages.map((page, index) => (
-          <section
-            key={index}
-            className="main-shell__page"
-            hidden={index !== currentIndex}
-            aria-hidden={index !== currentIndex}
-            data-tab={index}
-          >
-            {page}
-          </section>
-        ))}
+        {pages.map(
+          (page, index) =>
+            page !== undefined && (
+              <section
+                key={index}
+                className="main-shell__page"
+                hidden={index !== currentIndex}
+                data-tab={index}
+              >
+                <OnScreen visible={index === currentIndex}>
+                  <Suspense fallback={<TabPageSkeleton />}>{page}</Suspense>
+                </OnScreen>
+              </section>
+            ),
+        )}
       </div>
-      <nav className="main-shell__bar" role="tablist" aria-label="Main">
+      <div className="main-shell__bar" role="tablist" aria-label="Main">
         <ShellTabIcon
           icon="search"
           label="Search"
@@ -103,9 +132,7 @@ export function MainShell() {
           onTap={tapHome}
         />
         <ProfileTabIcon isSelected={currentIndex === 2} onTap={tapProfile} />
-      </nav>
+      </div>
     </div>
   );
 }
-
-export { runStartupPrompts };

@@ -1,13 +1,18 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { platform, type Brightness } from '../../platform';
-import { NavigatorHost, rootNavigatorKey } from '../../ui/navigator';
-import { useNotifier } from '../../lib/changeNotifier';
-import { AppScope } from '../state/appScope';
+import {
+  browserHistory,
+  NavigatorHost,
+  rootNavigatorKey,
+  type Navigator,
+} from '../../ui/navigator';
+import { AppScope, useAppState } from '../state/appScope';
 import { AppState } from '../state/appState';
 import { appHooks } from '../startup/appHooks';
 import { onAppLifecycleChange } from '../startup/lifecycleForwarding';
 import { buildAppTheme, ThemeProvider } from '../theme';
 import { MainShell } from './MainShell';
+import { clearRoutesOnHomeChange, rootHomeOf, type RootHome } from './rootHome';
 import './shell.css';
 
 /** The one AppState, created on first need; React's double mount in development reuses it. */
@@ -23,11 +28,17 @@ function LoadingView() {
   );
 }
 
-function chooseHome(state: AppState): ReactNode {
-  if (!state.initialized) return <LoadingView />;
-  if (state.onboardingComplete && state.isLoggedIn) return <MainShell />;
-  if (state.onboardingComplete) return appHooks().renderLoginScreen();
-  return appHooks().renderOnboardingScreen();
+function homeView(home: RootHome): ReactNode {
+  switch (home) {
+    case 'loading':
+      return <LoadingView />;
+    case 'shell':
+      return <MainShell />;
+    case 'login':
+      return appHooks().renderLoginScreen();
+    case 'firstRun':
+      return appHooks().renderOnboardingScreen();
+  }
 }
 
 function usePlatformBrightness(): Brightness {
@@ -36,15 +47,32 @@ function usePlatformBrightness(): Brightness {
   return brightness;
 }
 
-/** The root view: owns the AppState, picks the first screen and hands lifecycle changes on. */
+/**
+ * The root view: owns the AppState and hands lifecycle changes on. Its home view follows the
+ * state alone (loading, first run, login, shell); flows move between them by changing the state,
+ * and each change clears the routes above the home view. Pushed pages and sheets enter the
+ * browser's history.
+ */
 export function RootApp() {
   const [state] = useState(obtainAppState);
-  useNotifier(state);
+  const navigator = rootNavigatorKey.current;
   useEffect(() => platform().lifecycle.subscribe(onAppLifecycleChange), []);
+  useEffect(() => clearRoutesOnHomeChange(state, navigator), [state, navigator]);
+  return (
+    <AppScope state={state}>
+      <RootFrame navigator={navigator} />
+    </AppScope>
+  );
+}
+
+const sessionHistory = browserHistory();
+
+function RootFrame({ navigator }: { navigator: Navigator }) {
+  const home = useAppState(rootHomeOf);
+  const themeMode = useAppState((s) => s.themeMode);
 
   const brightness = usePlatformBrightness();
-  const dark =
-    state.themeMode === 'dark' || (state.themeMode === 'system' && brightness === 'dark');
+  const dark = themeMode === 'dark' || (themeMode === 'system' && brightness === 'dark');
   const theme = useMemo(() => buildAppTheme(dark), [dark]);
 
   const previousDark = useRef(dark);
@@ -64,10 +92,12 @@ export function RootApp() {
   }, [dark]);
 
   return (
-    <AppScope state={state}>
-      <ThemeProvider theme={theme}>
-        <NavigatorHost navigator={rootNavigatorKey.current} home={chooseHome(state)} />
-      </ThemeProvider>
-    </AppScope>
+    <ThemeProvider theme={theme}>
+      <NavigatorHost
+        navigator={navigator}
+        history={sessionHistory}
+        home={<Fragment key={home}>{homeView(home)}</Fragment>}
+      />
+    </ThemeProvider>
   );
 }

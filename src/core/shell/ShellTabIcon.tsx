@@ -12,10 +12,14 @@ export interface ShellTabIconProps {
 }
 
 const pressedScale = 0.85;
+/** The spring back from a press to full size. */
+export const springBackMs = 150;
 
 /**
- * One entry of the bottom bar. A press shrinks it to 85 %; the tap fires when the finger lifts,
- * after the entry has sprung back. Selection scales it up to 115 % with an overshooting curve.
+ * One entry of the bottom bar. A press shrinks it to 85 %; the tap (a click, so keyboards,
+ * screen readers and `click()` reach it too) is handled once the entry has sprung back from the
+ * press, or at once when there was none. Selection scales it up to 115 % with an overshooting
+ * curve.
  */
 export function ShellTabIcon({
   icon,
@@ -25,18 +29,31 @@ export function ShellTabIcon({
   showDot,
   label,
 }: ShellTabIconProps) {
-  const [pressed, setPressed] = useState(false);
-  const pendingTap = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => clearTimeout(pendingTap.current ?? undefined), []);
+  const [pressed, setPressedState] = useState(false);
+  // Refs as well: a touch's pointer-up, pointer-leave and click come before React re-renders.
+  const pressedRef = useRef(false);
+  const springingBack = useRef(false);
+  const pendingTap = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(pendingTap.current), []);
 
-  const release = (tap: boolean) => {
-    if (!pressed) return;
+  const setPressed = (next: boolean) => {
+    pressedRef.current = next;
+    setPressedState(next);
+  };
+  const release = (lifted: boolean) => {
+    if (!pressedRef.current) return;
     setPressed(false);
-    if (tap) {
-      clearTimeout(pendingTap.current ?? undefined);
-      // The spring back to full size (150 ms) finishes before the tap is handled.
-      pendingTap.current = setTimeout(onTap, 150);
+    springingBack.current = lifted;
+  };
+
+  const onClick = () => {
+    clearTimeout(pendingTap.current);
+    if (!springingBack.current) {
+      onTap();
+      return;
     }
+    springingBack.current = false;
+    pendingTap.current = setTimeout(onTap, springBackMs);
   };
 
   const content = image ? (
@@ -60,16 +77,13 @@ export function ShellTabIcon({
       aria-label={label}
       aria-selected={isSelected}
       role="tab"
-      onPointerDown={() => setPressed(true)}
+      onPointerDown={(event) => {
+        if (event.button === 0) setPressed(true);
+      }}
       onPointerUp={() => release(true)}
       onPointerCancel={() => release(false)}
       onPointerLeave={() => release(false)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') {
-          event.preventDefault();
-          onTap();
-        }
-      }}
+      onClick={onClick}
     >
       <span
         className="shell-tab__press"

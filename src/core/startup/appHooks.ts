@@ -1,11 +1,19 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import type { AppLifecycleState } from '../../platform';
-import { ChangeNotifier } from '../../lib/changeNotifier';
+import { ChangeNotifier, type ValueNotifier } from '../../lib/changeNotifier';
 
 /** What the shell hands to the steps that run after its first frame. */
 export interface ShellHandle {
   /** Whether the shell is still in the view tree. */
   isMounted(): boolean;
+}
+
+/** What the shell reaches of its home tab. */
+export interface HomeScreenHandle {
+  /** Shows the category's page (a choice made in explore). */
+  selectCategory(category: string): void;
+  /** Each increment reloads the category on screen (a tap on the logo). */
+  readonly refreshTick: ValueNotifier<number>;
 }
 
 /**
@@ -35,7 +43,8 @@ export interface AppHooks {
   /** The inbox: its count of unviewed entries and the notifier that tells of changes. */
   inboxNotifier: ChangeNotifier;
   unviewedCount(): number;
-  /** The screens of the account and search features. */
+  /** The screens of the reading and account features; the home screen hands its handle to `ref`. */
+  renderHomeScreen(ref: Ref<HomeScreenHandle>): ReactNode;
   renderOnboardingScreen(): ReactNode;
   renderLoginScreen(): ReactNode;
   renderSearchExploreScreen(onCategorySelected: (category: string) => void): ReactNode;
@@ -66,6 +75,7 @@ function defaultHooks(): AppHooks {
     reloadInbox: resolved,
     inboxNotifier: new ChangeNotifier(),
     unviewedCount: () => 0,
+    renderHomeScreen: () => null,
     renderOnboardingScreen: () => null,
     renderLoginScreen: () => null,
     renderSearchExploreScreen: () => null,

@@ -1,14 +1,16 @@
 import { useState } from 'react';
 import { tr } from '../../core/i18n/tr';
-import { useAppStateAll } from '../../core/state/appScope';
+import { useAppState, useAppStateInstance } from '../../core/state/appScope';
 import { Pressable } from '../../core/ui/Pressable';
 import { appLanguageOptions } from '../../core/i18n/languageSheet';
 import '../../core/ui/standIns.css';
 
 /** A short first run until the onboarding pages exist: pick a language and go on. */
 export function FirstRunStandIn() {
-  const state = useAppStateAll();
-  const [choice, setChoice] = useState(state.appLanguage);
+  const state = useAppStateInstance();
+  // The texts follow the interface language.
+  const appLanguage = useAppState((s) => s.appLanguage);
+  const [choice, setChoice] = useState(appLanguage);
   return (
     <main className="stand-in" data-testid="first-run">
       <span className="stand-in__logo" aria-hidden />

@@ -1,11 +1,13 @@
 import { tr } from '../../core/i18n/tr';
-import { useAppStateAll } from '../../core/state/appScope';
+import { useAppState, useAppStateInstance } from '../../core/state/appScope';
 import { Pressable } from '../../core/ui/Pressable';
 import '../../core/ui/standIns.css';
 
 /** Until sign-in exists, every reader continues as a guest. */
 export function LoginStandIn() {
-  const state = useAppStateAll();
+  const state = useAppStateInstance();
+  // The texts follow the interface language.
+  useAppState((s) => s.appLanguage);
   return (
     <main className="stand-in" data-testid="login">
       <span className="stand-in__logo" aria-hidden />

@@ -1,7 +1,7 @@
 import { tr } from '../../core/i18n/tr';
 import { showAppLanguageSheet } from '../../core/i18n/languageSheet';
 import type { FeedMode } from '../../core/model/feedMode';
-import { useAppStateAll } from '../../core/state/appScope';
+import { useAppState, useAppStateInstance } from '../../core/state/appScope';
 import type { ThemeMode } from '../../core/state/appState';
 import { captionStyle, subtitleStyle, titleStyle } from '../../core/theme';
 import { AppBackground } from '../../core/ui/AppBackground';
@@ -34,7 +34,8 @@ function Segments<T extends string>({
   current: T;
   onChoose: (value: T) => void;
 }) {
-  const state = useAppStateAll();
+  const state = useAppStateInstance();
+  useAppState((s) => s.appLanguage);
   return (
     <div className="settings__segments" role="radiogroup" aria-label={label}>
       {choices.map(([value, key]) => (
@@ -55,17 +56,23 @@ function Segments<T extends string>({
 
 /** The reader's settings until the full profile tab exists: theme, language, layout, log out. */
 export function SettingsStandIn() {
-  const state = useAppStateAll();
+  const state = useAppStateInstance();
+  // The texts follow the interface language.
+  const appLanguage = useAppState((s) => s.appLanguage);
+  const displayName = useAppState((s) => s.displayName);
+  const email = useAppState((s) => s.email);
+  const themeMode = useAppState((s) => s.themeMode);
+  const feedMode = useAppState((s) => s.feedMode);
   return (
     <AppBackground>
       <div className="settings" data-testid="profile">
         <div className="settings__header">
           <span className="settings__avatar">
-            {state.displayName.charAt(0).toUpperCase() || 'G'}
+            {displayName.charAt(0).toUpperCase() || 'G'}
           </span>
           <div>
-            <div style={titleStyle()}>{state.displayName}</div>
-            <div style={captionStyle()}>{state.email || tr('guest_user', state)}</div>
+            <div style={titleStyle()}>{displayName}</div>
+            <div style={captionStyle()}>{email || tr('guest_user', state)}</div>
           </div>
         </div>
         <div className="settings__section" style={captionStyle()}>
@@ -77,7 +84,7 @@ export function SettingsStandIn() {
             <Segments
               label={tr('theme_mode', state)}
               choices={themeChoices}
-              current={state.themeMode}
+              current={themeMode}
               onChoose={(mode) => state.setThemeMode(mode)}
             />
           </div>
@@ -88,7 +95,7 @@ export function SettingsStandIn() {
             <Segments
               label={tr('change_view_mode', state)}
               choices={layoutChoices}
-              current={state.feedMode === 'book' ? 'slide' : state.feedMode}
+              current={feedMode === 'book' ? 'slide' : feedMode}
               onChoose={(mode) => {
                 state.setFeedMode(mode);
                 showToast(`Switched to ${mode} mode`);
@@ -106,7 +113,7 @@ export function SettingsStandIn() {
           >
             <div className="settings__row">
               <span style={subtitleStyle()}>{tr('app_language', state)}</span>
-              <span style={captionStyle()}>{state.appLanguage}</span>
+              <span style={captionStyle()}>{appLanguage}</span>
             </div>
           </Pressable>
         </GlassCard>

@@ -1,9 +1,20 @@
-import { memo, useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import {
+  memo,
+  Suspense,
+  useEffect,
+  useMemo,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { useNotifier } from '../../lib/changeNotifier';
 import { platform } from '../../platform/index';
+import { OnScreen } from '../onScreen';
 import { NavigatorContext, RouteContext, type RouteHandle } from './context';
+import { bindHistory, type SessionHistory } from './historyBinding';
 import {
   coverOf,
+  isOnScreen,
   isOpaque,
   transitionOf,
   type LayerCover,
@@ -16,30 +27,54 @@ import './navigator.css';
 export interface NavigatorHostProps {
   navigator: Navigator;
   home: ReactNode;
+  /** The session history the routes enter (the root navigator's is the browser's); none: none. */
+  history?: SessionHistory;
 }
 
 /**
  * Draws the home view and every route of the navigator stacked full-screen (each in its own
- * layer; covered layers stay mounted), runs the route transitions, routes the back button while
- * there is something to pop and draws the overlay above everything. Pages sit on the theme's
- * screen background, sheets default to its surface colour and text defaults to its text colour.
+ * layer; covered layers stay mounted and are marked off screen), runs the route transitions,
+ * routes the back button and Escape while there is something to pop and draws the overlay above
+ * everything. With a history, routes enter it and both keys take the browser's back road. Pages
+ * sit on the theme's screen background, sheets default to its surface colour and text defaults
+ * to its text colour.
  */
-export function NavigatorHost({ navigator, home }: NavigatorHostProps) {
+export function NavigatorHost({ navigator, home, history }: NavigatorHostProps) {
   useNotifier(navigator);
   const pageBackground = 'var(--app-scaffold)';
   const sheetBackground = 'var(--app-surface)';
-  useEffect(() => navigator.attachBackButton(platform().systemUi), [navigator]);
+  useEffect(() => {
+    const binding = history ? bindHistory(navigator, history) : null;
+    const back = binding ? () => binding.back() : () => navigator.handleBack();
+    const releaseButton = navigator.attachBackButton(platform().systemUi, back);
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || !navigator.canPop()) return;
+      event.preventDefault();
+      back();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown);
+      releaseButton();
+      binding?.release();
+    };
+  }, [navigator, history]);
   const routes = navigator.routes;
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="brevlane-navigator" style={{ color: 'var(--app-text)' }}>
-        {navigator.showsHome && <HomeLayer cover={coverOf(routes, -1)}>{home}</HomeLayer>}
+        {navigator.showsHome && (
+          <HomeLayer cover={coverOf(routes, -1)} onScreen={isOnScreen(routes, -1)}>
+            {home}
+          </HomeLayer>
+        )}
         {routes.map((entry, index) => (
           <RouteLayer
             key={entry.id}
             entry={entry}
             navigator={navigator}
             cover={coverOf(routes, index)}
+            onScreen={isOnScreen(routes, index)}
             pageBackground={pageBackground}
             sheetBackground={sheetBackground}
           />
@@ -54,10 +89,16 @@ export function NavigatorHost({ navigator, home }: NavigatorHostProps) {
   );
 }
 
-function HomeLayer({ cover, children }: { cover: LayerCover; children: ReactNode }) {
+interface HomeLayerProps {
+  cover: LayerCover;
+  onScreen: boolean;
+  children: ReactNode;
+}
+
+function HomeLayer({ cover, onScreen, children }: HomeLayerProps) {
   return (
     <div className="brevlane-layer" style={coverStyle(cover)} inert={cover.inert}>
-      {children}
+      <OnScreen visible={onScreen}>{children}</OnScreen>
     </div>
   );
 }
@@ -82,6 +123,7 @@ interface RouteLayerProps {
   entry: RouteEntry;
   navigator: Navigator;
   cover: LayerCover;
+  onScreen: boolean;
   pageBackground: string;
   sheetBackground: string;
 }
@@ -90,6 +132,7 @@ const RouteLayer = memo(function RouteLayer({
   entry,
   navigator,
   cover,
+  onScreen,
   pageBackground,
   sheetBackground,
 }: RouteLayerProps) {
@@ -105,9 +148,14 @@ const RouteLayer = memo(function RouteLayer({
   const exiting = entry.phase === 'exiting';
   const className = exiting ? 'brevlane-layer brevlane-layer--exiting' : 'brevlane-layer';
   const transition = transitionOf[kind];
+  // A page whose code loads on demand shows the page background until it is there.
   const content = (
     <RouteContext.Provider value={handle}>
-      <Built render={entry.render} />
+      <OnScreen visible={onScreen}>
+        <Suspense fallback={null}>
+          <Built render={entry.render} />
+        </Suspense>
+      </OnScreen>
     </RouteContext.Provider>
   );
 
@@ -141,13 +189,12 @@ const RouteLayer = memo(function RouteLayer({
         <ModalPanel
           className="brevlane-sheet"
           style={{ ...panelStyle, background: entry.background ?? sheetBackground }}
-          onEscape={dismiss}
         >
           {content}
         </ModalPanel>
       ) : (
         <div className="brevlane-dialog-frame">
-          <ModalPanel className="brevlane-dialog" style={panelStyle} onEscape={dismiss}>
+          <ModalPanel className="brevlane-dialog" style={panelStyle}>
             {content}
           </ModalPanel>
         </div>
@@ -159,12 +206,11 @@ const RouteLayer = memo(function RouteLayer({
 interface ModalPanelProps {
   className: string;
   style: CSSProperties;
-  onEscape: (() => void) | undefined;
   children: ReactNode;
 }
 
-/** A sheet or dialog body: takes the focus when it opens; Escape closes it where allowed. */
-function ModalPanel({ className, style, onEscape, children }: ModalPanelProps) {
+/** A sheet or dialog body: takes the focus when it opens (Escape is the host's, as back). */
+function ModalPanel({ className, style, children }: ModalPanelProps) {
   const panel = useRef<HTMLDivElement>(null);
   useEffect(() => panel.current?.focus({ preventScroll: true }), []);
   return (
@@ -175,12 +221,6 @@ function ModalPanel({ className, style, onEscape, children }: ModalPanelProps) {
       role="dialog"
       aria-modal="true"
       tabIndex={-1}
-      onKeyDown={(event) => {
-        if (event.key === 'Escape' && onEscape) {
-          event.stopPropagation();
-          onEscape();
-        }
-      }}
     >
       {children}
     </div>

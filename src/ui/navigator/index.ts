@@ -1,6 +1,7 @@
 export {
   Navigator,
   coverOf,
+  isOnScreen,
   isOpaque,
   transitionOf,
   type BottomSheetOptions,
@@ -18,6 +19,7 @@ export {
 export { rootNavigatorKey, showBottomSheet, showDialog } from './rootNavigator';
 export { useNavigator, useRoute, type RouteHandle } from './context';
 export { NavigatorHost, type NavigatorHostProps } from './NavigatorHost';
+export { browserHistory, type SessionHistory } from './historyBinding';
 export {
   AppPageRoute,
   StandardPageRoute,

@@ -90,6 +90,17 @@ export function coverOf(routes: readonly RouteEntry[], index: number): LayerCove
   };
 }
 
+/**
+ * Whether the reader sees the layer at `index` (-1 is the home view): it is the top live page or
+ * lies above it. A page counts as covering from the moment it is pushed; a route on its way out
+ * is seen no more, and the layer under it is seen again at once.
+ */
+export function isOnScreen(routes: readonly RouteEntry[], index: number): boolean {
+  const own = routes[index];
+  if (own && !isLive(own)) return false;
+  return !routes.slice(index + 1).some((e) => isOpaque(e.kind) && isLive(e));
+}
+
 function pageRenderer(page: PageContent): () => ReactNode {
   return typeof page === 'function' ? page : () => page;
 }
@@ -148,6 +159,16 @@ export class Navigator extends ChangeNotifier {
     return this.poppable().length > 0;
   }
 
+  /** How many routes back presses could close one after the other (the history's depth). */
+  get depth(): number {
+    return this.poppable().length;
+  }
+
+  /** Whether a back press would close something: the top route exists and may be dismissed. */
+  canHandleBack(): boolean {
+    return this.poppable().at(-1)?.dismissible ?? false;
+  }
+
   /** Closes one route wherever it is in the stack (a page closing itself, a sheet's close). */
   popRoute(id: number, value?: unknown): void {
     const entry = this.entries.find((e) => e.id === id);
@@ -191,21 +212,43 @@ export class Navigator extends ChangeNotifier {
 
   /** What the back button does: pop the top route, unless it is a modal that may not close. */
   handleBack(): void {
-    const top = this.poppable().at(-1);
-    if (top && top.dismissible) this.popRoute(top.id);
+    this.backTo(this.depth - 1);
   }
 
   /**
-   * Routes the system back button to `handleBack` while there is something to pop. The hold is
-   * taken synchronously on the push, before the new page mounts, so a page that takes over the
-   * back button itself (a newer hold) still wins. Returns the release.
+   * Closes routes from the top until `depth` are left (the reader went back that far in the
+   * history); it stops at a route that may not be dismissed, which stays with all below it.
    */
-  attachBackButton(systemUi: SystemUi): () => void {
+  backTo(depth: number): void {
+    while (this.depth > Math.max(depth, 0) && this.canHandleBack()) {
+      this.popRoute(this.poppable().at(-1)!.id);
+    }
+  }
+
+  /**
+   * Takes every route away at once, a page that took the home view's place included, and shows
+   * the home view again; their pushes resolve with undefined. The overlay stays, so a message
+   * shown just before outlives the change. For when the home view itself changes.
+   */
+  clearRoutes(): void {
+    if (this.entries.length === 0 && this.homeShown) return;
+    for (const entry of this.entries) this.complete(entry.id, undefined);
+    this.entries = [];
+    this.homeShown = true;
+    this.notifyListeners();
+  }
+
+  /**
+   * Routes the system back button to `back` (`handleBack` by default) while there is something
+   * to pop. The hold is taken synchronously on the push, before the new page mounts, so a page
+   * that takes over the back button itself (a newer hold) still wins. Returns the release.
+   */
+  attachBackButton(systemUi: SystemUi, back: () => void = () => this.handleBack()): () => void {
     let release: (() => void) | null = null;
     const sync = () => {
       const wanted = this.canPop();
       if (wanted && !release) {
-        release = systemUi.interceptBackButton(() => this.handleBack());
+        release = systemUi.interceptBackButton(back);
       } else if (!wanted && release) {
         release();
         release = null;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { NewsApiService } from '../../../core/content/newsApiService';
 import { tr } from '../../../core/i18n/tr';
 import { localizedCategoryLabel } from '../../../core/model/categories';
-import { useAppStateAll } from '../../../core/state/appScope';
+import { useAppState, useAppStateInstance } from '../../../core/state/appScope';
 import { captionStyle, titleStyle } from '../../../core/theme';
 import { AppBackground } from '../../../core/ui/AppBackground';
 import { GlassCard } from '../../../core/ui/GlassCard';
@@ -15,7 +15,9 @@ export function ExploreStandIn({
 }: {
   onCategorySelected: (category: string) => void;
 }) {
-  const state = useAppStateAll();
+  const state = useAppStateInstance();
+  // The texts and category names follow the interface language.
+  useAppState((s) => s.appLanguage);
   const [categories, setCategories] = useState<string[] | null>(null);
   useEffect(() => {
     let shown = true;
