@@ -44,16 +44,17 @@ function SnackBar({ message, background, onDone }: SnackBarProps) {
   const [animated] = useState(() => !platform().appearance.reduceMotion());
   const [leaving, setLeaving] = useState(false);
   useEffect(() => {
-    const timer = setTimeout(() => setLeaving(true), snackBarDisplayMs);
+    const timer = setTimeout(() => (animated ? setLeaving(true) : onDone()), snackBarDisplayMs);
     return () => clearTimeout(timer);
-  }, []);
+  }, [animated, onDone]);
   useEffect(() => {
     if (!leaving) return;
-    const timer = setTimeout(onDone, animated ? SnackBarMotion.reverseMs : 0);
+    const timer = setTimeout(onDone, SnackBarMotion.reverseMs);
     return () => clearTimeout(timer);
-  }, [leaving, animated, onDone]);
+  }, [leaving, onDone]);
   let animation: string | undefined;
-  if (animated) animation = leaving ? exitAnimation(SnackBarMotion) : enterAnimation(SnackBarMotion);
+  if (animated)
+    animation = leaving ? exitAnimation(SnackBarMotion) : enterAnimation(SnackBarMotion);
   return (
     <div className="brevlane-snack-bar" role="status" style={{ background, animation }}>
       {message}

@@ -1,23 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { lazy, useEffect, useImperativeHandle, useState, type JSX, type Ref } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/localPlatform';
 import { ChangeNotifier, ValueNotifier } from '../../lib/changeNotifier';
-import { installAppHooks, resetAppHooks } from '../startup/appHooks';
+import { Navigator, NavigatorHost } from '../../ui/navigator';
+import { useOnScreen } from '../../ui/onScreen';
+import { installAppHooks, resetAppHooks, type HomeScreenHandle } from '../startup/appHooks';
 import { MainShell } from './MainShell';
 
 const selectCategory = vi.fn();
 let homeTick: ValueNotifier<number>;
 
-vi.mock('../../features/reading/home/HomeFeedScreen', () => ({
-  HomeFeedScreen: function FakeHome({ ref }: { ref?: Ref<unknown> }) {
-    const [tick] = useState(() => new ValueNotifier(0));
-    homeTick = tick;
-    useImperativeHandle(ref, () => ({ selectCategory, refreshTick: tick }), [tick]);
-    return <p>home page</p>;
-  },
-}));
+/** Says whether the reader sees it. */
+function Seen({ name }: { name: string }) {
+  return <p data-testid={`seen-${name}`}>{String(useOnScreen())}</p>;
+}
+
+function FakeHome({ ref }: { ref?: Ref<HomeScreenHandle> }) {
+  useImperativeHandle(ref, () => ({ selectCategory, refreshTick: homeTick }), []);
+  return <Seen name="home" />;
+}
 
 class FakeInbox extends ChangeNotifier {
   unviewed = 0;
@@ -30,19 +33,26 @@ class FakeInbox extends ChangeNotifier {
 let local: LocalPlatform;
 let inbox: FakeInbox;
 let frameCallbacks: Array<() => void>;
+let searchMounts: number;
 
 function SearchPage({ onPick }: { onPick: (c: string) => void }) {
   const [text, setText] = useState('');
+  useEffect(() => {
+    searchMounts += 1;
+  }, []);
   return (
     <div>
       <input aria-label="query" value={text} onChange={(e) => setText(e.target.value)} />
       <button onClick={() => onPick('Sports')}>pick sports</button>
+      <Seen name="search" />
     </div>
   );
 }
 
 beforeEach(() => {
   frameCallbacks = [];
+  searchMounts = 0;
+  homeTick = new ValueNotifier(0);
   local = createLocalPlatform({
     clock: { ...createLocalPlatform().clock, afterNextFrame: (cb) => void frameCallbacks.push(cb) },
   });
@@ -52,24 +62,32 @@ beforeEach(() => {
   installAppHooks({
     inboxNotifier: inbox,
     unviewedCount: () => inbox.unviewed,
+    renderHomeScreen: (ref) => <FakeHome ref={ref} />,
     renderSearchExploreScreen: (onPick) => <SearchPage onPick={onPick} />,
     renderProfileScreen: () => <p>profile page</p>,
   });
 });
-afterEach(resetAppHooks);
+afterEach(() => {
+  resetAppHooks();
+  vi.useRealTimers();
+});
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 
+/** A finger on the entry: down, up, the click that follows, and the spring back. */
 function tap(name: string) {
   vi.useFakeTimers();
   fireEvent.pointerDown(tab(name));
   fireEvent.pointerUp(tab(name));
+  fireEvent.click(tab(name));
   act(() => vi.advanceTimersByTime(150));
   vi.useRealTimers();
 }
 
 const shownTab = () =>
   document.querySelector('.main-shell__page:not([hidden])')?.getAttribute('data-tab');
+const madeTabs = () =>
+  [...document.querySelectorAll('.main-shell__page')].map((page) => page.getAttribute('data-tab'));
 
 describe('MainShell', () => {
   it('switches tabs at once, keeping hidden pages alive with their state', () => {
@@ -83,6 +101,50 @@ describe('MainShell', () => {
     tap('Search');
     expect((screen.getByLabelText('query') as HTMLInputElement).value).toBe('monsoon');
     expect(local.haptics.calls).toEqual(['light', 'light', 'light']);
+  });
+
+  it('makes home at once and the other tabs on their first visit, each once', () => {
+    render(<MainShell />);
+    expect(madeTabs()).toEqual(['0']);
+    tap('Profile');
+    expect(madeTabs()).toEqual(['0', '2']);
+    tap('Search');
+    tap('Home');
+    tap('Search');
+    expect(madeTabs()).toEqual(['0', '1', '2']);
+    expect(searchMounts).toBe(1);
+  });
+
+  it('switches on a plain click too (screen readers, keyboards), once per tap', () => {
+    render(<MainShell />);
+    act(() => tab('Profile').click());
+    expect(shownTab()).toBe('2');
+    tap('Home');
+    expect(homeTick.value).toBe(1);
+    expect(local.haptics.calls).toEqual(['light', 'light']);
+  });
+
+  it('waits for the spring back after a press before it switches', () => {
+    render(<MainShell />);
+    vi.useFakeTimers();
+    fireEvent.pointerDown(tab('Search'));
+    expect(tab('Search').firstElementChild?.getAttribute('style')).toContain('scale(0.85)');
+    fireEvent.pointerUp(tab('Search'));
+    fireEvent.click(tab('Search'));
+    act(() => vi.advanceTimersByTime(149));
+    expect(shownTab()).toBe('0');
+    act(() => vi.advanceTimersByTime(1));
+    expect(shownTab()).toBe('1');
+  });
+
+  it('does not switch when the press is cancelled', () => {
+    render(<MainShell />);
+    vi.useFakeTimers();
+    fireEvent.pointerDown(tab('Search'));
+    fireEvent.pointerCancel(tab('Search'));
+    act(() => vi.advanceTimersByTime(300));
+    expect(shownTab()).toBe('0');
+    expect(tab('Search').firstElementChild?.getAttribute('style')).toContain('scale(1)');
   });
 
   it('does nothing for a tap on the search tab while search is shown', () => {
@@ -121,11 +183,59 @@ describe('MainShell', () => {
     expect(selectCategory.mock.calls).toEqual([['Sports'], ['Sports']]);
   });
 
+  it('shows a skeleton while a tab screen loads its code', async () => {
+    let loaded!: () => void;
+    const LazyProfile = lazy(
+      () =>
+        new Promise<{ default: () => JSX.Element }>((resolve) => {
+          loaded = () => resolve({ default: () => <p>profile page</p> });
+        }),
+    );
+    installAppHooks({ renderProfileScreen: () => <LazyProfile /> });
+    render(<MainShell />);
+    tap('Profile');
+    expect(screen.getByTestId('tab-skeleton')).toBeTruthy();
+    await act(async () => loaded());
+    expect(await screen.findByText('profile page')).toBeTruthy();
+    expect(screen.queryByTestId('tab-skeleton')).toBeNull();
+  });
+
   it('starts its after-first-frame steps once', () => {
     const started = vi.fn(() => Promise.resolve());
     installAppHooks({ initAdSdk: started, initSponsorAds: started });
     render(<MainShell />);
     for (const callback of frameCallbacks) callback();
     expect(started).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('what the reader sees', () => {
+  let navigator: Navigator;
+  beforeEach(() => {
+    navigator = new Navigator();
+  });
+  afterEach(() => navigator.dispose());
+
+  const seen = () =>
+    Object.fromEntries(
+      [...document.querySelectorAll('[data-testid^="seen-"]')].map((node) => [
+        node.getAttribute('data-testid')!.slice('seen-'.length),
+        node.textContent === 'true',
+      ]),
+    );
+
+  it('is the selected tab, and nothing under a page pushed above the shell', () => {
+    vi.useFakeTimers();
+    render(<NavigatorHost navigator={navigator} home={<MainShell />} />);
+    expect(seen()).toEqual({ home: true });
+    act(() => void navigator.push(<Seen name="article" />));
+    expect(seen()).toEqual({ home: false, article: true });
+    act(() => navigator.pop());
+    expect(seen()).toEqual({ home: true, article: false });
+    act(() => vi.advanceTimersByTime(500));
+    tap('Search');
+    expect(seen()).toEqual({ home: false, search: true });
+    act(() => void navigator.showBottomSheet(() => <Seen name="sheet" />));
+    expect(seen()).toEqual({ home: false, search: true, sheet: true });
   });
 });

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
 import { LocalFirebaseApp } from '../../platform/firebaseApp';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/localPlatform';
+import { Navigator, rootNavigatorKey } from '../../ui/navigator';
+import { showSnackBar } from '../../ui/snackBar';
 import { AppState } from '../state/appState';
 import { installAppHooks, resetAppHooks } from '../startup/appHooks';
 import { main } from '../startup/main';
@@ -22,12 +24,15 @@ beforeEach(() => {
   AppState.instance?.dispose();
   local = createLocalPlatform();
   setPlatform(local);
+  rootNavigatorKey.current = new Navigator();
   installAppHooks({
     renderOnboardingScreen: () => <p>onboarding</p>,
     renderLoginScreen: () => <p>login</p>,
   });
 });
 afterEach(resetAppHooks);
+
+const signedIn = () => ({ onboardingComplete: true, isLoggedIn: true });
 
 function stored(values: Record<string, boolean>) {
   for (const [key, v] of Object.entries(values))
@@ -58,6 +63,36 @@ describe('RootApp', () => {
     expect(screen.getByText('main shell')).toBeTruthy();
     act(() => state.resetUser());
     expect(screen.getByText('login')).toBeTruthy();
+  });
+
+  it.each([
+    ['a sign-in leads from the login into the shell', { onboardingComplete: true }, 'main shell'],
+    ['a forced log-out leads from the shell to the login', signedIn(), 'login'],
+  ])('%s, leaving no page behind and keeping the message', async (_, values, next) => {
+    stored(values);
+    render(<RootApp />);
+    const state = AppState.instance!;
+    await act(() => state.loaded);
+    const navigator = rootNavigatorKey.current;
+    act(() => void navigator.push(<p>open page</p>));
+    act(() => void navigator.showBottomSheet(() => <p>open sheet</p>));
+    act(() => showSnackBar('Logged in on another device.', { background: '#FF5252' }));
+    act(() => (state.isLoggedIn ? state.resetUser() : state.setLoggedIn(true)));
+    expect(screen.getByText(next)).toBeTruthy();
+    expect(screen.queryByText('open page')).toBeNull();
+    expect(screen.queryByText('open sheet')).toBeNull();
+    expect(navigator.canPop()).toBe(false);
+    expect(screen.getByRole('status').textContent).toBe('Logged in on another device.');
+  });
+
+  it('keeps the pages open when a change leaves the home as it is', async () => {
+    stored(signedIn());
+    render(<RootApp />);
+    const state = AppState.instance!;
+    await act(() => state.loaded);
+    act(() => void rootNavigatorKey.current.push(<p>open page</p>));
+    act(() => state.setThemeMode('dark'));
+    expect(screen.getByText('open page')).toBeTruthy();
   });
 
   it('hands lifecycle changes to the services', async () => {

@@ -67,9 +67,7 @@ export function SettingsStandIn() {
     <AppBackground>
       <div className="settings" data-testid="profile">
         <div className="settings__header">
-          <span className="settings__avatar">
-            {displayName.charAt(0).toUpperCase() || 'G'}
-          </span>
+          <span className="settings__avatar">{displayName.charAt(0).toUpperCase() || 'G'}</span>
           <div>
             <div style={titleStyle()}>{displayName}</div>
             <div style={captionStyle()}>{email || tr('guest_user', state)}</div>

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { lazy, useState, type JSX } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform/index';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/localPlatform';
+import { useOnScreen } from '../onScreen';
 import { useRoute } from './context';
+import { browserHistory } from './historyBinding';
 import { Navigator } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
 
@@ -109,5 +111,67 @@ describe('NavigatorHost', () => {
     });
     const order = [...document.querySelectorAll('p')].map((e) => e.textContent);
     expect(order).toEqual(['page', 'first', 'second']);
+  });
+
+  it.each([
+    ['a page', () => void navigator.push(<p>Top</p>)],
+    ['a sheet', () => void navigator.showBottomSheet(() => <p>Top</p>)],
+  ])('closes %s on Escape', (_, open) => {
+    render(<NavigatorHost navigator={navigator} home={<Counter />} />);
+    act(open);
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    settle();
+    expect(screen.queryByText('Top')).toBeNull();
+  });
+
+  it('leaves a dialog that may not be dismissed open on Escape', () => {
+    render(<NavigatorHost navigator={navigator} home={<Counter />} />);
+    act(() => void navigator.showDialog(() => <p>Choose</p>, { dismissible: false }));
+    fireEvent.keyDown(screen.getByText('Choose'), { key: 'Escape' });
+    settle();
+    expect(screen.getByText('Choose')).toBeTruthy();
+  });
+
+  it('with a history, closes the page on Escape when the move back lands', async () => {
+    vi.useRealTimers();
+    render(<NavigatorHost navigator={navigator} home={<Counter />} history={browserHistory()} />);
+    act(() => void navigator.push(<p>Story</p>));
+    const pushedDepth = window.history.state.brevlaneRoute.depth;
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect([navigator.canPop(), window.history.state.brevlaneRoute.depth]).toEqual([
+      false,
+      pushedDepth - 1,
+    ]);
+  });
+
+  it('marks each layer seen only while no page covers it', () => {
+    function Seen({ name }: { name: string }) {
+      return <p>{`${name} ${useOnScreen() ? 'seen' : 'unseen'}`}</p>;
+    }
+    const marks = () => [...document.querySelectorAll('p')].map((e) => e.textContent);
+    render(<NavigatorHost navigator={navigator} home={<Seen name="home" />} />);
+    act(() => void navigator.push(<Seen name="page" />));
+    expect(marks()).toEqual(['home unseen', 'page seen']);
+    act(() => void navigator.showBottomSheet(() => <Seen name="sheet" />));
+    expect(marks()).toEqual(['home unseen', 'page seen', 'sheet seen']);
+    act(() => navigator.pop());
+    act(() => navigator.pop());
+    expect(marks()).toEqual(['home seen', 'page unseen', 'sheet unseen']);
+  });
+
+  it('shows a page whose code loads on demand once it is there', async () => {
+    let loaded!: () => void;
+    const Page = lazy(
+      () =>
+        new Promise<{ default: () => JSX.Element }>((resolve) => {
+          loaded = () => resolve({ default: () => <p>Loaded page</p> });
+        }),
+    );
+    render(<NavigatorHost navigator={navigator} home={<Counter />} />);
+    act(() => void navigator.push(<Page />));
+    expect(screen.getByText('Taps: 0')).toBeTruthy();
+    await act(async () => loaded());
+    expect(screen.getByText('Loaded page')).toBeTruthy();
   });
 });

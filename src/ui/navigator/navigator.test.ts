@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform/index';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/localPlatform';
-import { coverOf, Navigator, type RouteEntry } from './navigator';
+import { coverOf, isOnScreen, Navigator, type RouteEntry } from './navigator';
 
 let p: LocalPlatform;
 let navigator: Navigator;
@@ -118,6 +118,49 @@ describe('replaceAll', () => {
   });
 });
 
+describe('clearRoutes', () => {
+  it("takes every route away at once, a page in the home view's place too, keeping the overlay", async () => {
+    const pushes = [navigator.push('a'), navigator.showBottomSheet(() => 'sheet')];
+    const base = navigator.replaceAll('login');
+    vi.advanceTimersByTime(280);
+    const toast = navigator.insertOverlayEntry(() => 'message');
+    navigator.clearRoutes();
+    await expect(Promise.all([...pushes, base])).resolves.toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect([navigator.routes, navigator.showsHome]).toEqual([[], true]);
+    expect(navigator.overlayEntries.map((e) => e.render())).toEqual(['message']);
+    vi.advanceTimersByTime(1000);
+    expect(navigator.routes).toEqual([]);
+    toast.remove();
+  });
+});
+
+describe('backTo', () => {
+  it('closes routes from the top down to the depth, stopping at one that may not close', () => {
+    navigator.push('a');
+    void navigator.showDialog(() => 'must choose', { dismissible: false });
+    navigator.push('b');
+    navigator.push('c');
+    expect(navigator.depth).toBe(4);
+    navigator.backTo(0);
+    expect(navigator.depth).toBe(2);
+    expect(navigator.canHandleBack()).toBe(false);
+    expect(phases()).toEqual(['entering', 'entering', 'exiting', 'exiting']);
+  });
+
+  it("counts only what lies above a page that took the home view's place", () => {
+    navigator.push('a');
+    navigator.replaceAll('login');
+    navigator.push('b');
+    expect(navigator.depth).toBe(1);
+    navigator.backTo(-3);
+    expect([navigator.depth, navigator.canPop()]).toEqual([0, false]);
+  });
+});
+
 describe('back button', () => {
   it('is held only while something can be popped, and pops the top route', async () => {
     const release = navigator.attachBackButton(p.systemUi);
@@ -222,6 +265,24 @@ describe('coverOf', () => {
     ['nothing', [], { hidden: false, inert: false }],
   ])('the home view under %s', (_, routes, cover) => {
     expect(coverOf(routes, -1)).toEqual(cover);
+  });
+
+  it.each<[string, RouteEntry[], boolean[]]>([
+    ['nothing above home', [], [true]],
+    ['an entering page', [entry('app', 'entering')], [false, true]],
+    ['a sheet over a page', [entry('app', 'shown'), entry('sheet', 'shown')], [false, true, true]],
+    [
+      'a page on its way out',
+      [entry('app', 'shown'), entry('app', 'exiting')],
+      [false, true, false],
+    ],
+    [
+      'a replacement coming in',
+      [entry('app', 'leaving'), entry('app', 'entering')],
+      [false, false, true],
+    ],
+  ])('what the reader sees with %s', (_, routes, seen) => {
+    expect([-1, ...routes.keys()].map((index) => isOnScreen(routes, index))).toEqual(seen);
   });
 
   it('leaves the top route uncovered', () => {

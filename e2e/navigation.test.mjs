@@ -1,0 +1,185 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { openPhone, screenshot } from './browser.mjs';
+import { appUrl } from './config.mjs';
+import { startStack } from './stack.mjs';
+
+let stack;
+before(async () => {
+  stack = await startStack();
+});
+after(() => stack?.close());
+
+const signedIn = {
+  onboardingComplete: { t: 'bool', v: true },
+  isLoggedIn: { t: 'bool', v: true },
+  displayName: { t: 'text', v: 'Guest User' },
+};
+
+/** The browser's own note of a failed request is no error of the app's. */
+const appErrors = (errors) => errors.filter((text) => !text.startsWith('Failed to load resource'));
+
+const allFeed = (page) => page.locator('[data-testid="category-feed"][data-category="All"]');
+
+/** The index and title of the card whose top is in the upper half of the screen. */
+function cardInView(page) {
+  return allFeed(page)
+    .locator('[data-testid="feed-card"]')
+    .evaluateAll((cards) => {
+      const index = cards.findIndex((card) => {
+        const box = card.getBoundingClientRect();
+        return box.top >= -2 && box.top < window.innerHeight / 2 && box.height > 0;
+      });
+      const title = cards[index]?.querySelector('h2, h3, [data-role="title"]')?.textContent;
+      return { index, title: title ?? cards[index]?.textContent ?? null };
+    });
+}
+
+async function openSecondStory(page) {
+  await allFeed(page).locator('[data-testid="feed-card"]').first().waitFor();
+  await page.mouse.move(195, 400);
+  await page.mouse.wheel(0, 700);
+  await page.waitForTimeout(900);
+  const card = await cardInView(page);
+  assert.ok(card.index > 0 && card.title, 'the pager moved on to a later card');
+  await allFeed(page).locator('[data-testid="feed-card"]').nth(card.index).click();
+  await page.getByTestId('article-reader').waitFor();
+  return card;
+}
+
+/** The history entry's depth mark, as the app keeps it. */
+const entryDepth = (page) => page.evaluate(() => window.history.state?.brevlaneRoute?.depth);
+
+for (const colorScheme of ['light', 'dark']) {
+  test(`the profile and search tabs fill the screen and scroll to their last row, ${colorScheme}`, async () => {
+    // A short phone, so that both lists are longer than the screen.
+    const { page, context, consoleErrors } = await openPhone(stack.browser, {
+      colorScheme,
+      height: 480,
+      preferences: signedIn,
+    });
+    await page.goto(appUrl);
+    await page.getByTestId('main-shell').waitFor();
+    for (const [tab, testId] of [
+      ['Profile', 'profile'],
+      ['Search', 'explore'],
+    ]) {
+      await page.getByRole('tab', { name: tab }).click();
+      const list = page.getByTestId(testId);
+      await list.waitFor({ state: 'visible' });
+      await page.waitForTimeout(500);
+      const before = await list.evaluate((element) => {
+        const bar = document.querySelector('.main-shell__bar').getBoundingClientRect();
+        const box = element.getBoundingClientRect();
+        return {
+          top: box.top,
+          bottom: box.bottom,
+          barTop: bar.top,
+          scrollable: element.scrollHeight - element.clientHeight,
+        };
+      });
+      assert.equal(before.top, 0, `${tab} starts at the top of the screen`);
+      assert.equal(before.bottom, before.barTop, `${tab} reaches down to the tab bar`);
+      assert.ok(before.scrollable > 40, `${tab} is longer than the screen and scrolls`);
+      await screenshot(page, `tab-${testId}-top-${colorScheme}`);
+
+      const box = await list.boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(500);
+      const end = await list.evaluate((element) => {
+        const bar = document.querySelector('.main-shell__bar').getBoundingClientRect();
+        const last = element.lastElementChild.getBoundingClientRect();
+        return {
+          scrolledToEnd: element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
+          lastTop: last.top,
+          lastBottom: last.bottom,
+          barTop: bar.top,
+        };
+      });
+      assert.ok(end.scrolledToEnd, `${tab} scrolled to its end`);
+      assert.ok(end.lastTop >= 0 && end.lastBottom <= end.barTop, `${tab}'s last row shows`);
+      await screenshot(page, `tab-${testId}-end-${colorScheme}`);
+    }
+    assert.deepEqual(appErrors(consoleErrors), []);
+    await context.close();
+  });
+}
+
+test('the browser back and Escape close an opened story and return to the same card', async () => {
+  const { page, context, consoleErrors } = await openPhone(stack.browser, {
+    preferences: signedIn,
+  });
+  await page.goto(appUrl);
+  const card = await openSecondStory(page);
+  assert.equal(await entryDepth(page), 1);
+
+  await page.goBack();
+  await page.getByTestId('article-reader').waitFor({ state: 'detached' });
+  assert.deepEqual(await cardInView(page), card);
+  assert.equal(await entryDepth(page), 0);
+
+  // Forward onto the closed story opens nothing and steps back to the home entry.
+  await page.goForward();
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByTestId('article-reader').count(), 0);
+  assert.equal(await entryDepth(page), 0);
+
+  await allFeed(page).locator('[data-testid="feed-card"]').nth(card.index).click();
+  await page.getByTestId('article-reader').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('article-reader').waitFor({ state: 'detached' });
+  assert.deepEqual(await cardInView(page), card);
+  assert.equal(await entryDepth(page), 0);
+  assert.deepEqual(appErrors(consoleErrors), []);
+  await context.close();
+});
+
+test('the browser back closes the language sheet', async () => {
+  const { page, context } = await openPhone(stack.browser, { preferences: signedIn });
+  await page.goto(appUrl);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'App Language' }).click();
+  await page.getByTestId('language-sheet').waitFor();
+  await page.goBack();
+  await page.getByTestId('language-sheet').waitFor({ state: 'detached' });
+  await page.getByTestId('profile').waitFor({ state: 'visible' });
+  await context.close();
+});
+
+test('a reload on an opened story lands on home without errors', async () => {
+  const { page, context, consoleErrors } = await openPhone(stack.browser, {
+    preferences: signedIn,
+  });
+  await page.goto(appUrl);
+  await openSecondStory(page);
+  await page.reload();
+  await allFeed(page).locator('[data-testid="feed-card"]').first().waitFor();
+  assert.equal(await page.getByTestId('article-reader').count(), 0);
+  assert.equal(await entryDepth(page), 0);
+  // Back from there goes over what the earlier page life left, without opening anything.
+  await page.goBack();
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByTestId('article-reader').count(), 0);
+  await page.getByTestId('main-shell').waitFor();
+  assert.deepEqual(appErrors(consoleErrors), []);
+  await context.close();
+});
+
+test('the first screen loads without the story page and tab code; a story brings its own', async () => {
+  const { page, context } = await openPhone(stack.browser, { preferences: signedIn });
+  const scripts = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.goto(appUrl);
+  await allFeed(page).locator('[data-testid="feed-card"]').first().waitFor();
+  await page.waitForTimeout(500);
+  const isReader = (path) => /ArticleReader/.test(path);
+  assert.equal(scripts.filter(isReader).length, 0, 'no story page code at start');
+  assert.equal(scripts.filter((path) => /StandIn/.test(path)).length, 0, 'no tab code at start');
+  await allFeed(page).locator('[data-testid="feed-card"]').first().click();
+  await page.getByTestId('article-reader').waitFor();
+  assert.equal(scripts.filter(isReader).length, 1);
+  await context.close();
+});
