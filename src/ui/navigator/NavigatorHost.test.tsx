@@ -132,12 +132,16 @@ describe('NavigatorHost', () => {
     expect(screen.getByText('Choose')).toBeTruthy();
   });
 
-  it('with a history, closes the page on Escape when the move back lands', async () => {
+  it.each([
+    ['Escape', () => fireEvent.keyDown(document.body, { key: 'Escape' })],
+    ['the back button', () => p.systemUi.pressBack()],
+  ])('with a history, closes the page on %s once the move back lands', async (_, press) => {
     vi.useRealTimers();
     render(<NavigatorHost navigator={navigator} home={<Counter />} history={browserHistory()} />);
     act(() => void navigator.push(<p>Story</p>));
     const pushedDepth = window.history.state.brevlaneRoute.depth;
-    fireEvent.keyDown(document.body, { key: 'Escape' });
+    act(press);
+    expect(navigator.canPop()).toBe(true);
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     expect([navigator.canPop(), window.history.state.brevlaneRoute.depth]).toEqual([
       false,
