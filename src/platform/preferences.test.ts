@@ -71,10 +71,9 @@ describe('opening a store', () => {
   });
 
   it('still hands a failed open to the caller', async () => {
-    const failing: PreferenceBackend = {
-      ...new MemoryPreferenceBackend(),
+    const failing: PreferenceBackend = Object.assign(new MemoryPreferenceBackend(), {
       readAll: () => Promise.reject(new Error('disk gone')),
-    };
+    });
     await expect(cachedProvider(() => failing).open()).rejects.toThrow('disk gone');
     expect(local.logger.lines).toEqual([]);
   });

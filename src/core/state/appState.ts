@@ -137,7 +137,9 @@ export class AppState extends ChangeNotifier {
     if (mirrored) {
       this.applyMirrored(mirrored);
       this.initialized = true;
-      this.loaded = afterFirstFrame().then(() => this.loadPreferences());
+      this.loaded = afterFirstFrame().then(() =>
+        this.isDisposed ? undefined : this.loadPreferences(),
+      );
     } else {
       this.loaded = this.loadPreferences();
     }
