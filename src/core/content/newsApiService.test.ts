@@ -779,6 +779,17 @@ describe('one request per resource', () => {
     expect(requests).toHaveLength(3);
   });
 
+  it('shares one reply among the tabs that ask the same address, each shaped for its tab', async () => {
+    const release = holdAnswers(() => newsReply(sportsOld, politics, finance));
+    const all = NewsApiService.fetchNews('All', 'English');
+    const breaking = NewsApiService.fetchNews('Breaking', 'English');
+    await settle();
+    release();
+    expect(ids(await all)).toEqual(['f1', 'p1', 's1']);
+    expect(ids(await breaking)).toEqual(['p1']);
+    expect(urls()).toEqual([`${base}/news?language=en`]);
+  });
+
   it('shares one request among overlapping fetches of the tab list', async () => {
     const release = holdAnswers(() => newsReply({ category: 'World' }));
     const both = Promise.all([

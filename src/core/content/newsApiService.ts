@@ -251,10 +251,29 @@ async function cachedNews(category: string, languageName: string): Promise<Artic
   return shaped;
 }
 
-/** A 200 reply's items; a reply over the size limit is refused like a failed request. */
-function parseFetchedReply(reply: HttpResponse, languageName: string): ParsedReply {
-  if (reply.body.length > maxReplyLength) throw new OversizedReplyError(reply.body.length);
-  return parseReply(reply.body, languageName);
+/** A list reply read: its body and items when the status was 200. */
+type ListReply = { ok: true; body: string; parsed: ParsedReply } | { ok: false };
+
+/**
+ * List requests under way, by address. The tabs without a category parameter (All, Breaking,
+ * Trending) and a category's retry without it all ask the same address; they share one reply
+ * and its reading.
+ */
+const listRepliesInFlight = new Map<string, Promise<ListReply>>();
+
+/** GETs a list; a reply over the size limit is refused like a failed request. */
+function fetchListReply(url: string, timeoutMs: number, languageName: string): Promise<ListReply> {
+  let pending = listRepliesInFlight.get(url);
+  if (!pending) {
+    pending = (async (): Promise<ListReply> => {
+      const reply = await getWithRetry(url, newsHeaders, timeoutMs);
+      if (reply.status !== 200) return { ok: false };
+      if (reply.body.length > maxReplyLength) throw new OversizedReplyError(reply.body.length);
+      return { ok: true, body: reply.body, parsed: parseReply(reply.body, languageName) };
+    })().finally(() => listRepliesInFlight.delete(url));
+    listRepliesInFlight.set(url, pending);
+  }
+  return pending;
 }
 
 /**
@@ -289,17 +308,17 @@ async function requestNews(category: string, languageName: string): Promise<Arti
   try {
     const url =
       apiValue === '' ? newsUrl(code) : `${newsUrl(code)}&category=${encodeUriText(apiValue)}`;
-    const first = await getWithRetry(url, newsHeaders, categoryTimeoutMs);
-    if (first.status === 200) {
-      let body = first.body;
-      let reply = parseFetchedReply(first, languageName);
+    const first = await fetchListReply(url, categoryTimeoutMs, languageName);
+    if (first.ok) {
+      let { body, parsed: reply } = first;
       if (reply.read.length === 0 && apiValue !== '') {
         try {
-          const second = await getWithRetry(newsUrl(code), newsHeaders, withoutCategoryTimeoutMs);
-          if (second.status === 200) {
-            reply = parseFetchedReply(second, languageName);
-            body = second.body;
-          }
+          const second = await fetchListReply(
+            newsUrl(code),
+            withoutCategoryTimeoutMs,
+            languageName,
+          );
+          if (second.ok) ({ body, parsed: reply } = second);
         } catch {
           // getWithRetry has logged the first attempt; the cache fallback follows.
         }

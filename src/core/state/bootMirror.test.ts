@@ -62,6 +62,34 @@ describe('the start-up copy', () => {
     expect(JSON.parse(local.preferences.bootStore.read(copyKey)!).v).toBe(1);
   });
 
+  it('keeps the stories small: what the cards draw, in the language they are kept for', () => {
+    const long = 'A paragraph of the story that runs on. '.repeat(100);
+    const texts = (en: string) =>
+      new Map([
+        ['en', en],
+        ['hi', 'हिंदी पाठ '.repeat(40)],
+      ]);
+    const articles = stories(6).map((article) =>
+      testArticle({
+        ...article,
+        summary: 'Short summary',
+        body: long,
+        titleMap: texts(article.title),
+        summaryMap: texts('Short summary'),
+        bodyMap: texts(long),
+      }),
+    );
+    mirrorStories('en', 'All', articles);
+    const kept = mirroredStories('en')!.articles;
+    expect(kept.map((a) => [a.localizedTitle('English'), a.localizedSummary('English')])).toEqual(
+      articles.map((a) => [a.title, 'Short summary']),
+    );
+    expect(kept.map((a) => [a.body, a.titleMap, a.summaryMap, a.bodyMap])).toEqual(
+      Array(6).fill(['', undefined, undefined, undefined]),
+    );
+    expect(local.preferences.bootStore.read(copyKey)!.length).toBeLessThan(6 * 1024);
+  });
+
   it('reads the stories once per written copy', () => {
     mirrorStories('en', 'All', stories(3));
     const first = mirroredStories('en');

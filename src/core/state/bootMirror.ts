@@ -189,7 +189,19 @@ export function mirroredStories(
   return parsed.articles.length > 0 ? parsed : undefined;
 }
 
+/**
+ * Keeps the first stories of a tab in one language. Their title and summary are already in that
+ * language, so the per-language texts are left out, and so is the body, which the cards do not
+ * draw and which is most of a story's size; a story opened before the feed has answered shows
+ * its summary.
+ */
 export function mirrorStories(code: string, category: string, articles: readonly Article[]): void {
-  const items = articles.slice(0, mirroredStoryCount).map((article) => article.toJson());
+  const items = articles.slice(0, mirroredStoryCount).map((article) => ({
+    ...article.toJson(),
+    body: '',
+    titleMap: null,
+    summaryMap: null,
+    bodyMap: null,
+  }));
   update((mirror) => ({ ...mirror, stories: { ...mirror.stories, [code]: { category, items } } }));
 }
