@@ -550,7 +550,8 @@ async function fetchTrendingTopics(languageName: string): Promise<string[]> {
 
 /**
  * The content API client for articles and categories. It keeps no state of its own beyond the
- * shared reply cache; the operations that screens and services call never fail.
+ * shared reply cache and the requests under way; the operations that screens and services call
+ * never fail.
  */
 export const NewsApiService = Object.freeze({
   fetchNews,
