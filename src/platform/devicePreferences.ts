@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { browserTextStore } from './localTextStore';
 import {
   cachedProvider,
   decodeStoredValue,
@@ -71,6 +72,14 @@ export class IndexedDbPreferenceBackend implements PreferenceBackend {
     tx.objectStore(storeName).delete(this.namespace + separator + key);
     await completion(tx);
   }
+
+  async clear(): Promise<void> {
+    const db = await openDatabase();
+    const prefix = this.namespace + separator;
+    const tx = db.transaction(storeName, 'readwrite');
+    tx.objectStore(storeName).delete(IDBKeyRange.bound(prefix, prefix + '\uffff'));
+    await completion(tx);
+  }
 }
 
 function requestResult<T>(request: IDBRequest): Promise<T> {
@@ -110,12 +119,23 @@ export class CapacitorPreferenceBackend implements PreferenceBackend {
   remove(key: string): Promise<void> {
     return Preferences.remove({ key: this.prefix + key });
   }
+
+  async clear(): Promise<void> {
+    const { keys } = await Preferences.keys();
+    await Promise.all(
+      keys.filter((k) => k.startsWith(this.prefix)).map((key) => Preferences.remove({ key })),
+    );
+  }
 }
 
 export function indexedDbPreferenceProvider(): PreferenceStoreProvider {
-  return cachedProvider((namespace) => new IndexedDbPreferenceBackend(namespace));
+  return cachedProvider((namespace) => new IndexedDbPreferenceBackend(namespace), {
+    bootStore: browserTextStore(),
+  });
 }
 
 export function capacitorPreferenceProvider(): PreferenceStoreProvider {
-  return cachedProvider((namespace) => new CapacitorPreferenceBackend(namespace));
+  return cachedProvider((namespace) => new CapacitorPreferenceBackend(namespace), {
+    bootStore: browserTextStore(),
+  });
 }

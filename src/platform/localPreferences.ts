@@ -1,28 +1,20 @@
+import { MemoryTextStore } from './localTextStore';
 import {
   cachedProvider,
-  type PreferenceBackend,
+  MemoryPreferenceBackend,
   type PreferenceStoreProvider,
-  type StoredValue,
+  type ProviderOptions,
 } from './preferences';
 
-/** In-memory backend: tests, and anywhere no persistent storage exists. */
-export class MemoryPreferenceBackend implements PreferenceBackend {
-  readonly values = new Map<string, StoredValue>();
-
-  async readAll(): Promise<Map<string, StoredValue>> {
-    return new Map([...this.values].map(([k, v]) => [k, structuredClone(v)]));
-  }
-  async write(key: string, value: StoredValue): Promise<void> {
-    this.values.set(key, structuredClone(value));
-  }
-  async remove(key: string): Promise<void> {
-    this.values.delete(key);
-  }
-}
+export { MemoryPreferenceBackend };
 
 export function memoryPreferenceProvider(
   backends: Map<string, MemoryPreferenceBackend> = new Map(),
-): PreferenceStoreProvider & { backend(namespace?: string): MemoryPreferenceBackend } {
+  options: ProviderOptions = {},
+): PreferenceStoreProvider & {
+  backend(namespace?: string): MemoryPreferenceBackend;
+  bootStore: MemoryTextStore;
+} {
   const backend = (namespace = 'app') => {
     let b = backends.get(namespace);
     if (!b) {
@@ -31,5 +23,6 @@ export function memoryPreferenceProvider(
     }
     return b;
   };
-  return { ...cachedProvider(backend), backend };
+  const bootStore = new MemoryTextStore();
+  return { ...cachedProvider(backend, { bootStore, ...options }), backend, bootStore };
 }

@@ -1,3 +1,6 @@
+import { log } from './index';
+import { MemoryTextStore, type SyncTextStore } from './localTextStore';
+
 /** A stored value keeps its type: integers and doubles are told apart. */
 export type StoredValue =
   | { t: 'text'; v: string }
@@ -35,20 +38,49 @@ export interface PreferenceStore {
   setDouble(key: string, value: number): Promise<void>;
   setStringList(key: string, value: string[]): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Removes every key of the namespace. */
+  clear(): Promise<void>;
+  /** Tells the listener whenever the namespace is cleared (evicted); returns the unsubscriber. */
+  onClear(listener: () => void): () => void;
   /** Re-reads the backing store, picking up what another context (the push handler) wrote. */
   reload(): Promise<void>;
 }
 
-/** Opens stores by namespace; the default namespace holds the app's settings and caches. */
-export interface PreferenceStoreProvider {
-  open(namespace?: string): Promise<PreferenceStore>;
+export interface OpenOptions {
+  /**
+   * The namespace holds only copies that can be fetched again (replies, translations): when a
+   * write is refused for lack of space, such namespaces are emptied and the write is tried again.
+   */
+  evictable?: boolean;
 }
 
-/** What a backing medium must offer: whole-namespace reads and per-key writes. */
+/** Opens stores by namespace; the default namespace holds the app's settings. */
+export interface PreferenceStoreProvider {
+  open(namespace?: string, options?: OpenOptions): Promise<PreferenceStore>;
+  /**
+   * A small synchronous store that can be read before the first render, where one exists. It
+   * holds copies only; the namespaces above stay the source of truth.
+   */
+  readonly bootStore?: SyncTextStore;
+}
+
+/** What a backing medium must offer: whole-namespace reads and clears, per-key writes. */
 export interface PreferenceBackend {
   readAll(): Promise<Map<string, StoredValue>>;
   write(key: string, value: StoredValue): Promise<void>;
   remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/**
+ * Whether a failed write was refused for lack of space: the browser's DOMException (and Firefox's
+ * older name), or the text of a native store's error as the Capacitor bridge passes it on.
+ */
+export function isQuotaError(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { name, message } = error as { name?: unknown; message?: unknown };
+  if (name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED') return true;
+  return typeof message === 'string' && /quota|no space left/i.test(message);
 }
 
 export function encodeStoredValue(value: StoredValue): string {
@@ -93,14 +125,43 @@ interface ValueTypes {
 }
 type ValueOf<T extends StoredType> = ValueTypes[T];
 
+/** In-memory backend: tests, and a store that could not be opened in time. */
+export class MemoryPreferenceBackend implements PreferenceBackend {
+  readonly values = new Map<string, StoredValue>();
+
+  async readAll(): Promise<Map<string, StoredValue>> {
+    return new Map([...this.values].map(([k, v]) => [k, structuredClone(v)]));
+  }
+  async write(key: string, value: StoredValue): Promise<void> {
+    this.values.set(key, structuredClone(value));
+  }
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+  async clear(): Promise<void> {
+    this.values.clear();
+  }
+}
+
 /** The snapshot-over-backend store shared by every implementation. */
 export class SnapshotPreferenceStore implements PreferenceStore {
   private snapshot = new Map<string, StoredValue>();
+  private readonly clearListeners = new Set<() => void>();
 
-  private constructor(private readonly backend: PreferenceBackend) {}
+  private constructor(
+    private readonly backend: PreferenceBackend,
+    private readonly makeRoom?: () => Promise<void>,
+  ) {}
 
-  static async open(backend: PreferenceBackend): Promise<SnapshotPreferenceStore> {
-    const store = new SnapshotPreferenceStore(backend);
+  /**
+   * Opens a store over the backend. `makeRoom`, when given, runs once after a write was refused
+   * for lack of space; the write is then tried a second time.
+   */
+  static async open(
+    backend: PreferenceBackend,
+    makeRoom?: () => Promise<void>,
+  ): Promise<SnapshotPreferenceStore> {
+    const store = new SnapshotPreferenceStore(backend, makeRoom);
     await store.reload();
     return store;
   }
@@ -139,9 +200,17 @@ export class SnapshotPreferenceStore implements PreferenceStore {
     return [...this.snapshot.keys()];
   }
 
-  private put(key: string, value: StoredValue): Promise<void> {
+  private async put(key: string, value: StoredValue): Promise<void> {
     this.snapshot.set(key, value);
-    return this.backend.write(key, value);
+    try {
+      await this.backend.write(key, value);
+    } catch (error) {
+      if (!this.makeRoom || !isQuotaError(error)) throw error;
+      await this.makeRoom();
+      // Making room may have emptied this very store.
+      this.snapshot.set(key, value);
+      await this.backend.write(key, value);
+    }
   }
 
   setString(key: string, value: string): Promise<void> {
@@ -165,23 +234,96 @@ export class SnapshotPreferenceStore implements PreferenceStore {
     this.snapshot.delete(key);
     return this.backend.remove(key);
   }
+  clear(): Promise<void> {
+    this.snapshot = new Map();
+    for (const listener of [...this.clearListeners]) listener();
+    return this.backend.clear();
+  }
+  onClear(listener: () => void): () => void {
+    this.clearListeners.add(listener);
+    return () => this.clearListeners.delete(listener);
+  }
 }
 
-/** A provider that opens each namespace once and hands out the same store afterwards. */
+/** An open that has not finished by then is given up: the session runs from memory. */
+export const defaultOpenTimeoutMs = 3000;
+
+export interface ProviderOptions {
+  openTimeoutMs?: number;
+  /** The synchronous store handed out as `bootStore`; a memory one unless given. */
+  bootStore?: SyncTextStore;
+  /** Where the line about an unavailable store goes; the debug log unless given. */
+  warn?: (text: string) => void;
+}
+
+/**
+ * A provider that opens each namespace once and hands out the same store afterwards.
+ *
+ * A backing medium that does not answer in time (an IndexedDB open can hang for ever) must not
+ * keep the app on its loading view: after `openTimeoutMs` the namespace runs from memory, and so
+ * does every namespace opened after it, since they share the medium. A write refused for lack of
+ * space empties the evictable namespaces opened so far and is tried once more.
+ */
 export function cachedProvider(
   openBackend: (namespace: string) => PreferenceBackend,
+  options: ProviderOptions = {},
 ): PreferenceStoreProvider {
+  const timeoutMs = options.openTimeoutMs ?? defaultOpenTimeoutMs;
+  const warn = options.warn ?? log;
   const opened = new Map<string, Promise<PreferenceStore>>();
+  const evictable = new Set<string>();
+  let unavailable = false;
+  let evicting: Promise<void> | null = null;
+
+  const evictCaches = (): Promise<void> => {
+    evicting ??= (async () => {
+      const stores = await Promise.allSettled([...evictable].map((ns) => opened.get(ns)));
+      await Promise.allSettled(
+        stores.map((result) => (result.status === 'fulfilled' ? result.value?.clear() : undefined)),
+      );
+    })().finally(() => (evicting = null));
+    return evicting;
+  };
+
+  const fromMemory = () => SnapshotPreferenceStore.open(new MemoryPreferenceBackend(), evictCaches);
+
+  const openInTime = (namespace: string): Promise<PreferenceStore> => {
+    if (unavailable) return fromMemory();
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        if (!unavailable) {
+          unavailable = true;
+          warn(
+            `Preference store unavailable, running from memory: "${namespace}" did not open within ${timeoutMs} ms`,
+          );
+        }
+        resolve(fromMemory());
+      }, timeoutMs);
+      SnapshotPreferenceStore.open(openBackend(namespace), evictCaches).then(
+        (store) => {
+          clearTimeout(timer);
+          resolve(store);
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          reject(error instanceof Error ? error : new Error(String(error)));
+        },
+      );
+    });
+  };
+
   return {
-    open(namespace = 'app') {
+    open(namespace = 'app', { evictable: isEvictable = false } = {}) {
+      if (isEvictable) evictable.add(namespace);
       let store = opened.get(namespace);
       if (!store) {
-        store = SnapshotPreferenceStore.open(openBackend(namespace));
+        store = openInTime(namespace);
         opened.set(namespace, store);
         // A failed open may be retried later.
         store.catch(() => opened.delete(namespace));
       }
       return store;
     },
+    bootStore: options.bootStore ?? new MemoryTextStore(),
   };
 }

@@ -4,7 +4,7 @@ import { setPlatform, type HttpRequest, type HttpResponse } from '../../platform
 import { systemClock } from '../../platform/clock';
 import { HttpTimeoutError } from '../../platform/http';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/localPlatform';
-import { MemoryPreferenceBackend } from '../../platform/localPreferences';
+import { MemoryPreferenceBackend, memoryPreferenceProvider } from '../../platform/localPreferences';
 import { cachedProvider, type StoredValue } from '../../platform/preferences';
 import { config } from '../config';
 import type { Article } from '../model/article';
@@ -57,6 +57,15 @@ function stored(key: string): StoredValue | undefined {
 
 function preset(key: string, value: StoredValue): void {
   local.preferences.backend().values.set(key, value);
+}
+
+/** The replies' own namespace. */
+function storedReply(key: string): StoredValue | undefined {
+  return local.preferences.backend('news_cache').values.get(key);
+}
+
+function presetReply(key: string, value: StoredValue): void {
+  local.preferences.backend('news_cache').values.set(key, value);
 }
 
 /** Lets the writes that were started without waiting finish. */
@@ -191,10 +200,16 @@ describe('parseNewsResponse', () => {
     expect(local.logger.lines[0]).toMatch(/^Error parsing cached news JSON: /);
   });
 
-  it('drops the whole reply when one item is rejected', () => {
+  it('skips an item the reader rejects, keeps the rest, and says so once', () => {
     const rejected = { id: 'bad', voiceOver: { en: 'https://a/en.mp3' } };
-    expect(NewsApiService.parseNewsResponse(newsReply(sportsOld, rejected), 'English')).toEqual([]);
-    expect(local.logger.lines[0]).toMatch(/^Error parsing cached news JSON: /);
+    const alsoRejected = { id: 'worse', summaryVoiceOver: { hi: ['https://a/hi.mp3'] } };
+    const articles = NewsApiService.parseNewsResponse(
+      newsReply(sportsOld, rejected, politics, alsoRejected),
+      'English',
+    );
+    expect(ids(articles)).toEqual(['s1', 'p1']);
+    expect(local.logger.lines).toHaveLength(1);
+    expect(local.logger.lines[0]).toMatch(/^Error reading news items: skipped 2 of 4 \(.+\)$/);
   });
 
   it('never throws, whatever the reply holds', () => {
@@ -215,25 +230,25 @@ describe('parseNewsResponse', () => {
 
 describe('news cache', () => {
   it('prefers the memory entry over the stored one', async () => {
-    preset('k', { t: 'text', v: 'stored' });
+    presetReply('k', { t: 'text', v: 'stored' });
     NewsApiService.newsMemoryCache.set('k', 'remembered');
     await expect(NewsApiService.readNewsCache('k')).resolves.toBe('remembered');
   });
 
   it('keeps a stored text in memory once read', async () => {
-    preset('k', { t: 'text', v: 'stored' });
+    presetReply('k', { t: 'text', v: 'stored' });
     await expect(NewsApiService.readNewsCache('k')).resolves.toBe('stored');
     expect(NewsApiService.newsMemoryCache.get('k')).toBe('stored');
   });
 
   it('counts an empty stored text as absent', async () => {
-    preset('k', { t: 'text', v: '' });
+    presetReply('k', { t: 'text', v: '' });
     await expect(NewsApiService.readNewsCache('k')).resolves.toBeUndefined();
     expect(NewsApiService.newsMemoryCache.has('k')).toBe(false);
   });
 
   it('logs an unreadable entry and gives absent', async () => {
-    preset('k', { t: 'int', v: 3 });
+    presetReply('k', { t: 'int', v: 3 });
     await expect(NewsApiService.readNewsCache('k')).resolves.toBeUndefined();
     expect(local.logger.lines).toEqual([
       'Error reading news cache: Preference "k" holds a int, not a text',
@@ -243,7 +258,7 @@ describe('news cache', () => {
   it('writes to memory and the store', async () => {
     await NewsApiService.saveNewsCache('k', 'body');
     expect(NewsApiService.newsMemoryCache.get('k')).toBe('body');
-    expect(stored('k')).toEqual({ t: 'text', v: 'body' });
+    expect(storedReply('k')).toEqual({ t: 'text', v: 'body' });
   });
 
   it('keeps the memory entry when the store write fails', async () => {
@@ -270,8 +285,8 @@ describe('fetchNews', () => {
     ]);
     expect(translateArticles).toHaveBeenCalledWith(articles, 'English');
     await settle();
-    expect(stored('brevlane_news_cache_sports_en')).toEqual({ t: 'text', v: body });
-    expect(stored('brevlane_news_cache_all_en')).toBeUndefined();
+    expect(storedReply('brevlane_news_cache_sports_en')).toEqual({ t: 'text', v: body });
+    expect(storedReply('brevlane_news_cache_all_en')).toBeUndefined();
   });
 
   it('encodes the API value and keys the cache by the category name', async () => {
@@ -280,7 +295,10 @@ describe('fetchNews', () => {
     await NewsApiService.fetchNews('Business & Finance', 'Hindi');
     expect(urls()).toEqual([`${base}/news?language=hi&category=Business%26Finance`]);
     await settle();
-    expect(stored('brevlane_news_cache_business___finance_hi')).toEqual({ t: 'text', v: body });
+    expect(storedReply('brevlane_news_cache_business___finance_hi')).toEqual({
+      t: 'text',
+      v: body,
+    });
   });
 
   it('sends Breaking without a category and caches it under both keys', async () => {
@@ -290,8 +308,8 @@ describe('fetchNews', () => {
     expect(ids(articles)).toEqual(['p1']);
     expect(urls()).toEqual([`${base}/news?language=en`]);
     await settle();
-    expect(stored('brevlane_news_cache_breaking_en')).toEqual({ t: 'text', v: body });
-    expect(stored('brevlane_news_cache_all_en')).toEqual({ t: 'text', v: body });
+    expect(storedReply('brevlane_news_cache_breaking_en')).toEqual({ t: 'text', v: body });
+    expect(storedReply('brevlane_news_cache_all_en')).toEqual({ t: 'text', v: body });
   });
 
   it('asks again without the category when the category comes back empty', async () => {
@@ -305,12 +323,12 @@ describe('fetchNews', () => {
       [`${base}/news?language=en`, 8_000],
     ]);
     await settle();
-    expect(stored('brevlane_news_cache_sports_en')).toEqual({ t: 'text', v: all });
-    expect(stored('brevlane_news_cache_all_en')).toBeUndefined();
+    expect(storedReply('brevlane_news_cache_sports_en')).toEqual({ t: 'text', v: all });
+    expect(storedReply('brevlane_news_cache_all_en')).toBeUndefined();
   });
 
   it('falls back to the cache quietly when the request without category fails', async () => {
-    preset('brevlane_news_cache_sports_en', { t: 'text', v: newsReply(sportsOld) });
+    presetReply('brevlane_news_cache_sports_en', { t: 'text', v: newsReply(sportsOld) });
     answer = (request) => (request.url.includes('&category=') ? ok(newsReply()) : offline(request));
     expect(ids(await NewsApiService.fetchNews('Sports', 'English'))).toEqual(['s1']);
     expect(requests).toHaveLength(3);
@@ -321,11 +339,11 @@ describe('fetchNews', () => {
   });
 
   it('serves the cached category reply, shaped, when the network is off', async () => {
-    preset('brevlane_news_cache_sports_en', {
+    presetReply('brevlane_news_cache_sports_en', {
       t: 'text',
       v: newsReply(sportsOld, politics, sportsNew),
     });
-    preset('brevlane_news_cache_all_en', { t: 'text', v: newsReply(finance) });
+    presetReply('brevlane_news_cache_all_en', { t: 'text', v: newsReply(finance) });
     const articles = await NewsApiService.fetchNews('Sports', 'English');
     expect(ids(articles)).toEqual(['s2', 's1']);
     expect(requests).toHaveLength(2);
@@ -337,13 +355,16 @@ describe('fetchNews', () => {
   });
 
   it('serves the all-categories reply when the category has none cached', async () => {
-    preset('brevlane_news_cache_all_en', { t: 'text', v: newsReply(sportsOld, finance) });
+    presetReply('brevlane_news_cache_all_en', { t: 'text', v: newsReply(sportsOld, finance) });
     expect(ids(await NewsApiService.fetchNews('Sports', 'English'))).toEqual(['s1']);
   });
 
   it('does not fall through from a cached category reply without articles', async () => {
-    preset('brevlane_news_cache_sports_en', { t: 'text', v: JSON.stringify({ success: false }) });
-    preset('brevlane_news_cache_all_en', { t: 'text', v: newsReply(sportsOld) });
+    presetReply('brevlane_news_cache_sports_en', {
+      t: 'text',
+      v: JSON.stringify({ success: false }),
+    });
+    presetReply('brevlane_news_cache_all_en', { t: 'text', v: newsReply(sportsOld) });
     await expect(NewsApiService.fetchNews('Sports', 'English')).resolves.toEqual([]);
   });
 
@@ -392,7 +413,7 @@ describe('searchNews', () => {
   });
 
   it('logs a failed server search and searches locally', async () => {
-    preset('brevlane_news_cache_all_en', { t: 'text', v: newsReply(sportsOld, sportsNew) });
+    presetReply('brevlane_news_cache_all_en', { t: 'text', v: newsReply(sportsOld, sportsNew) });
     const articles = await NewsApiService.searchNews('league', 'English');
     expect(ids(articles)).toEqual(['s2']);
     expect(local.logger.lines).toContain(
@@ -583,5 +604,280 @@ describe('fetchTrendingTopics', () => {
   it('stores nothing without articles', async () => {
     await expect(NewsApiService.fetchTrendingTopics('English')).resolves.toEqual([]);
     expect(stored('brevlane_dynamic_trending_topics')).toBeUndefined();
+  });
+});
+
+/** A story of one minute after the first, so that higher numbers are newer. */
+const story = (n: number, fields: Record<string, unknown> = {}) => ({
+  id: `n${n}`,
+  title: `Story ${n}`,
+  category: 'Sports',
+  createdAt: new Date(Date.UTC(2024, 4, 1) + n * 60_000).toISOString(),
+  ...fields,
+});
+const stories = (count: number, fields?: (n: number) => Record<string, unknown>) =>
+  Array.from({ length: count }, (_, n) => story(n, fields?.(n)));
+
+/** The ids a stored reply text reads back as. */
+function storedIds(key: string): string[] {
+  const value = storedReply(key);
+  return value?.t === 'text' ? ids(NewsApiService.parseNewsResponse(value.v, 'English')) : [];
+}
+
+/** Answers are held until the test releases them, so that requests overlap. */
+function holdAnswers(body: () => string): () => void {
+  const held: (() => void)[] = [];
+  answer = () => new Promise((resolve) => held.push(() => resolve(ok(body()))));
+  return () => held.splice(0).forEach((release) => release());
+}
+
+describe('fetchNews with a faulty or huge reply', () => {
+  const rejected = { id: 'bad', voiceOver: { en: 'https://a/en.mp3' } };
+
+  it('keeps the good items around a malformed one and caches what reads back cleanly', async () => {
+    answer = () => ok(newsReply(sportsOld, rejected, sportsNew));
+    expect(ids(await NewsApiService.fetchNews('Sports', 'English'))).toEqual(['s2', 's1']);
+    expect(local.logger.lines).toEqual([
+      expect.stringMatching(/^Error reading news items: skipped 1 of 3 /),
+    ]);
+    await settle();
+    local.logger.clear();
+    NewsApiService.newsMemoryCache.clear();
+    answer = offline;
+    expect(ids(await NewsApiService.readCachedArticles('Sports', 'English'))).toEqual(['s2', 's1']);
+    expect(local.logger.lines).toEqual([]);
+  });
+
+  it('refuses a reply over 4 MB before decoding it, and serves the cache instead', async () => {
+    presetReply('brevlane_news_cache_sports_en', { t: 'text', v: newsReply(sportsOld) });
+    const huge = newsReply({ ...sportsNew, body: 'x'.repeat(4 * 1024 * 1024) });
+    answer = () => ok(huge);
+    const parse = vi.spyOn(JSON, 'parse');
+    expect(ids(await NewsApiService.fetchNews('Sports', 'English'))).toEqual(['s1']);
+    expect(parse.mock.calls.some(([text]) => text === huge)).toBe(false);
+    expect(local.logger.lines).toEqual([
+      `Error fetching news from BrevLane API: Reply of ${huge.length} characters is over the limit of 4194304. Attempting local cache fallback...`,
+      'Loaded 1 cached news articles for category: Sports',
+    ]);
+    await settle();
+    expect(storedIds('brevlane_news_cache_sports_en')).toEqual(['s1']);
+  });
+
+  it('refuses a category list over 4 MB and serves the stored tabs', async () => {
+    preset('brevlane_active_categories', { t: 'list', v: ['All', 'World'] });
+    answer = () => ok(newsReply({ category: 'Sports', body: 'x'.repeat(4 * 1024 * 1024) }));
+    await expect(NewsApiService.fetchActiveCategories()).resolves.toEqual(['All', 'World']);
+    expect(local.logger.lines[0]).toMatch(/^Error fetching categories from API: Reply of \d+ /);
+  });
+
+  it('keeps the 300 newest articles of a category and caches only those', async () => {
+    answer = () => ok(newsReply(...stories(350)));
+    const articles = await NewsApiService.fetchNews('Sports', 'English');
+    expect(articles).toHaveLength(300);
+    expect([articles[0].id, articles[299].id]).toEqual(['n349', 'n50']);
+    await settle();
+    const cached = storedIds('brevlane_news_cache_sports_en');
+    expect(cached).toHaveLength(300);
+    expect(new Set(cached)).toEqual(new Set(ids(articles)));
+
+    NewsApiService.newsMemoryCache.clear();
+    answer = offline;
+    expect(ids(await NewsApiService.fetchNews('Sports', 'English'))).toEqual(ids(articles));
+  });
+
+  it('bounds the category and the all-categories copy of one reply each on its own', async () => {
+    answer = () => ok(newsReply(...stories(350, (n) => ({ isBreaking: n % 2 === 0 }))));
+    const breaking = await NewsApiService.fetchNews('Breaking', 'English');
+    expect(breaking).toHaveLength(175);
+    await settle();
+    expect(storedIds('brevlane_news_cache_breaking_en')).toHaveLength(175);
+    const all = storedIds('brevlane_news_cache_all_en');
+    expect(all).toHaveLength(300);
+    expect(all).toContain('n349');
+    expect(all).not.toContain('n49');
+  });
+});
+
+describe('the reply store', () => {
+  it('keeps the replies in their own namespace, not among the settings', async () => {
+    const body = newsReply(sportsOld);
+    answer = () => ok(body);
+    await NewsApiService.fetchNews('Sports', 'English');
+    await settle();
+    expect(storedReply('brevlane_news_cache_sports_en')).toEqual({ t: 'text', v: body });
+    expect(stored('brevlane_news_cache_sports_en')).toBeUndefined();
+  });
+
+  it('removes the copies earlier versions left among the settings, after the first frame', async () => {
+    const frames: (() => void)[] = [];
+    installPlatform({ clock: { ...systemClock, afterNextFrame: (cb) => void frames.push(cb) } });
+    preset('brevlane_news_cache_sports_en', { t: 'text', v: newsReply(sportsOld) });
+    preset('brevlane_news_cache_all_hi', { t: 'text', v: newsReply(sportsNew) });
+    preset('themeMode', { t: 'int', v: 2 });
+    preset('brevlane_active_categories', { t: 'list', v: ['All'] });
+    await expect(NewsApiService.readCachedArticles('Sports', 'English')).resolves.toEqual([]);
+    await settle();
+    expect(local.preferences.backend().values.size).toBe(4);
+    frames.splice(0).forEach((frame) => frame());
+    await settle();
+    expect([...local.preferences.backend().values.keys()].sort()).toEqual([
+      'brevlane_active_categories',
+      'themeMode',
+    ]);
+  });
+
+  it('holds at most 40 replies, the oldest written going first, also across starts', async () => {
+    const backends = new Map<string, MemoryPreferenceBackend>();
+    const key = (n: number) => `brevlane_news_cache_c${n}_en`;
+    installPlatform({ preferences: memoryPreferenceProvider(backends) });
+    for (let n = 0; n < 40; n++) await NewsApiService.saveNewsCache(key(n), newsReply(story(n)));
+    // Written again: now the newest.
+    await NewsApiService.saveNewsCache(key(0), newsReply(story(0)));
+    await settle();
+
+    installPlatform({ preferences: memoryPreferenceProvider(backends) });
+    await NewsApiService.saveNewsCache(key(40), newsReply(story(40)));
+    await settle();
+    const kept = [...backends.get('news_cache')!.values.keys()].filter((k) =>
+      k.startsWith('brevlane_news_cache_'),
+    );
+    expect(kept).toHaveLength(40);
+    expect(kept).toContain(key(0));
+    expect(kept).not.toContain(key(1));
+  });
+
+  it('starts its write order again after the store was evicted', async () => {
+    const key = (n: number) => `brevlane_news_cache_c${n}_en`;
+    for (let n = 0; n < 30; n++) await NewsApiService.saveNewsCache(key(n), newsReply(story(n)));
+    await (await local.preferences.open('news_cache')).clear();
+    await NewsApiService.saveNewsCache(key(30), newsReply(story(30)));
+    await settle();
+    expect(storedReply('write_order')).toEqual({ t: 'list', v: [key(30)] });
+  });
+});
+
+describe('one request per resource', () => {
+  it('shares one request among overlapping fetches of a category in a language', async () => {
+    const release = holdAnswers(() => newsReply(sportsOld, sportsNew));
+    const first = NewsApiService.fetchNews('Sports', 'English');
+    const second = NewsApiService.fetchNews('Sports', 'English');
+    const hindi = NewsApiService.fetchNews('Sports', 'Hindi');
+    await settle();
+    expect(urls()).toEqual([
+      `${base}/news?language=en&category=Sports`,
+      `${base}/news?language=hi&category=Sports`,
+    ]);
+    release();
+    const [a, b] = await Promise.all([first, second, hindi]);
+    expect(ids(a)).toEqual(['s2', 's1']);
+    expect(b).toEqual(a);
+    expect(b).not.toBe(a);
+    expect(translateArticles).toHaveBeenCalledTimes(2);
+
+    answer = () => ok(newsReply(sportsOld));
+    await NewsApiService.fetchNews('Sports', 'English');
+    expect(requests).toHaveLength(3);
+  });
+
+  it('shares one reply among the tabs that ask the same address, each shaped for its tab', async () => {
+    const release = holdAnswers(() => newsReply(sportsOld, politics, finance));
+    const all = NewsApiService.fetchNews('All', 'English');
+    const breaking = NewsApiService.fetchNews('Breaking', 'English');
+    await settle();
+    release();
+    expect(ids(await all)).toEqual(['f1', 'p1', 's1']);
+    expect(ids(await breaking)).toEqual(['p1']);
+    expect(urls()).toEqual([`${base}/news?language=en`]);
+  });
+
+  it('shares one request among overlapping fetches of the tab list', async () => {
+    const release = holdAnswers(() => newsReply({ category: 'World' }));
+    const both = Promise.all([
+      NewsApiService.fetchActiveCategories(),
+      NewsApiService.fetchActiveCategories(),
+    ]);
+    await settle();
+    release();
+    const [a, b] = await both;
+    expect(a).toEqual(['All', 'Breaking', 'Trending', 'World']);
+    expect(b).toEqual(a);
+    expect(requests).toHaveLength(1);
+  });
+});
+
+describe('the start-up request', () => {
+  const writeCopy = (copy: Record<string, unknown>) =>
+    local.preferences.bootStore.write('brevlane_boot', JSON.stringify({ v: 1, ...copy }));
+  const signedIn = { onboardingComplete: true, isLoggedIn: true, appLanguage: 'Hindi' };
+
+  it("fetches the copy's first tab in its language and hands it to the first page that asks", async () => {
+    writeCopy({ settings: signedIn, categories: ['All', 'Sports'] });
+    answer = () => ok(newsReply(sportsOld, politics));
+    NewsApiService.prefetchFirstFeed();
+    expect(urls()).toEqual([`${base}/news?language=hi`]);
+    await settle();
+
+    expect(ids(await NewsApiService.fetchNews('All', 'Hindi'))).toEqual(['p1', 's1']);
+    expect(requests).toHaveLength(1);
+    // Handed over once: a later load (a refresh) asks again.
+    await NewsApiService.fetchNews('All', 'Hindi');
+    expect(requests).toHaveLength(2);
+  });
+
+  it('is not handed over once it has waited 10 s', async () => {
+    vi.useFakeTimers();
+    writeCopy({ settings: signedIn });
+    answer = () => ok(newsReply(sportsOld));
+    NewsApiService.prefetchFirstFeed();
+    await vi.advanceTimersByTimeAsync(10_001);
+    await NewsApiService.fetchNews('All', 'Hindi');
+    expect(requests).toHaveLength(2);
+  });
+
+  it.each([
+    ['without the copy', undefined],
+    ['when the first screen is not the feed', { settings: { onboardingComplete: true } }],
+  ])('sends nothing %s', (_name, copy) => {
+    if (copy) writeCopy(copy);
+    NewsApiService.prefetchFirstFeed();
+    expect(requests).toEqual([]);
+  });
+});
+
+describe('what can be drawn without waiting', () => {
+  it('is nothing before any reply was read', () => {
+    expect(NewsApiService.peekCachedArticles('Sports', 'English')).toBeUndefined();
+    expect(NewsApiService.peekActiveCategories()).toBeUndefined();
+  });
+
+  it('gives the replies read this session, shaped for the category, read only once', async () => {
+    presetReply('brevlane_news_cache_all_en', { t: 'text', v: newsReply(sportsOld, finance) });
+    await NewsApiService.readCachedArticles('All', 'English');
+    const parse = vi.spyOn(JSON, 'parse');
+    expect(ids(NewsApiService.peekCachedArticles('All', 'English')!)).toEqual(['f1', 's1']);
+    expect(ids(NewsApiService.peekCachedArticles('Sports', 'English')!)).toEqual(['s1']);
+    expect(ids(NewsApiService.peekCachedArticles('All', 'English')!)).toEqual(['f1', 's1']);
+    expect(parse).not.toHaveBeenCalled();
+    expect(NewsApiService.peekCachedArticles('All', 'Hindi')).toBeUndefined();
+  });
+
+  it("gives the first tab's stories and the tabs of the last run from the start-up copy", async () => {
+    answer = (request) =>
+      request.url.endsWith('/news')
+        ? ok(newsReply({ category: 'World' }))
+        : ok(newsReply(...stories(10)));
+    await NewsApiService.fetchActiveCategories();
+    const fetched = await NewsApiService.fetchNews('All', 'English');
+    await NewsApiService.fetchNews('Sports', 'English');
+    await settle();
+
+    // The next start: nothing read yet but the copy.
+    NewsApiService.newsMemoryCache.clear();
+    expect(NewsApiService.peekActiveCategories()).toEqual(['All', 'Breaking', 'Trending', 'World']);
+    const first = NewsApiService.peekCachedArticles('All', 'English')!;
+    expect(ids(first)).toEqual(ids(fetched.slice(0, 6)));
+    expect(first[0].title).toBe('Story 9');
+    expect(NewsApiService.peekCachedArticles('Sports', 'English')).toBeUndefined();
+    expect(local.preferences.bootStore.read('brevlane_boot')!.length).toBeLessThan(8 * 1024);
   });
 });

@@ -3,8 +3,16 @@ import { config } from '../config';
 import { errorText } from '../errorText';
 import { Article } from '../model/article';
 import { apiCategoryParam, categoryTabLabel } from '../model/categoryNames';
-import { isJsonObject } from '../model/jsonValue';
+import { isJsonObject, type JsonObject } from '../model/jsonValue';
 import { shapeByCategory, sortNewestFirst } from '../model/shapeByCategory';
+import {
+  firstMirroredTab,
+  mirrorCategories,
+  mirroredCategories,
+  mirroredSettings,
+  mirroredStories,
+  mirrorStories,
+} from '../state/bootMirror';
 import { currentAppLanguage } from '../state/currentLanguage';
 import { languageCode } from '../translation/languageCode';
 import { translateArticles } from '../translation/translationService';
@@ -16,7 +24,15 @@ import {
   newsCacheKey,
   trendingTopicsKey,
 } from './newsCacheKeys';
-import { replyNewsItem, replyNewsList } from './newsReply';
+import {
+  decodeReply,
+  maxReplyLength,
+  newsListReplyText,
+  OversizedReplyError,
+  replyNewsItem,
+  replyNewsList,
+} from './newsReply';
+import { openNewsReplyStore } from './newsReplyStore';
 import { collectTrendingTopics } from './trendingTopics';
 import { encodeUriText } from './uriText';
 
@@ -36,6 +52,10 @@ const viewCountTimeoutMs = 5_000;
 const categoryListTimeoutMs = 10_000;
 const retryDelayMs = 600;
 const maxExploreCategories = 6;
+/** The most articles a list keeps (newest first), and so the most a cached reply holds. */
+export const maxArticlesPerList = 300;
+/** How long a start-up request that has settled waits for the page that asks for it. */
+const prefetchWindowMs = 10_000;
 
 const hiddenExploreNames: ReadonlySet<string> = new Set([
   'all',
@@ -44,8 +64,18 @@ const hiddenExploreNames: ReadonlySet<string> = new Set([
   'miscellaneous',
 ]);
 
-/** Reply texts by preference key; filled by reads and writes of the cache, never evicted. */
+/** Reply texts by preference key; filled by reads and writes of the cache. */
 const newsMemoryCache = new Map<string, string>();
+
+interface RememberedReply {
+  text: string;
+  articles: Article[];
+  /** The articles shaped for each category asked for. */
+  shaped: Map<string, Article[]>;
+}
+
+/** The articles of each remembered text, so a text is read once however often it is shown. */
+const rememberedReplies = new Map<string, RememberedReply>();
 
 function newsUrl(code: string): string {
   return `${config.contentApiBase}/news?language=${code}`;
@@ -74,29 +104,64 @@ async function getWithRetry(
   }
 }
 
-function readArticles(items: readonly unknown[], languageName: string): Article[] {
-  return items.filter(isJsonObject).map((item) => Article.fromApiJson(item, languageName));
+interface ReadItem {
+  item: JsonObject;
+  article: Article;
 }
 
 /**
- * The articles of a list reply, in reply order; nothing when the reply is no successful list.
- * One item the reader rejects costs the whole reply.
+ * Reads the object elements of a list (others are skipped silently). An item the reader rejects
+ * costs only itself; one line tells how many went.
  */
-function parseNewsResponse(text: string, languageName: string): Article[] {
+function readItems(items: readonly unknown[], languageName: string): ReadItem[] {
+  const read: ReadItem[] = [];
+  let skipped = 0;
+  let firstError: unknown;
+  for (const item of items) {
+    if (!isJsonObject(item)) continue;
+    try {
+      read.push({ item, article: Article.fromApiJson(item, languageName) });
+    } catch (error) {
+      if (skipped === 0) firstError = error;
+      skipped += 1;
+    }
+  }
+  if (skipped > 0) {
+    log(
+      `Error reading news items: skipped ${skipped} of ${items.length} (${errorText(firstError)})`,
+    );
+  }
+  return read;
+}
+
+interface ParsedReply {
+  read: ReadItem[];
+  /** Whether every element was read, so the text reads back as these items. */
+  complete: boolean;
+}
+
+function parseReply(text: string, languageName: string): ParsedReply {
   try {
-    const items = replyNewsList(JSON.parse(text));
-    return items ? readArticles(items, languageName) : [];
+    const items = replyNewsList(decodeReply(text));
+    if (!items) return { read: [], complete: true };
+    const read = readItems(items, languageName);
+    return { read, complete: read.length === items.length };
   } catch (error) {
     log(`Error parsing cached news JSON: ${errorText(error)}`);
-    return [];
+    return { read: [], complete: true };
   }
+}
+
+/** The articles of a list reply, in reply order; nothing when the reply is no successful list. */
+function parseNewsResponse(text: string, languageName: string): Article[] {
+  return parseReply(text, languageName).read.map(({ article }) => article);
 }
 
 async function readNewsCache(key: string): Promise<string | undefined> {
   try {
     const remembered = newsMemoryCache.get(key);
     if (remembered !== undefined) return remembered;
-    const stored = (await preferences()).getString(key);
+    const stored = (await openNewsReplyStore()).read(key);
     if (stored === undefined || stored === '') return undefined;
     newsMemoryCache.set(key, stored);
     return stored;
@@ -109,34 +174,72 @@ async function readNewsCache(key: string): Promise<string | undefined> {
 async function saveNewsCache(key: string, text: string): Promise<void> {
   try {
     newsMemoryCache.set(key, text);
-    await (await preferences()).setString(key, text);
+    await (await openNewsReplyStore()).write(key, text);
   } catch (error) {
     log(`Error saving to news cache: ${errorText(error)}`);
   }
 }
 
+/** Caches a reply text whose articles are already read, so that showing it reads nothing. */
+function cacheReply(key: string, text: string, articles: Article[]): void {
+  rememberedReplies.set(key, { text, articles, shaped: new Map() });
+  void saveNewsCache(key, text);
+}
+
+/** The remembered reply under a key, shaped for a category (read once per text). */
+function rememberedArticles(key: string, category: string, languageName: string): Article[] {
+  const text = newsMemoryCache.get(key);
+  if (text === undefined) return [];
+  let reply = rememberedReplies.get(key);
+  if (!reply || reply.text !== text) {
+    reply = { text, articles: parseNewsResponse(text, languageName), shaped: new Map() };
+    rememberedReplies.set(key, reply);
+  }
+  let shaped = reply.shaped.get(category);
+  if (!shaped) {
+    shaped = shapeByCategory(reply.articles, category).slice(0, maxArticlesPerList);
+    reply.shaped.set(category, shaped);
+  }
+  return shaped;
+}
+
 /** The cached reply of a category (else of all categories), read and shaped; [] when none. */
 async function readCachedArticles(category: string, languageName: string): Promise<Article[]> {
   const code = languageCode(languageName);
-  const cached =
-    (await readNewsCache(newsCacheKey(category, code))) ??
-    (await readNewsCache(allNewsCacheKey(code)));
-  if (cached === undefined) return [];
-  const articles = parseNewsResponse(cached, languageName);
-  return articles.length === 0 ? [] : shapeByCategory(articles, category);
+  const categoryKey = newsCacheKey(category, code);
+  const allKey = allNewsCacheKey(code);
+  let key: string | undefined;
+  if ((await readNewsCache(categoryKey)) !== undefined) key = categoryKey;
+  else if ((await readNewsCache(allKey)) !== undefined) key = allKey;
+  return key === undefined ? [] : [...rememberedArticles(key, category, languageName)];
 }
 
 /**
  * The stories of a category that can be drawn without waiting: those already read this session
  * or mirrored for the first screen; undefined when none are at hand.
  */
-function peekCachedArticles(_category: string, _languageName: string): Article[] | undefined {
+function peekCachedArticles(category: string, languageName: string): Article[] | undefined {
+  const code = languageCode(languageName);
+  const categoryKey = newsCacheKey(category, code);
+  for (const key of [categoryKey, allNewsCacheKey(code)]) {
+    if (newsMemoryCache.has(key)) {
+      const articles = rememberedArticles(key, category, languageName);
+      return articles.length > 0 ? [...articles] : undefined;
+    }
+  }
+  const mirrored = mirroredStories(code);
+  if (mirrored && newsCacheKey(mirrored.category, code) === categoryKey) {
+    return [...mirrored.articles];
+  }
   return undefined;
 }
 
-/** The category tab list that can be drawn without waiting, if any. */
+/**
+ * The category tab list that can be drawn without waiting, if any: the copy kept for the first
+ * screen, which every successful fetch of the list rewrites.
+ */
 function peekActiveCategories(): string[] | undefined {
-  return undefined;
+  return mirroredCategories();
 }
 
 /** The fallback of a failed or empty fetch: the cached articles, with a note in the log. */
@@ -148,11 +251,56 @@ async function cachedNews(category: string, languageName: string): Promise<Artic
   return shaped;
 }
 
+/** A list reply read: its body and items when the status was 200. */
+type ListReply = { ok: true; body: string; parsed: ParsedReply } | { ok: false };
+
 /**
- * The articles of a category, newest first. A category the server answers with nothing is asked
+ * List requests under way, by address. The tabs without a category parameter (All, Breaking,
+ * Trending) and a category's retry without it all ask the same address; they share one reply
+ * and its reading.
+ */
+const listRepliesInFlight = new Map<string, Promise<ListReply>>();
+
+/** GETs a list; a reply over the size limit is refused like a failed request. */
+function fetchListReply(url: string, timeoutMs: number, languageName: string): Promise<ListReply> {
+  let pending = listRepliesInFlight.get(url);
+  if (!pending) {
+    pending = (async (): Promise<ListReply> => {
+      const reply = await getWithRetry(url, newsHeaders, timeoutMs);
+      if (reply.status !== 200) return { ok: false };
+      if (reply.body.length > maxReplyLength) throw new OversizedReplyError(reply.body.length);
+      return { ok: true, body: reply.body, parsed: parseReply(reply.body, languageName) };
+    })().finally(() => listRepliesInFlight.delete(url));
+    listRepliesInFlight.set(url, pending);
+  }
+  return pending;
+}
+
+/**
+ * The text to cache for a reply and the articles it reads back as: the reply itself when every
+ * item was read and it is within the list bound, else a reply of only the articles kept.
+ */
+function boundedReply(
+  body: string,
+  reply: ParsedReply,
+  kept: Article[],
+): { text: string; articles: Article[] } {
+  if (reply.complete && reply.read.length <= maxArticlesPerList) {
+    return { text: body, articles: reply.read.map(({ article }) => article) };
+  }
+  const items = new Map(reply.read.map(({ item, article }) => [article, item]));
+  const keptItems = kept.flatMap((article): JsonObject[] => {
+    const item = items.get(article);
+    return item ? [item] : [];
+  });
+  return { text: newsListReplyText(keptItems), articles: kept };
+}
+
+/**
+ * One request for a category's articles. A category the server answers with nothing is asked
  * again without the category; when the network fails or nothing comes, the cached reply is used.
  */
-async function fetchNews(category: string, languageName: string): Promise<Article[]> {
+async function requestNews(category: string, languageName: string): Promise<Article[]> {
   const apiValue = apiCategoryParam(category);
   const code = languageCode(languageName);
   const categoryKey = newsCacheKey(category, code);
@@ -160,25 +308,34 @@ async function fetchNews(category: string, languageName: string): Promise<Articl
   try {
     const url =
       apiValue === '' ? newsUrl(code) : `${newsUrl(code)}&category=${encodeUriText(apiValue)}`;
-    const first = await getWithRetry(url, newsHeaders, categoryTimeoutMs);
-    if (first.status === 200) {
-      let body = first.body;
-      let articles = parseNewsResponse(body, languageName);
-      if (articles.length === 0 && apiValue !== '') {
+    const first = await fetchListReply(url, categoryTimeoutMs, languageName);
+    if (first.ok) {
+      let { body, parsed: reply } = first;
+      if (reply.read.length === 0 && apiValue !== '') {
         try {
-          const second = await getWithRetry(newsUrl(code), newsHeaders, withoutCategoryTimeoutMs);
-          if (second.status === 200) {
-            body = second.body;
-            articles = parseNewsResponse(body, languageName);
-          }
+          const second = await fetchListReply(
+            newsUrl(code),
+            withoutCategoryTimeoutMs,
+            languageName,
+          );
+          if (second.ok) ({ body, parsed: reply } = second);
         } catch {
           // getWithRetry has logged the first attempt; the cache fallback follows.
         }
       }
-      if (articles.length > 0) {
-        void saveNewsCache(categoryKey, body);
-        if (apiValue === '') void saveNewsCache(allKey, body);
-        const shaped = shapeByCategory(articles, category);
+      if (reply.read.length > 0) {
+        const articles = reply.read.map(({ article }) => article);
+        const shaped = shapeByCategory(articles, category).slice(0, maxArticlesPerList);
+        const forCategory = boundedReply(body, reply, shaped);
+        cacheReply(categoryKey, forCategory.text, forCategory.articles);
+        if (apiValue === '' && allKey !== categoryKey) {
+          const newest = sortNewestFirst(articles).slice(0, maxArticlesPerList);
+          const forAll = boundedReply(body, reply, newest);
+          cacheReply(allKey, forAll.text, forAll.articles);
+        }
+        if (newsCacheKey(firstMirroredTab(), code) === categoryKey) {
+          mirrorStories(code, category, shaped);
+        }
         void translateArticles(shaped, languageName);
         return shaped;
       }
@@ -189,6 +346,57 @@ async function fetchNews(category: string, languageName: string): Promise<Articl
     );
   }
   return cachedNews(category, languageName);
+}
+
+/** Requests under way, by cache key: callers asking for the same list share one request. */
+const newsInFlight = new Map<string, Promise<Article[]>>();
+
+function sharedNewsRequest(category: string, languageName: string): Promise<Article[]> {
+  const key = newsCacheKey(category, languageCode(languageName));
+  let pending = newsInFlight.get(key);
+  if (!pending) {
+    pending = requestNews(category, languageName).finally(() => newsInFlight.delete(key));
+    newsInFlight.set(key, pending);
+  }
+  return pending;
+}
+
+interface PrefetchedNews {
+  request: Promise<Article[]>;
+  settledAt?: number;
+}
+
+/** The start-up request, by cache key, until the first page asks for it. */
+const prefetchedNews = new Map<string, PrefetchedNews>();
+
+function takePrefetched(key: string): Promise<Article[]> | undefined {
+  const prefetched = prefetchedNews.get(key);
+  if (!prefetched) return undefined;
+  prefetchedNews.delete(key);
+  const { settledAt } = prefetched;
+  const fresh = settledAt === undefined || platform().clock.now() - settledAt <= prefetchWindowMs;
+  return fresh ? prefetched.request : undefined;
+}
+
+/**
+ * Starts the first tab's request at start-up, alongside the first render, when the start-up
+ * copy says the feed is the first screen; the first page that asks for that list gets it.
+ */
+function prefetchFirstFeed(): void {
+  const settings = mirroredSettings();
+  if (!settings?.onboardingComplete || !settings.isLoggedIn) return;
+  const category = firstMirroredTab();
+  const languageName = settings.appLanguage ?? 'English';
+  const prefetched: PrefetchedNews = { request: sharedNewsRequest(category, languageName) };
+  prefetchedNews.set(newsCacheKey(category, languageCode(languageName)), prefetched);
+  void prefetched.request.then(() => (prefetched.settledAt = platform().clock.now()));
+}
+
+/** The articles of a category, newest first, at most `maxArticlesPerList` of them. */
+async function fetchNews(category: string, languageName: string): Promise<Article[]> {
+  const key = newsCacheKey(category, languageCode(languageName));
+  const articles = await (takePrefetched(key) ?? sharedNewsRequest(category, languageName));
+  return [...articles];
 }
 
 function localSearchMatch(article: Article, query: string): boolean {
@@ -205,10 +413,10 @@ async function searchNews(query: string, languageName: string): Promise<Article[
     const url = `${newsUrl(languageCode(languageName))}&search=${encodeUriText(q)}`;
     const reply = await getWithRetry(url, searchHeaders, searchTimeoutMs);
     if (reply.status === 200) {
-      const items = replyNewsList(JSON.parse(reply.body));
-      const found = items ? readArticles(items, languageName) : [];
+      const items = replyNewsList(decodeReply(reply.body));
+      const found = items ? readItems(items, languageName).map(({ article }) => article) : [];
       if (found.length > 0) {
-        const sorted = sortNewestFirst(found);
+        const sorted = sortNewestFirst(found).slice(0, maxArticlesPerList);
         void translateArticles(sorted, languageName);
         return sorted;
       }
@@ -238,7 +446,7 @@ async function fetchArticleById(id: string): Promise<Article | undefined> {
       timeoutMs: articleTimeoutMs,
     });
     if (reply.status !== 200) return undefined;
-    const item = replyNewsItem(JSON.parse(reply.body));
+    const item = replyNewsItem(decodeReply(reply.body));
     return item ? Article.fromApiJson(item, languageName) : undefined;
   } catch (error) {
     log(`Error fetching news by ID: ${errorText(error)}`);
@@ -279,19 +487,20 @@ async function storeListQuietly(key: string, list: string[]): Promise<void> {
 }
 
 /**
- * The home tabs, derived anew from the API's articles on every call; the stored copy of the last
- * list serves when the request fails, else the three fixed tabs.
+ * The home tabs, derived anew from the API's articles; the stored copy of the last list serves
+ * when the request fails, else the three fixed tabs.
  */
-async function fetchActiveCategories(): Promise<string[]> {
+async function requestActiveCategories(): Promise<string[]> {
   try {
     const reply = await getWithRetry(
       `${config.contentApiBase}/news`,
       searchHeaders,
       categoryListTimeoutMs,
     );
-    const items = reply.status === 200 ? replyNewsList(JSON.parse(reply.body)) : undefined;
+    const items = reply.status === 200 ? replyNewsList(decodeReply(reply.body)) : undefined;
     if (items && items.length > 0) {
       const tabs = deriveActiveCategories(items);
+      mirrorCategories(tabs);
       try {
         await (await preferences()).setStringList(activeCategoriesKey, tabs);
       } catch (error) {
@@ -304,6 +513,16 @@ async function fetchActiveCategories(): Promise<string[]> {
   }
   const stored = await storedList(activeCategoriesKey);
   return stored && stored.length > 0 ? stored : [...fixedTabs];
+}
+
+let activeCategoriesInFlight: Promise<string[]> | null = null;
+
+/** The home tabs, fetched anew on every call; calls made while one runs share it. */
+async function fetchActiveCategories(): Promise<string[]> {
+  activeCategoriesInFlight ??= requestActiveCategories().finally(
+    () => (activeCategoriesInFlight = null),
+  );
+  return [...(await activeCategoriesInFlight)];
 }
 
 /** Up to six categories for the explore grid; computed once, then always served as stored. */
@@ -331,10 +550,12 @@ async function fetchTrendingTopics(languageName: string): Promise<string[]> {
 
 /**
  * The content API client for articles and categories. It keeps no state of its own beyond the
- * shared reply cache; the operations that screens and services call never fail.
+ * shared reply cache and the requests under way; the operations that screens and services call
+ * never fail.
  */
 export const NewsApiService = Object.freeze({
   fetchNews,
+  prefetchFirstFeed,
   readCachedArticles,
   peekCachedArticles,
   peekActiveCategories,

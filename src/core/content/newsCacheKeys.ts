@@ -1,4 +1,4 @@
-const newsCachePrefix = 'brevlane_news_cache_';
+export const newsCachePrefix = 'brevlane_news_cache_';
 
 export const activeCategoriesKey = 'brevlane_active_categories';
 export const exploreCategoriesKey = 'brevlane_explore_categories';

@@ -1,6 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { platform, setPlatform, type Platform } from '../../platform';
+import { NewsApiService } from '../content/newsApiService';
+import { mirroredSettings } from '../state/bootMirror';
 import { RootApp } from '../shell/RootApp';
 import { appHooks } from './appHooks';
 import { guarded } from './guards';
@@ -12,8 +14,9 @@ import { startServices } from './startServices';
  */
 export async function main(container: HTMLElement, binding: Platform): Promise<void> {
   setPlatform(binding);
-  // The settings store takes a while to open; it opens alongside Firebase and the first render.
-  binding.preferences.open().catch(() => undefined);
+  NewsApiService.prefetchFirstFeed();
+  // Without the start-up copy the loading view waits for the settings store: open it at once.
+  if (!mirroredSettings()) binding.preferences.open().catch(() => undefined);
   await guarded('Firebase.initializeApp', () => platform().firebase.initialize());
   await guarded('FirebaseMessaging background handler', () =>
     appHooks().registerBackgroundMessageHandler(),

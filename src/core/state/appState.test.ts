@@ -1,7 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatform } from '../../platform';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { platform, preferences, setPlatform } from '../../platform';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/localPlatform';
-import type { StoredValue } from '../../platform/preferences';
+import {
+  cachedProvider,
+  MemoryPreferenceBackend,
+  type StoredValue,
+} from '../../platform/preferences';
+import { Article } from '../model/article';
 import { AppState, isDarkMode } from './appState';
 
 vi.mock('../translation/translationService', () => ({
@@ -40,6 +45,13 @@ beforeEach(() => {
   local = createLocalPlatform();
   setPlatform(local);
 });
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const loadErrors = () =>
+  local.logger.lines.filter((line) => line.startsWith('Error initializing AppState preferences: '));
 
 describe('loading preferences', () => {
   it('starts from the defaults on a fresh install and notifies once when loaded', async () => {
@@ -104,7 +116,7 @@ describe('loading preferences', () => {
     expect(state.feedMode).toBe('slide');
   });
 
-  it('stops at a wrongly typed value, keeping what was read before it', async () => {
+  it('reads past a wrongly typed value, which falls back to its default and is repaired', async () => {
     stored({
       onboardingComplete: { t: 'bool', v: true },
       isLoggedIn: { t: 'text', v: 'yes' },
@@ -113,21 +125,81 @@ describe('loading preferences', () => {
     const { state, notifications } = await loadedState();
     expect(state.onboardingComplete).toBe(true);
     expect(state.isLoggedIn).toBe(false);
-    expect(state.appLanguage).toBe('English');
+    expect(state.appLanguage).toBe('Hindi');
     expect(state.initialized).toBe(true);
     expect(notifications()).toBe(1);
-    const line = local.logger.lines.find((l) =>
-      l.startsWith('Error initializing AppState preferences: '),
-    );
-    expect(line).toContain('isLoggedIn');
-    expect(line).toContain('\n');
+    expect(loadErrors()).toHaveLength(1);
+    expect(loadErrors()[0]).toContain('isLoggedIn');
+    expect(loadErrors()[0]).toContain('\n');
+    expect(storedValue('isLoggedIn')).toEqual({ t: 'bool', v: false });
   });
+
+  const signedIn: Record<string, StoredValue> = {
+    onboardingComplete: { t: 'bool', v: true },
+    isLoggedIn: { t: 'bool', v: true },
+    appLanguage: { t: 'text', v: 'Hindi' },
+    displayName: { t: 'text', v: 'Asha' },
+    userGender: { t: 'text', v: 'Female' },
+  };
+
+  it.each<[string, StoredValue, StoredValue | undefined]>([
+    ['themeMode', { t: 'text', v: 'dark' }, { t: 'int', v: 0 }],
+    ['feedMode', { t: 'double', v: 1.5 }, { t: 'int', v: 1 }],
+    ['voicePitch', { t: 'text', v: 'high' }, { t: 'double', v: 1 }],
+    ['email', { t: 'list', v: ['a@b.c'] }, { t: 'text', v: '' }],
+    ['saved_articles_json', { t: 'text', v: '[]' }, { t: 'list', v: [] }],
+    ['hapticsEnabled', { t: 'text', v: 'on' }, undefined],
+    ['nightTime', { t: 'int', v: 2200 }, undefined],
+  ])(
+    'a corrupt %s costs only itself and is repaired for the next start',
+    async (key, bad, repaired) => {
+      stored({ ...signedIn, [key]: bad });
+      const { state } = await loadedState();
+      expect(state).toMatchObject({
+        onboardingComplete: true,
+        isLoggedIn: true,
+        appLanguage: 'Hindi',
+        displayName: 'Asha',
+        userGender: 'Female',
+        themeMode: 'system',
+        feedMode: 'slide',
+        voicePitch: 1.0,
+        email: '',
+      });
+      expect(loadErrors()).toHaveLength(1);
+      expect(storedValue(key)).toEqual(repaired);
+
+      local.logger.clear();
+      state.dispose();
+      await (await preferences()).reload();
+      await new AppState().loaded;
+      expect(loadErrors()).toEqual([]);
+    },
+  );
 
   it('still leaves the loading state when the store cannot be opened', async () => {
     setPlatform({ ...local, preferences: { open: () => Promise.reject(new Error('disk gone')) } });
     const { state } = await loadedState();
     expect(state.initialized).toBe(true);
     expect(local.logger.lines[0]).toMatch(/^Error initializing AppState preferences: disk gone\n/);
+  });
+
+  it('leaves the loading state from memory when the store never opens', async () => {
+    vi.useFakeTimers();
+    const hung = Object.assign(new MemoryPreferenceBackend(), {
+      readAll: () => new Promise<never>(() => undefined),
+    });
+    setPlatform({ ...local, preferences: cachedProvider(() => hung) });
+    const state = new AppState();
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(state.initialized).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(state.initialized).toBe(true);
+    expect(local.logger.lines).toEqual([
+      'Preference store unavailable, running from memory: "app" did not open within 3000 ms',
+    ]);
+    state.setThemeMode('dark');
+    expect((await preferences()).getInt('themeMode')).toBe(2);
   });
 
   it('keeps only the readable saved articles, a repeated id replacing the value in place', async () => {
@@ -296,5 +368,184 @@ describe('saved articles', () => {
     const texts = (storedValue('saved_articles_json') as { v: string[] }).v;
     expect(texts.map((t) => JSON.parse(t).id)).toEqual(['a1']);
     expect(notifications()).toBe(3);
+  });
+});
+
+describe('saving articles on a full phone', () => {
+  const article = () => Article.fromJson(JSON.parse(savedItem('a1', 'First')));
+
+  /** Refuses writes for lack of space while `full` says so. */
+  class FullBackend extends MemoryPreferenceBackend {
+    constructor(private readonly full: () => boolean) {
+      super();
+    }
+    override async write(key: string, value: StoredValue): Promise<void> {
+      if (this.full()) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return super.write(key, value);
+    }
+  }
+
+  async function stateOver(
+    settings: MemoryPreferenceBackend,
+    translations: MemoryPreferenceBackend,
+  ) {
+    setPlatform({
+      ...local,
+      preferences: cachedProvider((namespace) => (namespace === 'app' ? settings : translations)),
+    });
+    const cached = await platform().preferences.open('translations', { evictable: true });
+    await cached.setString('trans_hi_1_5', 'नमस्ते');
+    const state = new AppState();
+    await state.loaded;
+    return state;
+  }
+
+  it('empties the caches to make room and stores the bookmark', async () => {
+    const translations = new MemoryPreferenceBackend();
+    const settings = new FullBackend(() => translations.values.size > 0);
+    const state = await stateOver(settings, translations);
+    await expect(state.toggleSaved(article())).resolves.toBe(true);
+    expect(translations.values.size).toBe(0);
+    const texts = (settings.values.get('saved_articles_json') as { v: string[] }).v;
+    expect(texts.map((text) => JSON.parse(text).id)).toEqual(['a1']);
+  });
+
+  it('tells the caller when the bookmark could not be stored even then', async () => {
+    const translations = new MemoryPreferenceBackend();
+    const state = await stateOver(new FullBackend(() => true), translations);
+    await expect(state.toggleSaved(article())).resolves.toBe(false);
+    expect(translations.values.size).toBe(0);
+    expect(local.logger.lines.at(-1)).toMatch(/^Error saving articles to prefs: .*quota/);
+  });
+});
+
+describe('the start-up copy', () => {
+  const copyKey = 'brevlane_boot';
+  const writeCopy = (settings: unknown) =>
+    local.preferences.bootStore.write(copyKey, JSON.stringify({ v: 1, settings }));
+  const copied = () => JSON.parse(local.preferences.bootStore.read(copyKey) ?? 'null')?.settings;
+
+  /** Frames are drawn when the test says so. */
+  function holdFrames(): () => void {
+    const frames: (() => void)[] = [];
+    local = createLocalPlatform({
+      clock: { ...createLocalPlatform().clock, afterNextFrame: (cb) => void frames.push(cb) },
+    });
+    setPlatform(local);
+    return () => frames.splice(0).forEach((frame) => frame());
+  }
+
+  it('without it, the state waits for the store', async () => {
+    const state = new AppState();
+    expect(state.initialized).toBe(false);
+    await state.loaded;
+    expect(state.initialized).toBe(true);
+  });
+
+  it('makes the state ready at once; the store opens after the first frame, and its values win', async () => {
+    const drawFrame = holdFrames();
+    writeCopy({
+      onboardingComplete: true,
+      isLoggedIn: true,
+      appLanguage: 'Hindi',
+      contentLanguage: 'Hindi',
+      themeMode: 2,
+      feedMode: 4,
+      displayName: 'Asha',
+    });
+    stored({
+      onboardingComplete: { t: 'bool', v: true },
+      isLoggedIn: { t: 'bool', v: true },
+      themeMode: { t: 'int', v: 1 },
+      email: { t: 'text', v: 'asha@example.com' },
+    });
+    const open = vi.spyOn(local.preferences, 'open');
+    const state = new AppState();
+    let notifications = 0;
+    state.addListener(() => (notifications += 1));
+    expect(state).toMatchObject({
+      initialized: true,
+      onboardingComplete: true,
+      isLoggedIn: true,
+      appLanguage: 'Hindi',
+      contentLanguage: 'Hindi',
+      themeMode: 'dark',
+      feedMode: 'reels',
+      displayName: 'Asha',
+    });
+    await Promise.resolve();
+    expect(open).not.toHaveBeenCalled();
+
+    drawFrame();
+    await state.loaded;
+    expect(open).toHaveBeenCalled();
+    expect(state).toMatchObject({
+      themeMode: 'light',
+      email: 'asha@example.com',
+      appLanguage: 'Hindi',
+    });
+    expect(notifications).toBe(1);
+    expect(copied()).toMatchObject({ themeMode: 1, isLoggedIn: true });
+  });
+
+  it('ignores a bad field of the copy and keeps the others', () => {
+    holdFrames();
+    writeCopy({
+      onboardingComplete: true,
+      isLoggedIn: 'yes',
+      appLanguage: 42,
+      themeMode: 7,
+      feedMode: 3,
+      displayName: '  ',
+    });
+    const state = new AppState();
+    expect(state).toMatchObject({
+      initialized: true,
+      onboardingComplete: true,
+      isLoggedIn: false,
+      appLanguage: 'English',
+      themeMode: 'system',
+      feedMode: 'list',
+      displayName: 'Guest',
+    });
+  });
+
+  it('is written after the load and follows every change of a copied field', async () => {
+    stored({ onboardingComplete: { t: 'bool', v: true } });
+    const { state } = await loadedState();
+    expect(copied()).toEqual({
+      onboardingComplete: true,
+      isLoggedIn: false,
+      appLanguage: 'English',
+      contentLanguage: 'English',
+      themeMode: 0,
+      feedMode: 1,
+      displayName: 'Guest',
+    });
+    state.setLoggedIn(true);
+    state.setLanguage('Hindi');
+    state.setThemeMode('dark');
+    state.setFeedMode('grid');
+    state.setDisplayName('Ravi');
+    expect(copied()).toEqual({
+      onboardingComplete: true,
+      isLoggedIn: true,
+      appLanguage: 'Hindi',
+      contentLanguage: 'Hindi',
+      themeMode: 2,
+      feedMode: 0,
+      displayName: 'Ravi',
+    });
+    state.resetUser();
+    expect(copied()).toMatchObject({ isLoggedIn: false, displayName: 'Guest', themeMode: 2 });
+  });
+
+  it('never lets a refused copy write fail a change', async () => {
+    const { state } = await loadedState();
+    vi.spyOn(local.preferences.bootStore, 'write').mockImplementation(() => {
+      throw new Error('storage disabled');
+    });
+    expect(() => state.setThemeMode('dark')).not.toThrow();
+    expect(state.themeMode).toBe('dark');
   });
 });

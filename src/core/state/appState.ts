@@ -4,6 +4,7 @@ import { errorText } from '../errorText';
 import { Article } from '../model/article';
 import { feedModeFromIndex, feedModeIndex, type FeedMode } from '../model/feedMode';
 import { initTranslationService, preTranslateUiTexts } from '../translation/translationService';
+import { mirroredSettings, mirrorSettings, type MirroredSettings } from './bootMirror';
 import { setAppLanguageProvider } from './currentLanguage';
 import { setDarkModeReader } from './darkMode';
 
@@ -17,6 +18,74 @@ const savedArticlesKey = 'saved_articles_json';
 /** Earlier versions stored empty placeholders; they are never read or written back. */
 function isRealArticle(article: Article): boolean {
   return article.id !== '' && article.title !== 'Saved News Article';
+}
+
+function logLoadError(error: unknown): void {
+  const stack = error instanceof Error ? (error.stack ?? '') : '';
+  platform().logger.debug(`Error initializing AppState preferences: ${errorText(error)}\n${stack}`);
+}
+
+/** The snapshot already holds a repair; a lost backing write only repeats it next start. */
+function settle(write: Promise<void>): void {
+  write.catch(() => undefined);
+}
+
+/** One stored type: its typed read and write. */
+interface Accessor<T> {
+  get(prefs: PreferenceStore, key: string): T | undefined;
+  set(prefs: PreferenceStore, key: string, value: T): Promise<void>;
+}
+
+const asBool: Accessor<boolean> = {
+  get: (p, k) => p.getBool(k),
+  set: (p, k, v) => p.setBool(k, v),
+};
+const asInt: Accessor<number> = { get: (p, k) => p.getInt(k), set: (p, k, v) => p.setInt(k, v) };
+const asDouble: Accessor<number> = {
+  get: (p, k) => p.getDouble(k),
+  set: (p, k, v) => p.setDouble(k, v),
+};
+const asText: Accessor<string> = {
+  get: (p, k) => p.getString(k),
+  set: (p, k, v) => p.setString(k, v),
+};
+const asList: Accessor<string[]> = {
+  get: (p, k) => p.getStringList(k),
+  set: (p, k, v) => p.setStringList(k, v),
+};
+
+/**
+ * Reads single settings. A wrongly typed stored value is logged, read as the setting's default
+ * and repaired in the store, so one corrupt key neither costs the keys after it nor comes back at
+ * every start.
+ */
+class SettingsReader {
+  constructor(private readonly prefs: PreferenceStore) {}
+
+  /** The stored value; undefined when unset; the default when wrongly typed. */
+  value<T>(type: Accessor<T>, key: string, fallback: T): T | undefined {
+    try {
+      return type.get(this.prefs, key);
+    } catch (error) {
+      logLoadError(error);
+      settle(type.set(this.prefs, key, fallback));
+      return fallback;
+    }
+  }
+
+  /** A setting of an earlier version: read for its type only; a wrongly typed one is removed. */
+  legacy<T>(type: Accessor<T>, key: string): void {
+    try {
+      type.get(this.prefs, key);
+    } catch (error) {
+      logLoadError(error);
+      settle(this.prefs.remove(key));
+    }
+  }
+}
+
+function afterFirstFrame(): Promise<void> {
+  return new Promise((resolve) => platform().clock.afterNextFrame(resolve));
 }
 
 /**
@@ -56,31 +125,67 @@ export class AppState extends ChangeNotifier {
   /** Settles when the preferences have been read (or reading gave up). */
   readonly loaded: Promise<void>;
 
+  /**
+   * With the start-up copy of the settings at hand, the state is ready at once and the first
+   * render draws the right screen; the store is read once that screen is on view, and its values
+   * win. Without the copy, the root shows its loading view until the store has been read.
+   */
   constructor() {
     super();
     AppState.instance = this;
-    this.loaded = this.loadPreferences();
+    const mirrored = mirroredSettings();
+    if (mirrored) {
+      this.applyMirrored(mirrored);
+      this.initialized = true;
+      this.loaded = afterFirstFrame().then(() =>
+        this.isDisposed ? undefined : this.loadPreferences(),
+      );
+    } else {
+      this.loaded = this.loadPreferences();
+    }
   }
 
-  /** Reads every stored setting once; a wrongly typed value ends the reading there. */
+  private applyMirrored(mirrored: MirroredSettings): void {
+    this.onboardingComplete = mirrored.onboardingComplete ?? this.onboardingComplete;
+    this.isLoggedIn = mirrored.isLoggedIn ?? this.isLoggedIn;
+    this.appLanguage = mirrored.appLanguage ?? this.appLanguage;
+    this.contentLanguage = mirrored.contentLanguage ?? this.contentLanguage;
+    if (mirrored.themeMode !== undefined) this.themeMode = themeModes[mirrored.themeMode];
+    this.feedMode = feedModeFromIndex(mirrored.feedMode ?? -1) ?? this.feedMode;
+    this.displayName = mirrored.displayName ?? this.displayName;
+  }
+
+  /** Keeps the start-up copy in step; called after every change of a copied field. */
+  private mirror(): void {
+    mirrorSettings({
+      onboardingComplete: this.onboardingComplete,
+      isLoggedIn: this.isLoggedIn,
+      appLanguage: this.appLanguage,
+      contentLanguage: this.contentLanguage,
+      themeMode: themeModes.indexOf(this.themeMode),
+      feedMode: feedModeIndex(this.feedMode),
+      displayName: this.displayName,
+    });
+  }
+
+  /** Reads every stored setting once, each key on its own. */
   private async loadPreferences(): Promise<void> {
     try {
       this.prefs = await preferences();
       void initTranslationService();
-      this.readSavedArticles(this.prefs);
-      this.readSettings(this.prefs);
+      const reader = new SettingsReader(this.prefs);
+      this.readSavedArticles(reader);
+      this.readSettings(reader);
+      this.mirror();
     } catch (error) {
-      const stack = error instanceof Error ? (error.stack ?? '') : '';
-      platform().logger.debug(
-        `Error initializing AppState preferences: ${errorText(error)}\n${stack}`,
-      );
+      logLoadError(error);
     }
     this.initialized = true;
     this.notifyListeners();
   }
 
-  private readSavedArticles(prefs: PreferenceStore): void {
-    for (const text of prefs.getStringList(savedArticlesKey) ?? []) {
+  private readSavedArticles(reader: SettingsReader): void {
+    for (const text of reader.value(asList, savedArticlesKey, []) ?? []) {
       try {
         const decoded: unknown = JSON.parse(text);
         if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) continue;
@@ -94,36 +199,38 @@ export class AppState extends ChangeNotifier {
     }
   }
 
-  private readSettings(prefs: PreferenceStore): void {
-    const themeIndex = prefs.getInt('themeMode');
+  private readSettings(r: SettingsReader): void {
+    const themeIndex = r.value(asInt, 'themeMode', themeModes.indexOf('system'));
     if (themeIndex !== undefined && themeModes[themeIndex]) this.themeMode = themeModes[themeIndex];
-    this.onboardingComplete = prefs.getBool('onboardingComplete') ?? this.onboardingComplete;
-    this.isLoggedIn = prefs.getBool('isLoggedIn') ?? this.isLoggedIn;
-    this.autoplayEnabled = prefs.getBool('autoplayEnabled') ?? this.autoplayEnabled;
-    this.notificationsEnabled = prefs.getBool('notificationsEnabled') ?? this.notificationsEnabled;
-    this.appLanguage = prefs.getString('appLanguage') ?? this.appLanguage;
-    this.contentLanguage = prefs.getString('contentLanguage') ?? this.contentLanguage;
-    this.displayName = prefs.getString('displayName') ?? this.displayName;
-    this.email = prefs.getString('email') ?? this.email;
-    this.photoUrl = prefs.getString('photoUrl') ?? this.photoUrl;
-    const feedIndex = prefs.getInt('feedMode');
+    this.onboardingComplete =
+      r.value(asBool, 'onboardingComplete', false) ?? this.onboardingComplete;
+    this.isLoggedIn = r.value(asBool, 'isLoggedIn', false) ?? this.isLoggedIn;
+    this.autoplayEnabled = r.value(asBool, 'autoplayEnabled', true) ?? this.autoplayEnabled;
+    this.notificationsEnabled =
+      r.value(asBool, 'notificationsEnabled', true) ?? this.notificationsEnabled;
+    this.appLanguage = r.value(asText, 'appLanguage', 'English') ?? this.appLanguage;
+    this.contentLanguage = r.value(asText, 'contentLanguage', 'English') ?? this.contentLanguage;
+    this.displayName = r.value(asText, 'displayName', 'Guest') ?? this.displayName;
+    this.email = r.value(asText, 'email', '') ?? this.email;
+    this.photoUrl = r.value(asText, 'photoUrl', '') ?? this.photoUrl;
+    const feedIndex = r.value(asInt, 'feedMode', feedModeIndex('slide'));
     const feedMode = feedIndex === undefined ? undefined : feedModeFromIndex(feedIndex);
     if (feedMode) this.feedMode = feedMode;
-    this.voicePitch = prefs.getDouble('voicePitch') ?? this.voicePitch;
-    this.voiceGender = prefs.getString('voiceGender') ?? this.voiceGender;
-    // Settings of earlier versions: still read, so a wrongly typed one stops the load as before.
-    prefs.getBool('hapticsEnabled');
-    this.useTtsSimulation = prefs.getBool('useTtsSimulation') ?? this.useTtsSimulation;
-    this.useBlueTopBar = prefs.getBool('useBlueTopBar') ?? this.useBlueTopBar;
-    prefs.getBool('showNavigationBar');
-    this.lowPerformanceMode = prefs.getBool('lowPerformanceMode') ?? this.lowPerformanceMode;
-    prefs.getInt('savedViewMode');
-    this.voiceGender = prefs.getString('voiceGender') ?? 'Female';
-    this.userGender = prefs.getString('userGender') ?? this.userGender;
-    prefs.getBool('morningNotificationEnabled');
-    prefs.getString('morningTime');
-    prefs.getBool('nightNotificationEnabled');
-    prefs.getString('nightTime');
+    this.voicePitch = r.value(asDouble, 'voicePitch', 1.0) ?? this.voicePitch;
+    this.voiceGender = r.value(asText, 'voiceGender', 'Female') ?? this.voiceGender;
+    r.legacy(asBool, 'hapticsEnabled');
+    this.useTtsSimulation = r.value(asBool, 'useTtsSimulation', false) ?? this.useTtsSimulation;
+    this.useBlueTopBar = r.value(asBool, 'useBlueTopBar', true) ?? this.useBlueTopBar;
+    r.legacy(asBool, 'showNavigationBar');
+    this.lowPerformanceMode =
+      r.value(asBool, 'lowPerformanceMode', true) ?? this.lowPerformanceMode;
+    r.legacy(asInt, 'savedViewMode');
+    this.voiceGender = r.value(asText, 'voiceGender', 'Female') ?? 'Female';
+    this.userGender = r.value(asText, 'userGender', '') ?? this.userGender;
+    r.legacy(asBool, 'morningNotificationEnabled');
+    r.legacy(asText, 'morningTime');
+    r.legacy(asBool, 'nightNotificationEnabled');
+    r.legacy(asText, 'nightTime');
   }
 
   /** Starts a write without waiting; before the store is open only memory changes. */
@@ -136,6 +243,7 @@ export class AppState extends ChangeNotifier {
     if (trimmed === '' || trimmed === this.displayName) return;
     this.displayName = trimmed;
     this.write((p) => p.setString('displayName', trimmed));
+    this.mirror();
     this.notifyListeners();
   }
 
@@ -143,6 +251,7 @@ export class AppState extends ChangeNotifier {
     if (value === this.isLoggedIn) return;
     this.isLoggedIn = value;
     this.write((p) => p.setBool('isLoggedIn', value));
+    this.mirror();
     this.notifyListeners();
   }
 
@@ -150,6 +259,7 @@ export class AppState extends ChangeNotifier {
     if (this.onboardingComplete) return;
     this.onboardingComplete = true;
     this.write((p) => p.setBool('onboardingComplete', true));
+    this.mirror();
     this.notifyListeners();
   }
 
@@ -177,6 +287,7 @@ export class AppState extends ChangeNotifier {
     this.write((p) => p.setString('appLanguage', language));
     this.write((p) => p.setString('contentLanguage', language));
     this.write((p) => p.setString('selectedLanguage', language));
+    this.mirror();
     void preTranslateUiTexts(language);
     this.notifyListeners();
   }
@@ -185,6 +296,7 @@ export class AppState extends ChangeNotifier {
     if (mode === this.feedMode) return;
     this.feedMode = mode;
     this.write((p) => p.setInt('feedMode', feedModeIndex(mode)));
+    this.mirror();
     this.notifyListeners();
   }
 
@@ -192,6 +304,7 @@ export class AppState extends ChangeNotifier {
     if (mode === this.themeMode) return;
     this.themeMode = mode;
     this.write((p) => p.setInt('themeMode', themeModes.indexOf(mode)));
+    this.mirror();
     this.notifyListeners();
   }
 
@@ -219,6 +332,7 @@ export class AppState extends ChangeNotifier {
     this.write((p) => p.setString('displayName', 'Guest'));
     this.write((p) => p.setString('email', ''));
     this.write((p) => p.setString('photoUrl', ''));
+    this.mirror();
     this.savedArticles = new Map();
     this.write((p) => p.remove(savedArticlesKey));
     this.recentSearches = [];
@@ -249,9 +363,14 @@ export class AppState extends ChangeNotifier {
     return this.saveSavedArticlesToPrefs();
   }
 
-  /** Writes the whole map as it is now; placeholders are never stored. */
+  /**
+   * Writes the whole map as it is now; placeholders are never stored. Waits for the load, so a
+   * save made while the first screen is drawn from the start-up copy cannot replace the stored
+   * list with the few articles in memory.
+   */
   async saveSavedArticlesToPrefs(): Promise<boolean> {
     try {
+      await this.loaded;
       this.prefs ??= await preferences();
       const texts = this.savedArticleList()
         .filter(isRealArticle)

@@ -117,4 +117,20 @@ describe('TranslationCache', () => {
     expect(cache.read(key(0))).toBeUndefined();
     expect(cache.read(key(maxStoredTranslations))).toBe(`t${maxStoredTranslations}`);
   });
+
+  it('starts its count again after the store was evicted', async () => {
+    const store = await SnapshotPreferenceStore.open(backend);
+    const cache = new TranslationCache(store, small);
+    for (let n = 0; n < 9; n++) cache.write(key(n), `t${n}`);
+    await settled();
+    await store.clear();
+    expect(cache.size).toBe(0);
+
+    for (let n = 20; n < 30; n++) cache.write(key(n), `t${n}`);
+    await settled();
+    // Ten new translations fit the bound of ten: none of them is dropped for the evicted ones.
+    expect(cache.size).toBe(10);
+    expect(storedTranslationKeys()).toHaveLength(10);
+    expect(cache.read(key(20))).toBe('t20');
+  });
 });

@@ -43,6 +43,11 @@ export class TranslationCache {
     },
   ) {
     this.readWriteLog();
+    // An evicted store holds nothing: the log starts again from nothing.
+    store.onClear(() => {
+      this.pages.length = 0;
+      this.count = 0;
+    });
   }
 
   /** The stored translation of a key, when there is a non-empty one. */

@@ -35,7 +35,7 @@ export class TranslationService {
   async init(): Promise<void> {
     if (this.initialized) return;
     try {
-      const store = await platform().preferences.open(translationNamespace);
+      const store = await platform().preferences.open(translationNamespace, { evictable: true });
       this.store ??= new TranslationCache(store);
       this.initialized = true;
     } catch (error) {

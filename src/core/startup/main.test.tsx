@@ -1,0 +1,74 @@
+import { act } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HttpRequest } from '../../platform';
+import { createLocalPlatform, type LocalPlatform } from '../../platform/localPlatform';
+import { config } from '../config';
+import { AppState } from '../state/appState';
+import { installAppHooks, resetAppHooks } from './appHooks';
+import { main } from './main';
+
+vi.mock('../shell/MainShell', () => ({ MainShell: () => <p>main shell</p> }));
+vi.mock('../translation/translationService', () => ({
+  initTranslationService: () => Promise.resolve(),
+  preTranslateUiTexts: () => Promise.resolve(),
+  cachedTranslation: (text: string) => text,
+  translate: (text: string) => Promise.resolve(text),
+  translateArticles: () => Promise.resolve(),
+}));
+
+let requests: HttpRequest[];
+let frames: (() => void)[];
+let binding: LocalPlatform;
+let container: HTMLElement;
+
+beforeEach(() => {
+  AppState.instance?.dispose();
+  requests = [];
+  frames = [];
+  binding = createLocalPlatform({
+    http: {
+      send: (request) => {
+        requests.push(request);
+        return Promise.resolve({ status: 200, body: JSON.stringify({ success: true, news: [] }) });
+      },
+    },
+    clock: { ...createLocalPlatform().clock, afterNextFrame: (cb) => void frames.push(cb) },
+  });
+  installAppHooks({ renderLoginScreen: () => <p>login</p> });
+  container = document.createElement('div');
+  document.body.append(container);
+});
+
+afterEach(() => {
+  resetAppHooks();
+  container.remove();
+});
+
+describe('main', () => {
+  it('with the start-up copy, asks for the first feed at once and draws the shell first', async () => {
+    binding.preferences.bootStore.write(
+      'brevlane_boot',
+      JSON.stringify({
+        v: 1,
+        settings: { onboardingComplete: true, isLoggedIn: true, appLanguage: 'Hindi' },
+      }),
+    );
+    const open = vi.spyOn(binding.preferences, 'open');
+    const started = main(container, binding);
+    expect(requests.map((r) => r.url)).toEqual([`${config.contentApiBase}/news?language=hi`]);
+    await act(() => started);
+    expect(container.textContent).toBe('main shell');
+    expect(open).not.toHaveBeenCalledWith();
+
+    await act(async () => frames.splice(0).forEach((frame) => frame()));
+    expect(open).toHaveBeenCalledWith();
+  });
+
+  it('without it, opens the settings store at once and sends no feed request', async () => {
+    const open = vi.spyOn(binding.preferences, 'open');
+    const started = main(container, binding);
+    expect(open).toHaveBeenCalledWith();
+    expect(requests).toEqual([]);
+    await act(() => started);
+  });
+});
