@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { deviceAppearance } from './appearance';
-import { cloudAccountFacilities, localAccountFacilities } from './auth/accountFacilities';
+import { deviceAccountFacilities } from './auth/deviceAccounts';
 import { systemClock } from './clock';
 import { capacitorPreferenceProvider, indexedDbPreferenceProvider } from './devicePreferences';
 import { FetchHttpClient } from './fetchHttp';
@@ -33,8 +33,6 @@ export function createDevicePlatform(firebase: FirebaseWebConfig | null): Platfo
     firebase: cloud ?? new LocalFirebaseApp(),
     images: new BrowserImageLoader(),
     share: deviceShareSheet,
-    ...(cloud
-      ? cloudAccountFacilities(cloud, native ? 'native' : 'popup')
-      : localAccountFacilities('indexedDb')),
+    ...deviceAccountFacilities(cloud, native ? 'native' : 'popup'),
   };
 }

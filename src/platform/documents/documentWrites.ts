@@ -1,6 +1,7 @@
 import {
   DocumentsError,
   isFieldValue,
+  maxBatchWrites,
   type DocumentData,
   type FieldFilter,
   type FieldValue,
@@ -214,5 +215,12 @@ export class CollectedWrites {
   delete(path: string): this {
     this.writes.push({ kind: 'delete', path });
     return this;
+  }
+}
+
+/** A batch beyond the store's limit fails whole, before anything is written. */
+export function checkBatchSize(writes: readonly PendingWrite[]): void {
+  if (writes.length > maxBatchWrites) {
+    throw new DocumentsError('invalid-argument', `A batch holds at most ${maxBatchWrites} writes.`);
   }
 }

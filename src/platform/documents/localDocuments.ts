@@ -1,7 +1,6 @@
 import {
   DocumentsError,
   incrementValue,
-  maxBatchWrites,
   serverTimestampValue,
   type DocumentData,
   type DocumentSnapshot,
@@ -16,6 +15,7 @@ import {
 } from './documents';
 import {
   applyWrite,
+  checkBatchSize,
   checkData,
   collectionSegments,
   documentId,
@@ -284,16 +284,9 @@ export class LocalDocuments implements Documents {
   batch(): WriteBatch {
     const collected = new CollectedWrites();
     const batch = Object.assign(collected, {
-      commit: () => {
-        if (collected.writes.length > maxBatchWrites) {
-          return Promise.reject(
-            new DocumentsError(
-              'invalid-argument',
-              `A batch holds at most ${maxBatchWrites} writes.`,
-            ),
-          );
-        }
-        return this.commit([...collected.writes]);
+      commit: async () => {
+        checkBatchSize(collected.writes);
+        await this.commit([...collected.writes]);
       },
     });
     return batch;

@@ -4,7 +4,6 @@ import {
   DocumentsError,
   incrementValue,
   isFieldValue,
-  maxBatchWrites,
   serverTimestampValue,
   type DocumentData,
   type DocumentSnapshot,
@@ -17,7 +16,7 @@ import {
   type Unsubscribe,
   type WriteBatch,
 } from './documents';
-import { CollectedWrites, isPlainMap, type PendingWrite } from './documentWrites';
+import { checkBatchSize, CollectedWrites, isPlainMap, type PendingWrite } from './documentWrites';
 
 type FirestoreModule = typeof FirestoreSdk;
 
@@ -83,10 +82,6 @@ function querySnapshot(snapshot: FirestoreSdk.QuerySnapshot, fs: FirestoreModule
     docs: snapshot.docs.map((doc) => documentSnapshot(doc, fs)),
     fromCache: snapshot.metadata.fromCache,
   };
-}
-
-function tooManyWrites(): DocumentsError {
-  return new DocumentsError('invalid-argument', `A batch holds at most ${maxBatchWrites} writes.`);
 }
 
 /**
@@ -224,9 +219,9 @@ export class SdkDocuments implements Documents {
   batch(): WriteBatch {
     const collected = new CollectedWrites();
     return Object.assign(collected, {
-      commit: () => {
-        if (collected.writes.length > maxBatchWrites) return Promise.reject(tooManyWrites());
-        return this.run(({ fs, db }) => {
+      commit: async () => {
+        checkBatchSize(collected.writes);
+        await this.run(({ fs, db }) => {
           const batch = fs.writeBatch(db);
           for (const write of collected.writes) applyTo(batch, write, { fs, db });
           return batch.commit();
