@@ -7,7 +7,7 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     environment: 'node',
-    include: ['src/**/*.emulator.spec.ts'],
+    include: ['src/**/*.emulator-test.ts'],
     // One emulator, cleared between tests: the files run one after another.
     fileParallelism: false,
     testTimeout: 20000,
