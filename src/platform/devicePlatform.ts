@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { deviceAppearance } from './appearance';
+import { deviceAccountFacilities } from './auth/deviceAccounts';
 import { systemClock } from './clock';
 import { capacitorPreferenceProvider, indexedDbPreferenceProvider } from './devicePreferences';
 import { FetchHttpClient } from './fetchHttp';
@@ -19,6 +20,7 @@ import { deviceSystemUi } from './systemUi';
  */
 export function createDevicePlatform(firebase: FirebaseWebConfig | null): Platform {
   const native = Capacitor.isNativePlatform();
+  const cloud = firebase ? new SdkFirebaseApp(firebase) : null;
   return {
     preferences: native ? capacitorPreferenceProvider() : indexedDbPreferenceProvider(),
     http: native ? new NativeHttpClient() : new FetchHttpClient(),
@@ -28,8 +30,9 @@ export function createDevicePlatform(firebase: FirebaseWebConfig | null): Platfo
     lifecycle: deviceLifecycle,
     appearance: deviceAppearance,
     systemUi: deviceSystemUi,
-    firebase: firebase ? new SdkFirebaseApp(firebase) : new LocalFirebaseApp(),
+    firebase: cloud ?? new LocalFirebaseApp(),
     images: new BrowserImageLoader(),
     share: deviceShareSheet,
+    ...deviceAccountFacilities(cloud, native ? 'native' : 'popup'),
   };
 }

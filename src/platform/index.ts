@@ -1,5 +1,7 @@
 import type { Appearance } from './appearance';
+import type { Authentication } from './auth/authentication';
 import type { Clock } from './clock';
+import type { Documents } from './documents/documents';
 import type { FirebaseAppFacility } from './firebaseApp';
 import type { Haptics } from './haptics';
 import type { HttpClient } from './http';
@@ -23,6 +25,8 @@ export interface Platform {
   firebase: FirebaseAppFacility;
   images: ImageLoader;
   share: ShareSheet;
+  auth: Authentication;
+  documents: Documents;
 }
 
 let current: Platform | null = null;
@@ -47,6 +51,27 @@ export function log(text: string): void {
 }
 
 export type { Appearance, Brightness } from './appearance';
+export { AuthError } from './auth/authentication';
+export type {
+  AuthUser,
+  Authentication,
+  GoogleAccount,
+  GoogleCredential,
+  GoogleSignIn,
+} from './auth/authentication';
+export { DocumentsError, maxBatchWrites } from './documents/documents';
+export type {
+  DocumentData,
+  DocumentSnapshot,
+  DocumentTransaction,
+  Documents,
+  FieldFilter,
+  FieldValue,
+  QuerySnapshot,
+  SetOptions,
+  Unsubscribe,
+  WriteBatch,
+} from './documents/documents';
 export type { Clock, Stopwatch } from './clock';
 export type { FirebaseAppFacility } from './firebaseApp';
 export type { Haptics } from './haptics';

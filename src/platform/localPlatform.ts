@@ -1,5 +1,7 @@
 import { ManualAppearance } from './appearance';
+import { LocalAuthentication } from './auth/localAuthentication';
 import { systemClock } from './clock';
+import { LocalDocumentStore, LocalDocuments } from './documents/localDocuments';
 import { LocalFirebaseApp } from './firebaseApp';
 import { RecordingHaptics } from './haptics';
 import type { HttpClient } from './http';
@@ -20,6 +22,8 @@ export interface LocalPlatform extends Platform {
   systemUi: RecordingSystemUi;
   images: FakeImageLoader;
   share: RecordingShareSheet;
+  auth: LocalAuthentication;
+  documents: LocalDocuments;
 }
 
 const unreachable: HttpClient = {
@@ -29,6 +33,7 @@ const unreachable: HttpClient = {
 
 /** Everything in memory and under the test's control; the network fails unless a test gives one. */
 export function createLocalPlatform(overrides: Partial<Platform> = {}): LocalPlatform {
+  const auth = overrides.auth ?? new LocalAuthentication();
   return {
     preferences: memoryPreferenceProvider(),
     http: unreachable,
@@ -41,6 +46,8 @@ export function createLocalPlatform(overrides: Partial<Platform> = {}): LocalPla
     firebase: new LocalFirebaseApp(),
     images: new FakeImageLoader(),
     share: new RecordingShareSheet(),
+    auth,
+    documents: new LocalDocuments(new LocalDocumentStore(), () => auth.currentUser()?.uid ?? null),
     ...overrides,
   } as LocalPlatform;
 }

@@ -1,0 +1,388 @@
+import {
+  AuthError,
+  maxBatchWrites,
+  platform,
+  type AuthUser,
+  type DocumentData,
+  type DocumentSnapshot,
+  type DocumentsError,
+  type Platform,
+  type Unsubscribe,
+} from '../../platform';
+import { config } from '../config';
+import { errorText } from '../errorText';
+import { authHooks, type AuthHooks } from './authHooks';
+import { profileFields, type ProfileValues } from './profileFields';
+import { makeSessionToken, storedSessionToken } from './sessionToken';
+
+/** The facilities the service works through: the platform's, or a test's own. */
+export type AuthFacilities = Pick<Platform, 'auth' | 'documents' | 'logger' | 'clock' | 'firebase'>;
+
+/** How the reader proves who they are again before the account is deleted. */
+export type Reauthentication = { password: string } | 'google';
+
+/** The live snapshots of one profile document. */
+export interface DocumentStream {
+  listen(
+    onSnapshot: (snapshot: DocumentSnapshot) => void,
+    onError?: (error: DocumentsError) => void,
+  ): Unsubscribe;
+}
+
+/** Everything the app keeps under `users/<uid>` besides the profile itself. */
+const userCollections = ['saved_articles', 'reading_history'] as const;
+
+/**
+ * Firebase refuses a deletion five minutes after the sign-in; asking for a new one a minute
+ * earlier leaves room for the data deletion that comes first, and for the phone's clock.
+ */
+const recentSignInLimitMs = 4 * 60_000;
+
+export interface AuthServiceOptions {
+  hooks?: () => AuthHooks;
+  /** The Google project's server client id, handed to the account picker. */
+  googleServerClientId?: string;
+}
+
+/**
+ * The app's one door to accounts: sign-ins, the profile document `users/<uid>` kept in step with
+ * the account, the session token that keeps an account on one device, mails, sign-out and
+ * deletion.
+ */
+export class AuthService {
+  /** This device's session token: none until a sign-in or a profile sync holds one. */
+  sessionToken: string | null = null;
+  /** A new token being written: the document may show it before the write returns. */
+  private writingSessionToken: string | null = null;
+  private readonly hooks: () => AuthHooks;
+  private readonly googleServerClientId: string;
+
+  constructor(
+    private readonly facilities: () => AuthFacilities = platform,
+    options: AuthServiceOptions = {},
+  ) {
+    this.hooks = options.hooks ?? authHooks;
+    this.googleServerClientId = options.googleServerClientId ?? config.googleServerClientId;
+  }
+
+  /** A line through the debug logger. */
+  log(text: string): void {
+    this.facilities().logger.debug(text);
+  }
+
+  private get auth() {
+    return this.facilities().auth;
+  }
+
+  /** Settles once the stored sign-in is known (or the wait gave up); never fails. */
+  async ready(): Promise<void> {
+    try {
+      if (this.facilities().firebase.isUp()) await this.auth.ready();
+    } catch {
+      // Without Firebase there is no stored sign-in to wait for.
+    }
+  }
+
+  currentUser(): AuthUser | null {
+    try {
+      return this.facilities().firebase.isUp() ? this.auth.currentUser() : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** The current user (or none) first, then every change; nothing at all without Firebase. */
+  authStateChanges(listener: (user: AuthUser | null) => void): Unsubscribe {
+    try {
+      if (this.facilities().firebase.isUp()) return this.auth.onStateChanged(listener);
+    } catch {
+      // Falls through to the stream that tells nothing.
+    }
+    return () => undefined;
+  }
+
+  /** The live profile document; none for an empty uid. */
+  userDocumentStream(uid: string): DocumentStream | null {
+    if (uid === '') return null;
+    return {
+      listen: (onSnapshot, onError) =>
+        this.facilities().documents.watchDocument(`users/${uid}`, onSnapshot, onError),
+    };
+  }
+
+  /**
+   * Whether the stored profile shows that the account has since signed in on another device:
+   * this device holds a token, the document holds another (an empty one counts as none), and it
+   * is not the one this device is writing right now.
+   */
+  isSessionTakenOver(profile: DocumentData | null): boolean {
+    const stored = storedSessionToken(profile);
+    if (this.sessionToken === null || stored === null) return false;
+    return stored !== this.sessionToken && stored !== this.writingSessionToken;
+  }
+
+  async signInAnonymously(): Promise<AuthUser> {
+    try {
+      const user = await this.auth.signInAnonymously();
+      await this.syncUserProfile(user, true);
+      return user;
+    } catch (error) {
+      this.log(`Error signing in anonymously: ${errorText(error)}`);
+      throw error;
+    }
+  }
+
+  /** Resolves with none when the reader closes the account picker: nothing is signed in then. */
+  async signInWithGoogle(): Promise<AuthUser | null> {
+    try {
+      const account = await this.auth.google.signIn(this.googleServerClientId);
+      if (!account) return null;
+      const user = await this.auth.signInWithGoogleCredential(account);
+      await this.syncUserProfile(user, true, {
+        ...(account.displayName && { name: account.displayName }),
+        ...(account.photoUrl && { photoUrl: account.photoUrl }),
+        ...(user.phoneNumber && { phoneNumber: user.phoneNumber }),
+      });
+      return user;
+    } catch (error) {
+      this.log(`Error signing in with Google: ${errorText(error)}`);
+      throw error;
+    }
+  }
+
+  async signInWithEmail(email: string, password: string): Promise<AuthUser> {
+    try {
+      const user = await this.auth.signInWithEmail(email.trim(), password);
+      await this.syncUserProfile(user, true);
+      return user;
+    } catch (error) {
+      this.log(`Error signing in with email/password: ${errorText(error)}`);
+      throw error;
+    }
+  }
+
+  async registerWithEmail(
+    email: string,
+    name: string,
+    password: string,
+    phone: string,
+  ): Promise<AuthUser> {
+    try {
+      await this.auth.createUserWithEmail(email.trim(), password);
+      const user = await this.auth.updateProfile({ displayName: name.trim() });
+      try {
+        await this.auth.sendEmailVerification();
+      } catch (error) {
+        this.log(`Notice: sendEmailVerification warning: ${errorText(error)}`);
+      }
+      await this.syncUserProfile(user, true, { name: name.trim(), phoneNumber: phone.trim() });
+      return user;
+    } catch (error) {
+      this.log(`Error creating account with email/password: ${errorText(error)}`);
+      throw error;
+    }
+  }
+
+  /**
+   * Writes `users/<uid>` from the account, the given values and the stored document, always as a
+   * merge, so that fields of other writers stay. A new session makes a new token, held only once
+   * the write has succeeded; otherwise a device without a token adopts the stored one. Failures
+   * are logged and swallowed: a sign-in still succeeds.
+   */
+  async syncUserProfile(
+    user: AuthUser,
+    newSession: boolean,
+    values: ProfileValues = {},
+  ): Promise<void> {
+    const { documents, clock } = this.facilities();
+    const path = `users/${user.uid}`;
+    try {
+      const stored = await documents.get(path);
+      const pushToken = await this.pushToken();
+      const token = newSession
+        ? makeSessionToken(clock.now(), user.uid)
+        : (this.sessionToken ?? (stored.exists ? storedSessionToken(stored.data) : null));
+      const fields = profileFields({
+        user,
+        stored: stored.exists ? stored.data : null,
+        values,
+        pushToken,
+        sessionToken: token,
+        serverTimestamp: () => documents.serverTimestamp(),
+      });
+      this.writingSessionToken = token;
+      try {
+        await documents.set(path, fields, { merge: true });
+      } finally {
+        this.writingSessionToken = null;
+      }
+      this.sessionToken = token;
+      this.hooks().setTelemetryUser(user.uid, {
+        is_anonymous: String(user.isAnonymous),
+        gender: values.gender ?? '',
+      });
+    } catch (error) {
+      this.log(`Error syncing user profile to Firestore: ${errorText(error)}`);
+    }
+  }
+
+  private async pushToken(): Promise<string | null> {
+    try {
+      return await this.hooks().fetchPushToken();
+    } catch (error) {
+      this.log(`FCM token fetch warning: ${errorText(error)}`);
+      return null;
+    }
+  }
+
+  async sendPasswordReset(email: string): Promise<void> {
+    try {
+      await this.auth.sendPasswordResetEmail(email.trim());
+    } catch (error) {
+      this.log(`Error sending password reset email: ${errorText(error)}`);
+      throw error;
+    }
+  }
+
+  /** Sends the mail only to a signed-in user whose address is not verified yet. */
+  async sendEmailVerification(): Promise<void> {
+    await this.ready();
+    const user = this.currentUser();
+    if (!user || user.emailVerified) return;
+    try {
+      await this.auth.sendEmailVerification();
+    } catch (error) {
+      this.log(`Error sending email verification: ${errorText(error)}`);
+      throw error;
+    }
+  }
+
+  /**
+   * Ends this device's session: the stored token is cleared only while it is still this device's
+   * own (a sign-in elsewhere since keeps its token), Google is disconnected, and the account is
+   * signed out. Only a failure of the last step reaches the caller.
+   */
+  async signOut(): Promise<void> {
+    await this.ready();
+    const user = this.currentUser();
+    if (user) {
+      try {
+        await this.releaseSession(user.uid);
+      } catch {
+        // A missing profile or no network must not keep the reader signed in.
+      }
+    }
+    this.sessionToken = null;
+    await this.disconnectGoogle();
+    try {
+      await this.auth.signOut();
+    } catch (error) {
+      this.log(`Error signing out: ${errorText(error)}`);
+      throw error;
+    }
+  }
+
+  private releaseSession(uid: string): Promise<void> {
+    const { documents } = this.facilities();
+    const held = this.sessionToken;
+    const path = `users/${uid}`;
+    return documents.runTransaction(async (transaction) => {
+      const stored = await transaction.get(path);
+      if (!stored.exists) return;
+      const fields: DocumentData = { lastLogoutAt: documents.serverTimestamp() };
+      if (held !== null && storedSessionToken(stored.data) === held) fields.sessionToken = '';
+      transaction.update(path, fields);
+    });
+  }
+
+  private async disconnectGoogle(): Promise<void> {
+    try {
+      const { google } = this.auth;
+      if (await google.isSignedIn()) await google.disconnect();
+    } catch {
+      // Google's own state does not decide whether the reader is signed out.
+    }
+  }
+
+  /**
+   * Deletes the account and what the app keeps for it. The service must first accept the
+   * deletion: with a re-authentication given, that runs; without one, a sign-in that is no
+   * longer recent is refused ("requires-recent-login") before any data is touched.
+   */
+  async deleteAccount(reauthentication?: Reauthentication): Promise<void> {
+    await this.ready();
+    const user = this.currentUser();
+    if (!user) return;
+    try {
+      await this.confirmRecentSignIn(reauthentication);
+    } catch (error) {
+      this.log(`Error deleting account: ${errorText(error)}`);
+      throw error;
+    }
+    await this.deleteUserData(user.uid);
+    await this.disconnectGoogle();
+    try {
+      await this.auth.deleteUser();
+    } catch (error) {
+      this.log(`Error deleting account: ${errorText(error)}`);
+      throw error;
+    }
+    this.sessionToken = null;
+  }
+
+  private async confirmRecentSignIn(reauthentication?: Reauthentication): Promise<void> {
+    const { auth, clock } = this.facilities();
+    if (reauthentication === 'google') {
+      const account = await auth.google.signIn(this.googleServerClientId);
+      if (!account) throw new AuthError('user-cancelled', 'The Google account picker was closed.');
+      await auth.reauthenticateWithGoogleCredential(account);
+    } else if (reauthentication) {
+      await auth.reauthenticateWithPassword(reauthentication.password);
+    } else {
+      const signedInAt = await auth.lastSignInAt();
+      if (signedInAt === null || clock.now() - signedInAt > recentSignInLimitMs) {
+        throw new AuthError(
+          'requires-recent-login',
+          'The sign-in is too old to delete the account.',
+        );
+      }
+    }
+  }
+
+  private async deleteUserData(uid: string): Promise<void> {
+    const { documents } = this.facilities();
+    try {
+      for (const name of userCollections) await this.deleteCollection(`users/${uid}/${name}`);
+    } catch (error) {
+      this.log(`Notice: Failed to delete user subcollections: ${errorText(error)}`);
+    }
+    try {
+      await this.hooks().deletePresence(uid);
+    } catch (error) {
+      this.log(`Notice: Failed to delete user presence: ${errorText(error)}`);
+    }
+    try {
+      await documents.delete(`users/${uid}`);
+    } catch (error) {
+      this.log(`Notice: Failed to delete user Firestore doc: ${errorText(error)}`);
+    }
+  }
+
+  private async deleteCollection(path: string): Promise<void> {
+    const { documents } = this.facilities();
+    const { docs } = await documents.list(path);
+    for (let start = 0; start < docs.length; start += maxBatchWrites) {
+      const batch = documents.batch();
+      for (const doc of docs.slice(start, start + maxBatchWrites)) batch.delete(doc.path);
+      await batch.commit();
+    }
+  }
+}
+
+let instance: AuthService | null = null;
+
+/** The one service of the process, made on first use. */
+export function authService(): AuthService {
+  instance ??= new AuthService();
+  return instance;
+}

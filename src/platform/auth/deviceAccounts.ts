@@ -1,0 +1,29 @@
+import { DeferredDocuments } from '../documents/deferredDocuments';
+import type { Documents } from '../documents/documents';
+import type { SdkFirebaseApp } from '../firebaseApp';
+import type { Authentication } from './authentication';
+import { DeferredAuthentication } from './deferredAuthentication';
+
+/**
+ * The running app's accounts and documents: Firebase when a project is configured, otherwise
+ * local mode's stand-ins in IndexedDB. Either is loaded only when first used.
+ */
+export function deviceAccountFacilities(
+  firebase: SdkFirebaseApp | null,
+  googlePicker: 'native' | 'popup',
+): { auth: Authentication; documents: Documents } {
+  let loading: Promise<{ auth: Authentication; documents: Documents }> | null = null;
+  const load = () => {
+    loading ??= import('./accountFacilities').then((made) =>
+      firebase
+        ? made.cloudAccountFacilities(firebase, googlePicker)
+        : made.localAccountFacilities('indexedDb'),
+    );
+    loading.catch(() => (loading = null));
+    return loading;
+  };
+  return {
+    auth: new DeferredAuthentication(async () => (await load()).auth),
+    documents: new DeferredDocuments(async () => (await load()).documents),
+  };
+}

@@ -1,0 +1,86 @@
+import 'fake-indexeddb/auto';
+import { describe, expect, it } from 'vitest';
+import { MemoryRecordStore } from '../documents/recordStore';
+import { localAccountFacilities } from './accountFacilities';
+import { AuthError } from './authentication';
+import { describeAuthBehaviour } from './authBehaviourSuite';
+import {
+  LocalAccountDirectory,
+  LocalAuthentication,
+  localGoogleIdToken,
+  recentSignInWindowMs,
+} from './localAuthentication';
+
+let directory = new LocalAccountDirectory();
+
+describeAuthBehaviour('local accounts', () => ({
+  async devices() {
+    directory = new LocalAccountDirectory();
+    return [new LocalAuthentication({ directory }), new LocalAuthentication({ directory })];
+  },
+  async mailsSentTo(email) {
+    return directory.sentMails.filter((mail) => mail.email === email).map((mail) => mail.kind);
+  },
+  googleCredential: (claims) => ({ idToken: localGoogleIdToken(claims), accessToken: null }),
+}));
+
+describe('local accounts beyond the shared behaviour', () => {
+  it('refuses a deletion once the sign-in is older than five minutes, until re-authenticated', async () => {
+    let now = 1_000_000;
+    const auth = new LocalAuthentication({ now: () => now });
+    await auth.createUserWithEmail('old@brevlane.test', 'secret-1');
+    now += recentSignInWindowMs + 1;
+    await expect(auth.deleteUser()).rejects.toMatchObject({ code: 'requires-recent-login' });
+    expect(auth.currentUser()).not.toBeNull();
+    await auth.reauthenticateWithPassword('secret-1');
+    await auth.deleteUser();
+    expect(auth.currentUser()).toBeNull();
+  });
+
+  it('refuses a Google re-authentication with another account', async () => {
+    const auth = new LocalAuthentication();
+    const token = (sub: string) => ({
+      idToken: localGoogleIdToken({ sub, email: `${sub}@gmail.test` }),
+      accessToken: null,
+    });
+    await auth.signInWithGoogleCredential(token('g1'));
+    await expect(auth.reauthenticateWithGoogleCredential(token('g2'))).rejects.toMatchObject({
+      code: 'user-mismatch',
+    });
+    await expect(
+      auth.signInWithGoogleCredential({ idToken: 'garbage', accessToken: null }),
+    ).rejects.toMatchObject({ code: 'invalid-credential' });
+  });
+
+  it('refuses a reset mail to a malformed address with invalid-email, as the service does', async () => {
+    await expect(new LocalAuthentication().sendPasswordResetEmail('q')).rejects.toEqual(
+      new AuthError('invalid-email'),
+    );
+  });
+
+  it('keeps the guest of this phone on a second anonymous sign-in', async () => {
+    const auth = new LocalAuthentication();
+    const first = await auth.signInAnonymously();
+    expect((await auth.signInAnonymously()).uid).toBe(first.uid);
+  });
+
+  it('answers none until the stored sign-in is read, then the stored user', async () => {
+    const sessionRecords = new MemoryRecordStore();
+    const directory = new LocalAccountDirectory();
+    const user = await new LocalAuthentication({ directory, sessionRecords }).signInAnonymously();
+    const restarted = new LocalAuthentication({ directory, sessionRecords });
+    expect(restarted.currentUser()).toBeNull();
+    await restarted.ready();
+    expect(restarted.currentUser()?.uid).toBe(user.uid);
+  });
+
+  it('keeps accounts and the sign-in in IndexedDB across a reload of the page', async () => {
+    const before = localAccountFacilities('indexedDb').auth;
+    const user = await before.createUserWithEmail('kept@brevlane.test', 'secret-1');
+    const after = localAccountFacilities('indexedDb').auth;
+    await after.ready();
+    expect(after.currentUser()?.uid).toBe(user.uid);
+    await after.signOut();
+    expect((await after.signInWithEmail('kept@brevlane.test', 'secret-1')).uid).toBe(user.uid);
+  });
+});
