@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { platform, type Brightness } from '../../platform';
 import { NavigatorHost, rootNavigatorKey } from '../../ui/navigator';
 import { useNotifier } from '../../lib/changeNotifier';
@@ -6,7 +6,7 @@ import { AppScope } from '../state/appScope';
 import { AppState } from '../state/appState';
 import { appHooks } from '../startup/appHooks';
 import { onAppLifecycleChange } from '../startup/lifecycleForwarding';
-import { buildAppTheme, ThemeProvider } from '../theme';
+import { buildAppTheme, effectiveThemeIsDark, ThemeProvider } from '../theme';
 import { MainShell } from './MainShell';
 import './shell.css';
 
@@ -43,12 +43,12 @@ export function RootApp() {
   useEffect(() => platform().lifecycle.subscribe(onAppLifecycleChange), []);
 
   const brightness = usePlatformBrightness();
-  const dark =
-    state.themeMode === 'dark' || (state.themeMode === 'system' && brightness === 'dark');
+  const dark = effectiveThemeIsDark(state.themeMode, brightness);
   const theme = useMemo(() => buildAppTheme(dark), [dark]);
 
   const previousDark = useRef(dark);
-  useEffect(() => {
+  // Before paint: the views' colours are tokens under data-theme, so it must be right at once.
+  useLayoutEffect(() => {
     const root = document.documentElement;
     document.title = 'Brevlane';
     root.dataset.theme = dark ? 'dark' : 'light';

@@ -16,3 +16,5 @@ export {
   titleStyle,
 } from './textStyles';
 export { isTransparentBlack, parseColor, withOpacity } from './color';
+export { effectiveThemeIsDark, type ThemeChoice } from './effectiveTheme';
+export { appBarBlue, black, brandBlue, errorRed, white } from './palette';
