@@ -59,12 +59,21 @@ export function cssSpelling(property: string, value: string): string {
   return probe.style.getPropertyValue(property) || value;
 }
 
+/** What a value of a CSS property comes to in the theme in effect, in the browser's spelling. */
+export function resolvedValue(
+  property: string,
+  value: unknown,
+  element: Element = document.documentElement,
+): string {
+  return cssSpelling(property, resolveTokens(String(value), element));
+}
+
 /** What an inline style property of the element comes to in the theme in effect. */
 export function resolvedStyle(element: HTMLElement, property: string): string {
-  return cssSpelling(property, resolveTokens(element.style.getPropertyValue(property), element));
+  return resolvedValue(property, element.style.getPropertyValue(property), element);
 }
 
 /** The colour a value (a token reference, a literal) comes to in the theme in effect. */
 export function colorOf(value: unknown, element: Element = document.documentElement): string {
-  return cssSpelling('color', resolveTokens(String(value), element));
+  return resolvedValue('color', value, element);
 }

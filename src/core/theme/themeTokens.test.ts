@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { buildAppTheme, type AppTheme } from './appTheme';
-import { cssSpelling, globalStylesheet, showTheme, colorOf } from './themeTestSupport';
+import { colorOf, cssSpelling, showTheme } from './themeTestSupport';
 
 /** Each theme role's token and where buildAppTheme keeps its value. */
 const roleTokens: Array<[string, (theme: AppTheme) => string]> = [
@@ -16,6 +16,16 @@ const roleTokens: Array<[string, (theme: AppTheme) => string]> = [
   ['--app-divider', (t) => t.divider.color],
   ['--app-snack-bar', (t) => t.snackBar.background],
 ];
+
+const srcDir = join(import.meta.dirname, '../..');
+
+/** The app's source files with the ending (tests left out), as [path under src, text]. */
+function sourceFiles(ending: string): Array<[string, string]> {
+  return readdirSync(srcDir, { recursive: true, encoding: 'utf8' })
+    .filter((name) => name.endsWith(ending) && !/\.test\.tsx?$/.test(name))
+    .sort()
+    .map((name) => [name, readFileSync(join(srcDir, name), 'utf8')]);
+}
 
 /** The custom properties a rule block of the sheet declares, by its selector text. */
 function declaredIn(sheet: string, selector: string): string[] {
@@ -40,18 +50,19 @@ describe('theme tokens', () => {
     }
   });
 
-  it('gives the dark theme a value for every token of the light one, and no other', () => {
-    const sheet = globalStylesheet();
-    expect(declaredIn(sheet, "[data-theme='dark']")).toEqual(
-      declaredIn(sheet, ":root,\n[data-theme='light']"),
-    );
-  });
+  it.each(sourceFiles('.css').filter(([, text]) => text.includes("[data-theme='dark'] {")))(
+    '%s gives the dark theme a value for every token of the light one, and no other',
+    (_, sheet) => {
+      expect(declaredIn(sheet, "[data-theme='dark']")).toEqual(
+        declaredIn(sheet, ":root,\n[data-theme='light']"),
+      );
+    },
+  );
 
   it('defines every token that the app reads', () => {
-    const srcDir = join(import.meta.dirname, '../..');
-    const files = readdirSync(srcDir, { recursive: true, encoding: 'utf8' })
-      .filter((name) => /\.(css|tsx?)$/.test(name) && !/\.test\.tsx?$/.test(name))
-      .map((name) => readFileSync(join(srcDir, name), 'utf8'));
+    const files = [...sourceFiles('.css'), ...sourceFiles('.ts'), ...sourceFiles('.tsx')].map(
+      ([, text]) => text,
+    );
     const defined = new Set(
       files.flatMap((text) => [...text.matchAll(/['"]?(--[\w-]+)['"]?\s*:/g)].map((m) => m[1])),
     );
