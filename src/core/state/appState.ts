@@ -6,7 +6,6 @@ import { feedModeFromIndex, feedModeIndex, type FeedMode } from '../model/feedMo
 import { effectiveThemeIsDark } from '../theme/effectiveTheme';
 import { initTranslationService, preTranslateUiTexts } from '../translation/translationService';
 import { setAppLanguageProvider } from './currentLanguage';
-import { setDarkModeReader } from './darkMode';
 
 export const themeModes = ['system', 'light', 'dark'] as const;
 export type ThemeMode = (typeof themeModes)[number];
@@ -285,4 +284,3 @@ export function isDarkMode(): boolean {
 }
 
 setAppLanguageProvider(() => AppState.instance?.appLanguage);
-setDarkModeReader(isDarkMode);
