@@ -1,7 +1,6 @@
 import { showBottomSheet } from '../../ui/navigator';
 import type { AppState } from '../state/appState';
-import { isDarkMode } from '../state/appState';
-import { useAppTheme } from '../theme';
+import { brandBlue } from '../theme';
 import { Icon } from '../ui/icons';
 import { showToast } from '../ui/toast';
 import { tr } from './tr';
@@ -24,10 +23,8 @@ function LanguageSheet({
   state: AppState;
   onChoose: (option: AppLanguageOption) => void;
 }) {
-  const theme = useAppTheme();
-  const dark = theme.brightness === 'dark' || isDarkMode();
-  const ink = dark ? '#FFFFFF' : '#0F172A';
-  const primary = theme.colorScheme.primary;
+  const ink = 'var(--sheet-text)';
+  const primary = brandBlue;
   return (
     <div style={{ padding: '20px 8px calc(12px + var(--sab, 0px))' }} data-testid="language-sheet">
       <div style={{ padding: '0 16px 8px', fontSize: 18, fontWeight: 700, color: ink }}>
@@ -66,11 +63,11 @@ function LanguageSheet({
 }
 
 /** The bottom sheet that switches the interface (and article) language. */
-export function showAppLanguageSheet(state: AppState, dark = isDarkMode()): Promise<void> {
+export function showAppLanguageSheet(state: AppState): Promise<void> {
   return showBottomSheet<AppLanguageOption>(
     (close) => <LanguageSheet state={state} onChoose={close} />,
     {
-      background: dark ? '#18181B' : '#FFFFFF',
+      background: 'var(--sheet-fill)',
     },
   ).then((option) => {
     if (!option) return;

@@ -1,4 +1,12 @@
-import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Fragment,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { platform, type Brightness } from '../../platform';
 import {
   browserHistory,
@@ -10,7 +18,7 @@ import { AppScope, useAppState } from '../state/appScope';
 import { AppState } from '../state/appState';
 import { appHooks } from '../startup/appHooks';
 import { onAppLifecycleChange } from '../startup/lifecycleForwarding';
-import { buildAppTheme, ThemeProvider } from '../theme';
+import { buildAppTheme, effectiveThemeIsDark, ThemeProvider } from '../theme';
 import { MainShell } from './MainShell';
 import { clearRoutesOnHomeChange, rootHomeOf, type RootHome } from './rootHome';
 import './shell.css';
@@ -72,11 +80,12 @@ function RootFrame({ navigator }: { navigator: Navigator }) {
   const themeMode = useAppState((s) => s.themeMode);
 
   const brightness = usePlatformBrightness();
-  const dark = themeMode === 'dark' || (themeMode === 'system' && brightness === 'dark');
+  const dark = effectiveThemeIsDark(themeMode, brightness);
   const theme = useMemo(() => buildAppTheme(dark), [dark]);
 
   const previousDark = useRef(dark);
-  useEffect(() => {
+  // Before paint: the views' colours are tokens under data-theme, so it must be right at once.
+  useLayoutEffect(() => {
     const root = document.documentElement;
     document.title = 'Brevlane';
     root.dataset.theme = dark ? 'dark' : 'light';

@@ -1,12 +1,12 @@
-import { platform, preferences, type PreferenceStore } from '../../platform';
+import { platform, preferences, type Brightness, type PreferenceStore } from '../../platform';
 import { ChangeNotifier } from '../../lib/changeNotifier';
 import { errorText } from '../errorText';
 import { Article } from '../model/article';
 import { feedModeFromIndex, feedModeIndex, type FeedMode } from '../model/feedMode';
+import { effectiveThemeIsDark } from '../theme/effectiveTheme';
 import { initTranslationService, preTranslateUiTexts } from '../translation/translationService';
 import { mirroredSettings, mirrorSettings, type MirroredSettings } from './bootMirror';
 import { setAppLanguageProvider } from './currentLanguage';
-import { setDarkModeReader } from './darkMode';
 
 export const themeModes = ['system', 'light', 'dark'] as const;
 export type ThemeMode = (typeof themeModes)[number];
@@ -389,17 +389,17 @@ export class AppState extends ChangeNotifier {
   }
 }
 
-/** Whether dark colours are in force; needs no view. */
-export function isDarkMode(): boolean {
-  const mode = AppState.instance?.themeMode;
-  if (mode === 'light') return false;
-  if (mode === 'dark') return true;
+function phoneBrightness(): Brightness {
   try {
-    return platform().appearance.brightness() === 'dark';
+    return platform().appearance.brightness();
   } catch {
-    return false;
+    return 'light';
   }
 }
 
+/** Whether dark colours are in force; needs no view. The root view decides by the same rule. */
+export function isDarkMode(): boolean {
+  return effectiveThemeIsDark(AppState.instance?.themeMode ?? 'system', phoneBrightness());
+}
+
 setAppLanguageProvider(() => AppState.instance?.appLanguage);
-setDarkModeReader(isDarkMode);

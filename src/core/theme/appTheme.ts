@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { withOpacity } from './color';
+import { appBarBlue, black, brandBlue, errorRed, white } from './palette';
 import { captionStyle, headlineStyle, subtitleStyle, titleStyle } from './textStyles';
 
 export type ThemeBrightness = 'light' | 'dark';
@@ -97,16 +98,14 @@ function completeScheme(base: SchemeBase): ColorScheme {
     onSurfaceVariant: base.onSurface,
     outline: base.onSurface,
     outlineVariant: base.onSurface,
-    shadow: '#000000',
-    scrim: '#000000',
+    shadow: black,
+    scrim: black,
     inverseSurface: base.onSurface,
     onInverseSurface: base.surface,
     inversePrimary: base.onPrimary,
     surfaceTint: base.primary,
   };
 }
-
-const brandBlue = '#5AB2FF';
 
 export function buildAppTheme(isDark: boolean): AppTheme {
   const textColor = isDark ? '#F7FAFF' : '#0F172A';
@@ -121,13 +120,13 @@ export function buildAppTheme(isDark: boolean): AppTheme {
     colorScheme: completeScheme({
       brightness: isDark ? 'dark' : 'light',
       primary: brandBlue,
-      onPrimary: isDark ? '#000000' : '#FFFFFF',
+      onPrimary: isDark ? black : white,
       secondary: brandBlue,
-      onSecondary: '#000000',
-      error: '#FF6B6B',
-      onError: isDark ? '#000000' : '#FFFFFF',
-      surface: isDark ? '#0B1018' : '#FFFFFF',
-      onSurface: isDark ? '#FFFFFF' : '#000000',
+      onSecondary: black,
+      error: errorRed,
+      onError: isDark ? black : white,
+      surface: isDark ? '#0B1018' : white,
+      onSurface: isDark ? white : black,
     }),
     textColor,
     textTheme: {
@@ -139,10 +138,10 @@ export function buildAppTheme(isDark: boolean): AppTheme {
       labelMedium: inTextColor(captionStyle()),
     },
     appBar: {
-      background: '#1E88E5',
-      foreground: '#FFFFFF',
+      background: appBarBlue,
+      foreground: white,
       elevation: 2,
-      shadowColor: withOpacity('#000000', 0.2),
+      shadowColor: withOpacity(black, 0.2),
     },
     ink: { splash: 'none', highlightColor: 'transparent' },
     snackBar: {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isTransparentBlack, parseColor, withOpacity } from './color';
+import { isTransparentBlack, parseColor, withOpacity, withTokenOpacity } from './color';
 
 describe('colours', () => {
   it.each([
@@ -21,6 +21,15 @@ describe('colours', () => {
 
   it('leaves colours it cannot read to the browser to mix', () => {
     expect(withOpacity('white', 0.6)).toBe('color-mix(in srgb, white 60%, transparent)');
+  });
+
+  it("takes a theme token's alpha in place of the colour's own", () => {
+    expect(withTokenOpacity('#5AB2FF80', '--glass-tint-alpha')).toBe(
+      'rgba(90, 178, 255, var(--glass-tint-alpha))',
+    );
+    expect(withTokenOpacity('white', '--glass-tint-alpha')).toBe(
+      'color-mix(in srgb, white calc(var(--glass-tint-alpha) * 100%), transparent)',
+    );
   });
 
   it.each([

@@ -56,6 +56,16 @@ export function withOpacity(color: string, opacity: number): string {
   return `rgba(${rgba.r}, ${rgba.g}, ${rgba.b}, ${opacity})`;
 }
 
+/**
+ * The colour at the alpha that a theme token holds (a number token such as --glass-tint-alpha),
+ * so the opacity follows the theme in effect. Like withOpacity, it replaces the alpha.
+ */
+export function withTokenOpacity(color: string, alphaToken: string): string {
+  const rgba = parseColor(color);
+  if (!rgba) return `color-mix(in srgb, ${color} calc(var(${alphaToken}) * 100%), transparent)`;
+  return `rgba(${rgba.r}, ${rgba.g}, ${rgba.b}, var(${alphaToken}))`;
+}
+
 /** True for fully transparent black (#00000000), the "no border" value of the text field. */
 export function isTransparentBlack(color: string): boolean {
   const rgba = parseColor(color);

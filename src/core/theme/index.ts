@@ -15,4 +15,6 @@ export {
   subtitleStyle,
   titleStyle,
 } from './textStyles';
-export { isTransparentBlack, parseColor, withOpacity } from './color';
+export { isTransparentBlack, parseColor, withOpacity, withTokenOpacity } from './color';
+export { effectiveThemeIsDark, type ThemeChoice } from './effectiveTheme';
+export { appBarBlue, black, brandBlue, errorRed, white } from './palette';

@@ -1,5 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { setDarkModeReader } from '../state/darkMode';
+import { describe, expect, it } from 'vitest';
 import {
   badgeStyle,
   captionStyle,
@@ -8,8 +7,7 @@ import {
   subtitleStyle,
   titleStyle,
 } from './textStyles';
-
-afterEach(() => setDarkModeReader(null));
+import { colorOf, cssSpelling, showTheme } from './themeTestSupport';
 
 describe('text styles', () => {
   it.each([
@@ -20,26 +18,30 @@ describe('text styles', () => {
     ['caption', captionStyle, 10, 400, 1.3, '#7E8898', '#64748B'],
     ['badge', badgeStyle, 9.5, 800, 1.2, '#7E8898', '#64748B'],
   ])(
-    '%s: size %d, weight %d, line height %d',
+    '%s: its size, weight, line height and ink in each theme',
     (_, style, size, weight, lineHeight, dark, light) => {
-      setDarkModeReader(() => true);
-      expect(style()).toMatchObject({
-        fontSize: size,
-        fontWeight: weight,
-        lineHeight,
-        color: dark,
-      });
-      setDarkModeReader(() => false);
-      expect(style().color).toBe(light);
+      expect(style()).toMatchObject({ fontSize: size, fontWeight: weight, lineHeight });
+      showTheme('dark');
+      expect(colorOf(style().color)).toBe(cssSpelling('color', dark));
+      showTheme('light');
+      expect(colorOf(style().color)).toBe(cssSpelling('color', light));
     },
   );
 
-  it('takes the colour of the mode in effect when made, not when first imported', () => {
-    let dark = false;
-    setDarkModeReader(() => dark);
-    const before = titleStyle();
-    dark = true;
-    expect([before.color, titleStyle().color]).toEqual(['#0F172A', '#F7FAFF']);
+  it('follows a switch of the theme, even in a style made before it', () => {
+    showTheme('light');
+    const made = titleStyle();
+    showTheme('dark');
+    expect([colorOf(made.color), colorOf(titleStyle().color)]).toEqual([
+      'rgb(247, 250, 255)',
+      'rgb(247, 250, 255)',
+    ]);
+  });
+
+  it('hands out a new style on each call, so a caller may change its copy', () => {
+    const first = captionStyle();
+    first.color = 'red';
+    expect(captionStyle().color).not.toBe('red');
   });
 
   it('sets the badge in Inter with wide letter spacing; the others use the default face', () => {

@@ -1,7 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { themeIsDark } from '../theme/appTheme';
-import { useAppTheme } from '../theme/ThemeProvider';
-import { appBackgroundColor } from './surfaceRules';
 
 /** A screen's backdrop: black in the dark theme, a pale grey in the light one. */
 export function AppBackground({
@@ -13,7 +10,6 @@ export function AppBackground({
   className?: string;
   style?: CSSProperties;
 }) {
-  const dark = themeIsDark(useAppTheme());
   return (
     <div
       className={className}
@@ -21,7 +17,7 @@ export function AppBackground({
         position: 'relative',
         width: '100%',
         height: '100%',
-        background: appBackgroundColor(dark),
+        background: 'var(--app-background)',
         ...style,
       }}
     >

@@ -1,12 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setDarkModeReader } from '../state/darkMode';
-import { buildAppTheme } from '../theme/appTheme';
-import { ThemeProvider } from '../theme/ThemeProvider';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  colorOf,
+  cssSpelling,
+  readStylesheet,
+  resolvedStyle,
+  showTheme,
+} from '../theme/themeTestSupport';
 import { AppTextField, type AppTextFieldProps } from './AppTextField';
 
-afterEach(() => setDarkModeReader(null));
+const fieldSheet = readStylesheet(import.meta.dirname, 'appTextField.css');
 
 function Field(props: Partial<AppTextFieldProps>) {
   const [value, setValue] = useState('');
@@ -43,24 +47,23 @@ describe('AppTextField', () => {
     const { unmount } = render(<Field borderColor="#00000000" />);
     expect(frameOf(screen.getByPlaceholderText('Email')).style.borderStyle).toBe('none');
     unmount();
+    showTheme('light');
     render(<Field />);
-    const frame = frameOf(screen.getByPlaceholderText('Email'));
-    expect([frame.style.borderWidth, frame.style.borderColor]).toEqual([
-      '1px',
-      'rgba(0, 0, 0, 0.08)',
-    ]);
+    expect(resolvedStyle(frameOf(screen.getByPlaceholderText('Email')), 'border')).toBe(
+      '1px solid rgba(0, 0, 0, 0.08)',
+    );
   });
 
   it.each([
-    ['a dark theme', true, false],
-    ['dark mode alone', false, true],
-  ])('is dark in %s', (_, darkTheme, darkMode) => {
-    setDarkModeReader(() => darkMode);
-    render(
-      <ThemeProvider theme={buildAppTheme(darkTheme)}>
-        <Field />
-      </ThemeProvider>,
-    );
-    expect(frameOf(screen.getByPlaceholderText('Email')).style.background).toBe('rgb(24, 24, 27)');
+    ['light', 'rgb(255, 255, 255)', 'rgba(0, 0, 0, 0.08)', 'rgb(15, 23, 42)'],
+    ['dark', 'rgb(24, 24, 27)', 'rgba(255, 255, 255, 0.1)', 'rgb(248, 250, 252)'],
+  ] as const)('takes the %s theme colours', (theme, fill, border, ink) => {
+    showTheme(theme, fieldSheet);
+    render(<Field />);
+    const input = screen.getByPlaceholderText('Email');
+    const frame = frameOf(input);
+    expect(resolvedStyle(frame, 'background')).toBe(fill);
+    expect(resolvedStyle(frame, 'border')).toBe(cssSpelling('border', `1px solid ${border}`));
+    expect(colorOf(getComputedStyle(input).color, input)).toBe(ink);
   });
 });

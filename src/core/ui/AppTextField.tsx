@@ -1,8 +1,5 @@
 import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
-import { isDarkMode } from '../state/darkMode';
-import { themeIsDark } from '../theme/appTheme';
-import { useAppTheme } from '../theme/ThemeProvider';
-import { textFieldBorder, textFieldColors } from './surfaceRules';
+import { textFieldBorder } from './surfaceRules';
 import './appTextField.css';
 
 export interface AppTextFieldProps {
@@ -23,7 +20,6 @@ export interface AppTextFieldProps {
   borderColor?: string;
   ariaLabel?: string;
   autoComplete?: string;
-  autoFocus?: boolean;
   name?: string;
 }
 
@@ -51,11 +47,10 @@ export function AppTextField({
   borderColor,
   ariaLabel,
   autoComplete,
-  autoFocus,
   name,
 }: AppTextFieldProps) {
-  const dark = themeIsDark(useAppTheme()) || isDarkMode();
-  const colors = textFieldColors(dark);
+  // Fill, border, text and hint are theme tokens: dark whenever the theme in effect is dark,
+  // which is also when isDarkMode says so (one rule decides both).
   return (
     <div
       className="app-text-field"
@@ -64,14 +59,13 @@ export function AppTextField({
         alignItems: 'center',
         borderRadius: 16,
         padding: '0 16px',
-        background: colors.fill,
-        border: textFieldBorder(dark, borderColor),
+        background: 'var(--field-fill)',
+        border: textFieldBorder(borderColor),
       }}
     >
       {prefix && <span style={{ ...adornment, marginRight: 10 }}>{prefix}</span>}
       <input
         className="app-text-field__input"
-        style={{ color: colors.text, '--app-text-field-hint': colors.hint } as CSSProperties}
         value={value}
         type={obscure ? 'password' : type}
         inputMode={inputMode}
@@ -79,7 +73,6 @@ export function AppTextField({
         placeholder={hint}
         aria-label={ariaLabel ?? hint}
         autoComplete={autoComplete}
-        autoFocus={autoFocus}
         name={name}
         onChange={(event) => onChange?.(event.target.value)}
         onKeyDown={(event) => {

@@ -1,24 +1,21 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { setDarkModeReader } from '../state/darkMode';
-import { buildAppTheme } from '../theme/appTheme';
-import { ThemeProvider } from '../theme/ThemeProvider';
+import { describe, expect, it } from 'vitest';
+import { colorOf, resolvedStyle, showTheme } from '../theme/themeTestSupport';
 import { EmptyStateCard } from './EmptyStateCard';
-
-afterEach(() => setDarkModeReader(null));
 
 describe('EmptyStateCard', () => {
   it.each([
-    [true, 'rgb(183, 194, 211)'],
-    [false, 'rgb(71, 85, 105)'],
-  ])('colours its message by dark mode (%s), not by the theme', (dark, color) => {
-    setDarkModeReader(() => dark);
-    render(
-      <ThemeProvider theme={buildAppTheme(!dark)}>
-        <EmptyStateCard icon="bookmark" title="No saved stories" message="Tap the bookmark" />
-      </ThemeProvider>,
-    );
-    expect(screen.getByText('Tap the bookmark').style.color).toBe(color);
-    expect(screen.getByText('No saved stories')).toBeTruthy();
+    ['dark', 'rgb(183, 194, 211)', 'rgb(247, 250, 255)'],
+    ['light', 'rgb(71, 85, 105)', 'rgb(15, 23, 42)'],
+  ] as const)('colours its texts by the %s theme', (theme, message, title) => {
+    showTheme(theme);
+    render(<EmptyStateCard icon="bookmark" title="No saved stories" message="Tap the bookmark" />);
+    expect(resolvedStyle(screen.getByText('Tap the bookmark'), 'color')).toBe(message);
+    expect(colorOf(screen.getByText('No saved stories').style.color)).toBe(title);
+  });
+
+  it('lets a long word of its texts wrap instead of widening the card', () => {
+    render(<EmptyStateCard icon="news" title="Nothing" message={'x'.repeat(80)} />);
+    expect(screen.getByText('x'.repeat(80)).classList.contains('api-text')).toBe(true);
   });
 });

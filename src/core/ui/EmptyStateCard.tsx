@@ -1,12 +1,13 @@
-import { isDarkMode } from '../state/darkMode';
 import { withOpacity } from '../theme/color';
+import { brandBlue } from '../theme/palette';
 import { subtitleStyle } from '../theme/textStyles';
-import { useAppTheme } from '../theme/ThemeProvider';
 import { GlassCard } from './GlassCard';
 import { Icon, type IconName } from './icons';
-import { emptyStateMessageColor } from './surfaceRules';
 
-/** What an empty list shows: a symbol in a tinted disc, a title and a message. */
+/**
+ * What an empty list shows: a symbol in a tinted disc, a title and a message. The message's ink
+ * is a theme token, so it follows the document's theme, the same rule as isDarkMode.
+ */
 export function EmptyStateCard({
   icon,
   title,
@@ -16,7 +17,6 @@ export function EmptyStateCard({
   title: string;
   message: string;
 }) {
-  const primary = useAppTheme().colorScheme.primary;
   return (
     <GlassCard radius={28} padding={24}>
       <div
@@ -32,22 +32,25 @@ export function EmptyStateCard({
             width: 68,
             height: 68,
             borderRadius: '50%',
-            background: withOpacity(primary, 0.16),
+            background: withOpacity(brandBlue, 0.16),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <Icon name={icon} size={32} color={primary} />
+          <Icon name={icon} size={32} color={brandBlue} />
         </div>
-        <div style={{ ...subtitleStyle(), marginTop: 20 }}>{title}</div>
+        <div className="api-text" style={{ ...subtitleStyle(), marginTop: 20 }}>
+          {title}
+        </div>
         <div
+          className="api-text"
           style={{
             marginTop: 12,
             fontSize: 13,
             fontWeight: 400,
             lineHeight: 1.45,
-            color: emptyStateMessageColor(isDarkMode()),
+            color: 'var(--empty-state-message)',
           }}
         >
           {message}

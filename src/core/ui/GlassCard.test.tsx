@@ -1,8 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppState } from '../state/appState';
-import { buildAppTheme } from '../theme/appTheme';
-import { ThemeProvider } from '../theme/ThemeProvider';
+import { cssSpelling, resolvedStyle, showTheme } from '../theme/themeTestSupport';
 import { GlassCard } from './GlassCard';
 
 const appState = vi.hoisted(() => ({ current: null as { lowPerformanceMode: boolean } | null }));
@@ -15,21 +14,14 @@ beforeEach(() => {
   appState.current = null;
 });
 
-/** The browser's spelling of a colour, for comparing with what a style holds. */
-function cssColor(color: string): string {
-  const probe = document.createElement('div');
-  probe.style.background = color;
-  if (!probe.style.background) throw new Error(`Not a colour: ${color}`);
-  return probe.style.background;
-}
+const cssColor = (color: string) => cssSpelling('background', color);
 
 function renderCard(dark: boolean) {
+  showTheme(dark ? 'dark' : 'light');
   render(
-    <ThemeProvider theme={buildAppTheme(dark)}>
-      <GlassCard radius={20} padding={16}>
-        Panel
-      </GlassCard>
-    </ThemeProvider>,
+    <GlassCard radius={20} padding={16}>
+      Panel
+    </GlassCard>,
   );
   return screen.getByText('Panel');
 }
@@ -37,7 +29,7 @@ function renderCard(dark: boolean) {
 describe('GlassCard', () => {
   it('is translucent where no app state exists, instead of failing', () => {
     const card = renderCard(false);
-    expect(card.style.background).toBe(cssColor('rgba(248, 250, 252, 0.8)'));
+    expect(resolvedStyle(card, 'background')).toBe(cssColor('rgba(248, 250, 252, 0.8)'));
   });
 
   it.each([
@@ -47,6 +39,6 @@ describe('GlassCard', () => {
   ])('with low-performance mode %s in dark theme %s is filled %s', (lowPerf, dark, fill) => {
     appState.current = { lowPerformanceMode: lowPerf };
     const card = renderCard(dark);
-    expect(card.style.background).toBe(cssColor(fill));
+    expect(resolvedStyle(card, 'background')).toBe(cssColor(fill));
   });
 });

@@ -1,7 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useOptionalAppState } from '../state/appScope';
-import { themeIsDark } from '../theme/appTheme';
-import { useAppTheme } from '../theme/ThemeProvider';
 import { glassCardStyle } from './surfaceRules';
 
 export interface GlassCardProps {
@@ -22,7 +20,8 @@ export interface GlassCardProps {
 
 /**
  * The translucent, blurred card of most panels and tiles. In low-performance mode (the
- * default) it is opaque and unblurred; where no app state exists it blurs.
+ * default) it is opaque and unblurred; where no app state exists it blurs. Its fill and border
+ * are theme tokens, so they follow the theme in effect.
  */
 export function GlassCard({
   children,
@@ -36,13 +35,12 @@ export function GlassCard({
   className,
   style,
 }: GlassCardProps) {
-  const dark = themeIsDark(useAppTheme());
   const lowPerf = useOptionalAppState((s) => s.lowPerformanceMode, false);
   return (
     <div
       className={className}
       style={{
-        ...glassCardStyle({ dark, lowPerf, tint, borderColor, radius, borderRadius }),
+        ...glassCardStyle({ lowPerf, tint, borderColor, radius, borderRadius }),
         padding,
         width,
         height,

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { colorOf, cssSpelling, resolvedValue, showTheme } from '../theme/themeTestSupport';
 import { glassCardStyle, glassFill, textFieldBorder } from './surfaceRules';
+
+const theme = (dark: boolean) => showTheme(dark ? 'dark' : 'light');
 
 describe('glass card fill', () => {
   it.each([
@@ -12,18 +15,20 @@ describe('glass card fill', () => {
     [true, false, '#5AB2FF', 'rgba(90, 178, 255, 0.15)'],
     [true, true, '#5AB2FF', 'rgba(90, 178, 255, 0.85)'],
   ])('dark %s, low-performance %s, tint %s: %s', (dark, lowPerf, tint, fill) => {
-    expect(glassFill({ dark, lowPerf, tint })).toBe(fill);
+    theme(dark);
+    expect(colorOf(glassFill({ lowPerf, tint }))).toBe(cssSpelling('color', fill));
   });
 
   it("replaces a tint's own alpha rather than multiplying it", () => {
-    expect(glassFill({ dark: true, lowPerf: false, tint: '#5AB2FF80' })).toBe(
+    theme(true);
+    expect(colorOf(glassFill({ lowPerf: false, tint: '#5AB2FF80' }))).toBe(
       'rgba(90, 178, 255, 0.15)',
     );
   });
 });
 
 describe('glass card look', () => {
-  const base = { dark: false, lowPerf: false, radius: 20 };
+  const base = { lowPerf: false, radius: 20 };
 
   it('blurs what lies behind only outside low-performance mode', () => {
     expect(glassCardStyle(base).backdropFilter).toBe('blur(18px)');
@@ -42,7 +47,10 @@ describe('glass card look', () => {
     [true, undefined, '0.8px solid rgba(255, 255, 255, 0.08)'],
     [true, '#FF0000', '0.8px solid #FF0000'],
   ])('dark %s with border colour %s has the border %s', (dark, borderColor, border) => {
-    expect(glassCardStyle({ ...base, dark, borderColor }).border).toBe(border);
+    theme(dark);
+    expect(resolvedValue('border', glassCardStyle({ ...base, borderColor }).border)).toBe(
+      cssSpelling('border', border),
+    );
   });
 });
 
@@ -57,6 +65,9 @@ describe('text field border', () => {
     [false, '#FFFFFF00', '1px solid #FFFFFF00'],
     [false, '#5AB2FF', '1px solid #5AB2FF'],
   ])('dark %s with border colour %s draws %s', (dark, borderColor, border) => {
-    expect(textFieldBorder(dark, borderColor)).toBe(border);
+    theme(dark);
+    expect(resolvedValue('border', textFieldBorder(borderColor))).toBe(
+      cssSpelling('border', border),
+    );
   });
 });

@@ -1,8 +1,9 @@
 import type { CSSProperties } from 'react';
-import { isTransparentBlack, withOpacity } from '../theme/color';
+import { isTransparentBlack, withTokenOpacity } from '../theme/color';
+
+// Colours are theme tokens (global.css), so the surfaces follow the theme in effect by themselves.
 
 export interface GlassLook {
-  dark: boolean;
   /** Low-performance mode: opaque and without blur. */
   lowPerf: boolean;
   tint?: string;
@@ -11,22 +12,10 @@ export interface GlassLook {
   borderRadius?: CSSProperties['borderRadius'];
 }
 
-const tintOpacity = {
-  light: { translucent: 0.25, opaque: 0.92 },
-  dark: { translucent: 0.15, opaque: 0.85 },
-};
-
-export function glassFill({ dark, lowPerf, tint }: Pick<GlassLook, 'dark' | 'lowPerf' | 'tint'>) {
-  if (tint) {
-    const opacity = tintOpacity[dark ? 'dark' : 'light'];
-    return withOpacity(tint, lowPerf ? opacity.opaque : opacity.translucent);
-  }
-  if (dark) return lowPerf ? '#16181D' : '#12141AC5';
-  return lowPerf ? '#F1F5F9' : withOpacity('#F8FAFC', 0.8);
-}
-
-export function glassBorderColor(dark: boolean, borderColor?: string): string {
-  return borderColor ?? (dark ? withOpacity('#FFFFFF', 0.08) : withOpacity('#000000', 0.05));
+export function glassFill({ lowPerf, tint }: Pick<GlassLook, 'lowPerf' | 'tint'>): string {
+  if (tint)
+    return withTokenOpacity(tint, lowPerf ? '--glass-tint-alpha-opaque' : '--glass-tint-alpha');
+  return lowPerf ? 'var(--glass-fill-opaque)' : 'var(--glass-fill)';
 }
 
 /** The card's own look; layout (size, spacing) is added by the view. */
@@ -34,7 +23,7 @@ export function glassCardStyle(look: GlassLook): CSSProperties {
   const blur = look.lowPerf ? undefined : 'blur(18px)';
   return {
     background: glassFill(look),
-    border: `0.8px solid ${glassBorderColor(look.dark, look.borderColor)}`,
+    border: `0.8px solid ${look.borderColor ?? 'var(--glass-border)'}`,
     borderRadius: look.borderRadius ?? look.radius,
     overflow: 'hidden',
     backdropFilter: blur,
@@ -43,22 +32,7 @@ export function glassCardStyle(look: GlassLook): CSSProperties {
 }
 
 /** The text field's frame: a given transparent black means no border at all. */
-export function textFieldBorder(dark: boolean, borderColor?: string): string {
+export function textFieldBorder(borderColor?: string): string {
   if (borderColor !== undefined && isTransparentBlack(borderColor)) return 'none';
-  const color = borderColor ?? (dark ? withOpacity('#FFFFFF', 0.1) : withOpacity('#000000', 0.08));
-  return `1px solid ${color}`;
-}
-
-export function textFieldColors(dark: boolean): { fill: string; text: string; hint: string } {
-  return dark
-    ? { fill: '#18181B', text: '#F8FAFC', hint: '#A1A1AA' }
-    : { fill: '#FFFFFF', text: '#0F172A', hint: '#64748B' };
-}
-
-export function appBackgroundColor(dark: boolean): string {
-  return dark ? '#000000' : '#F2F2F7';
-}
-
-export function emptyStateMessageColor(dark: boolean): string {
-  return dark ? '#B7C2D3' : '#475569';
+  return `1px solid ${borderColor ?? 'var(--field-border)'}`;
 }

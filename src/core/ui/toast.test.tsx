@@ -3,8 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/localPlatform';
 import { Navigator, NavigatorHost, rootNavigatorKey } from '../../ui/navigator';
-import { buildAppTheme } from '../theme/appTheme';
-import { ThemeProvider } from '../theme/ThemeProvider';
+import { colorOf, readStylesheet, showTheme } from '../theme/themeTestSupport';
 import { showToast, ToastBanner } from './toast';
 
 let p: LocalPlatform;
@@ -94,14 +93,26 @@ describe('showToast', () => {
     expect(texts).toEqual(['Article', 'BookmarkedSaved']);
   });
 
-  it('uses the dark colours in a dark theme', () => {
-    render(
-      <ThemeProvider theme={buildAppTheme(true)}>
-        <NavigatorHost navigator={rootNavigatorKey.current} home={null} />
-      </ThemeProvider>,
-    );
+  it.each([
+    ['light', ['rgb(255, 255, 255)', 'rgb(241, 245, 249)', 'rgb(15, 23, 42)', 'rgb(71, 85, 105)']],
+    [
+      'dark',
+      ['rgb(28, 28, 30)', 'rgb(44, 44, 48)', 'rgb(255, 255, 255)', 'rgba(255, 255, 255, 0.72)'],
+    ],
+  ] as const)('uses the %s theme colours', (theme, colours) => {
+    showTheme(theme, readStylesheet(import.meta.dirname, 'toast.css'));
+    renderApp();
     act(() => showToast('Welcome'));
-    expect(cards()[0]!.style.background).toBe('rgb(28, 28, 30)');
+    const card = cards()[0]!;
+    const part = (name: string) => card.querySelector<HTMLElement>(`.brevlane-toast__${name}`)!;
+    const shown = (element: HTMLElement, property: 'backgroundColor' | 'color') =>
+      colorOf(getComputedStyle(element)[property], element);
+    expect([
+      shown(card, 'backgroundColor'),
+      shown(part('disc'), 'backgroundColor'),
+      shown(part('title'), 'color'),
+      shown(part('message'), 'color'),
+    ]).toEqual(colours);
   });
 });
 

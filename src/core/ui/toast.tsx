@@ -7,8 +7,6 @@ import {
   rootNavigatorKey,
   type Transition,
 } from '../../ui/navigator';
-import { themeIsDark } from '../theme/appTheme';
-import { useAppTheme } from '../theme/ThemeProvider';
 import { lockedAxis, releaseVelocity, type DragAxis, type DragSample } from './dragGesture';
 import { Icon, type IconName } from './icons';
 import { Pressable } from './Pressable';
@@ -16,7 +14,6 @@ import {
   clampedDragDy,
   dragOpacity,
   horizontalDragDismisses,
-  toastColors,
   toastDisplayMs,
   toastIconFor,
   toastTitleFor,
@@ -74,7 +71,6 @@ interface DragInProgress {
 }
 
 export function ToastBanner({ message, title, icon, onDismiss }: ToastBannerProps) {
-  const colors = toastColors(themeIsDark(useAppTheme()));
   const [dragDx, setDragDx] = useState(0);
   const [dragDy, setDragDy] = useState(0);
   const [isDismissing, setIsDismissing] = useState(false);
@@ -169,32 +165,22 @@ export function ToastBanner({ message, title, icon, onDismiss }: ToastBannerProp
         style={{
           transform: `translate(${dragDx}px, ${clampedDragDy(dragDy)}px)`,
           opacity: dragOpacity(dragDx, dragDy),
-          background: colors.card,
-          border: `1px solid ${colors.hairline}`,
-          boxShadow: `0 8px 24px 2px ${colors.shadow}`,
         }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={(event) => endDrag(event, true)}
         onPointerCancel={(event) => endDrag(event, false)}
       >
-        <div
-          className="brevlane-toast__disc"
-          style={{ background: colors.disc, border: `1px solid ${colors.hairline}` }}
-        >
-          <Icon name={icon ?? toastIconFor(message)} size={20} color={colors.title} />
+        <div className="brevlane-toast__disc">
+          <Icon name={icon ?? toastIconFor(message)} size={20} />
         </div>
         <div className="brevlane-toast__text">
-          <div className="brevlane-toast__title" style={{ color: colors.title }}>
-            {title ?? toastTitleFor(message)}
-          </div>
-          <div className="brevlane-toast__message" style={{ color: colors.message }}>
-            {message}
-          </div>
+          <div className="brevlane-toast__title">{title ?? toastTitleFor(message)}</div>
+          <div className="brevlane-toast__message api-text">{message}</div>
         </div>
         <Pressable onTap={dismissToast} borderRadius={20} ariaLabel="Close">
           <span className="brevlane-toast__close" style={{ display: 'block' }}>
-            <Icon name="close" size={20} color={colors.close} />
+            <Icon name="close" size={20} />
           </span>
         </Pressable>
       </div>

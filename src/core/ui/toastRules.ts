@@ -64,35 +64,3 @@ export function horizontalDragDismisses(dragDx: number, velocityX: number): bool
 export function verticalDragDismisses(dragDy: number, velocityY: number): boolean {
   return dragDy < -15 || velocityY < -180;
 }
-
-export interface ToastColors {
-  card: string;
-  disc: string;
-  title: string;
-  message: string;
-  close: string;
-  hairline: string;
-  shadow: string;
-}
-
-export function toastColors(dark: boolean): ToastColors {
-  return dark
-    ? {
-        card: '#1C1C1E',
-        disc: '#2C2C30',
-        title: '#FFFFFF',
-        message: 'rgba(255, 255, 255, 0.72)',
-        close: 'rgba(255, 255, 255, 0.6)',
-        hairline: 'rgba(255, 255, 255, 0.12)',
-        shadow: 'rgba(0, 0, 0, 0.45)',
-      }
-    : {
-        card: '#FFFFFF',
-        disc: '#F1F5F9',
-        title: '#0F172A',
-        message: '#475569',
-        close: '#64748B',
-        hairline: 'rgba(0, 0, 0, 0.08)',
-        shadow: 'rgba(0, 0, 0, 0.12)',
-      };
-}

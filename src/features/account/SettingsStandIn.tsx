@@ -121,7 +121,9 @@ export function SettingsStandIn() {
         <GlassCard radius={20} padding="16px">
           <Pressable onTap={() => state.setLoggedIn(false)} ariaLabel={tr('logout', state)}>
             <div className="settings__row">
-              <span style={{ ...subtitleStyle(), color: '#FF6B6B' }}>{tr('logout', state)}</span>
+              <span style={{ ...subtitleStyle(), color: 'var(--app-error)' }}>
+                {tr('logout', state)}
+              </span>
             </div>
           </Pressable>
         </GlassCard>

@@ -1,11 +1,9 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setPlatform, type ImageLoader } from '../../../platform';
 import { FakeImageLoader } from '../../../platform/images';
 import { createLocalPlatform } from '../../../platform/localPlatform';
-import { setDarkModeReader } from '../../state/darkMode';
-import { buildAppTheme } from '../../theme/appTheme';
-import { ThemeProvider } from '../../theme/ThemeProvider';
+import { colorOf, resolvedStyle, showTheme } from '../../theme/themeTestSupport';
 import { ArticleImage } from './ArticleImage';
 
 const photo = 'https://cdn.example.org/photo.jpg';
@@ -18,8 +16,6 @@ function withLoader<T extends ImageLoader>(images: T): T {
 function picture(container: HTMLElement): HTMLImageElement | null {
   return container.querySelector('img');
 }
-
-afterEach(() => setDarkModeReader(null));
 
 describe('ArticleImage', () => {
   it.each(['', '   '])('shows the placeholder for the URL %j without any request', (url) => {
@@ -88,16 +84,14 @@ describe('ArticleImage', () => {
   });
 
   it.each([
-    [false, 'rgb(226, 232, 240)'],
-    [true, 'rgb(30, 36, 48)'],
-  ])('fills the placeholder by the theme in effect (dark %s)', (dark, fill) => {
+    ['light', 'rgb(226, 232, 240)', 'rgba(0, 0, 0, 0.26)'],
+    ['dark', 'rgb(30, 36, 48)', 'rgba(255, 255, 255, 0.38)'],
+  ] as const)('fills the placeholder by the %s theme', (theme, fill, symbol) => {
     withLoader(new FakeImageLoader());
-    setDarkModeReader(() => !dark);
-    render(
-      <ThemeProvider theme={buildAppTheme(dark)}>
-        <ArticleImage imageUrl="" />
-      </ThemeProvider>,
-    );
-    expect(screen.getByTestId('article-image-placeholder').style.background).toBe(fill);
+    showTheme(theme);
+    render(<ArticleImage imageUrl="" />);
+    const placeholder = screen.getByTestId('article-image-placeholder');
+    expect(resolvedStyle(placeholder, 'background')).toBe(fill);
+    expect(colorOf(placeholder.querySelector('svg')!.style.color)).toBe(symbol);
   });
 });

@@ -1,8 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { platform } from '../../../platform';
 import { normalizeImageUrl } from '../../model/article';
-import { themeIsDark } from '../../theme/appTheme';
-import { useAppTheme } from '../../theme/ThemeProvider';
 import { Icon } from '../icons';
 import { SkeletonBox } from './SkeletonBox';
 import { useImageLoad } from './useImageLoad';
@@ -47,7 +45,6 @@ function topLeftRadius(radius: number | CornerRadii): number {
 }
 
 function Placeholder({ iconSize }: { iconSize: number }) {
-  const dark = themeIsDark(useAppTheme());
   return (
     <div
       data-testid="article-image-placeholder"
@@ -56,14 +53,10 @@ function Placeholder({ iconSize }: { iconSize: number }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: dark ? '#1E2430' : '#E2E8F0',
+        background: 'var(--image-placeholder)',
       }}
     >
-      <Icon
-        name="photo"
-        size={iconSize}
-        color={dark ? 'rgba(255, 255, 255, 0.38)' : 'rgba(0, 0, 0, 0.26)'}
-      />
+      <Icon name="photo" size={iconSize} color="var(--image-placeholder-symbol)" />
     </div>
   );
 }

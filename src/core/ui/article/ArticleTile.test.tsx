@@ -5,6 +5,7 @@ import { createLocalPlatform } from '../../../platform/localPlatform';
 import { testArticle } from '../../model/articleTestData';
 import { AppScope } from '../../state/appScope';
 import { AppState } from '../../state/appState';
+import { colorOf, resolvedStyle, showTheme } from '../../theme/themeTestSupport';
 import { ArticleTile } from './ArticleTile';
 
 vi.mock('../../translation/translationService', () => ({
@@ -82,5 +83,21 @@ describe('ArticleTile', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     expect(onShare).toHaveBeenCalledTimes(1);
     expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('lets a title without spaces wrap inside the tile', () => {
+    renderTile({ language: 'English', article: testArticle({ title: 'A'.repeat(120) }) });
+    expect(screen.getByText('A'.repeat(120)).classList.contains('api-text')).toBe(true);
+  });
+
+  it.each([
+    ['light', 'rgba(0, 0, 0, 0.08)', 'rgba(0, 0, 0, 0.7)'],
+    ['dark', 'rgba(255, 255, 255, 0.08)', 'rgba(255, 255, 255, 0.7)'],
+  ] as const)('draws the share button in the %s theme ink', (theme, fill, symbol) => {
+    showTheme(theme);
+    renderTile({ onShare: vi.fn() });
+    const button = screen.getByRole('button', { name: 'Share' });
+    expect(resolvedStyle(button, 'background')).toBe(fill);
+    expect(colorOf(button.querySelector('svg')!.style.color)).toBe(symbol);
   });
 });

@@ -3,7 +3,7 @@ import { tr } from '../../i18n/tr';
 import type { Article } from '../../model/article';
 import { localizedCategoryLabel } from '../../model/categories';
 import { useAppStateAll } from '../../state/appScope';
-import { useAppTheme } from '../../theme/ThemeProvider';
+import { brandBlue } from '../../theme/palette';
 import { badgeStyle, captionStyle, cardTitleStyle } from '../../theme/textStyles';
 import { GlassCard } from '../GlassCard';
 import { Icon } from '../icons';
@@ -38,23 +38,14 @@ const twoLines: CSSProperties = {
   WebkitBoxOrient: 'vertical',
   WebkitLineClamp: 2,
   overflow: 'hidden',
-  overflowWrap: 'anywhere',
 };
 
 /** White ink on a dark card; on a light card the same strengths in black, or it would vanish. */
-function inkAt(dark: boolean, alpha: number): string {
-  return dark ? `rgba(255, 255, 255, ${alpha})` : `rgba(0, 0, 0, ${alpha})`;
+function inkAt(alpha: number): string {
+  return `rgba(var(--app-ink-rgb), ${alpha})`;
 }
 
-function ShareButton({
-  onShare,
-  label,
-  dark,
-}: {
-  onShare: () => void;
-  label: string;
-  dark: boolean;
-}) {
+function ShareButton({ onShare, label }: { onShare: () => void; label: string }) {
   return (
     <Pressable
       onTap={onShare}
@@ -65,11 +56,11 @@ function ShareButton({
         display: 'flex',
         padding: 8,
         borderRadius: 999,
-        background: inkAt(dark, 0.08),
-        border: `0.5px solid ${inkAt(dark, 0.1)}`,
+        background: inkAt(0.08),
+        border: `0.5px solid ${inkAt(0.1)}`,
       }}
     >
-      <Icon name="share" size={16} color={inkAt(dark, 0.7)} />
+      <Icon name="share" size={16} color={inkAt(0.7)} />
     </Pressable>
   );
 }
@@ -77,9 +68,6 @@ function ShareButton({
 /** The compact one-article row of the list layout, the search results and other lists. */
 export function ArticleTile({ article, onTap, language, onShare, borderColor }: ArticleTileProps) {
   const state = useAppStateAll();
-  const theme = useAppTheme();
-  const primary = theme.colorScheme.primary;
-  const dark = theme.brightness === 'dark';
   const categoryLabel = localizedCategoryLabel(article.category, state).toUpperCase();
   const title = article.localizedTitle(language ?? state.contentLanguage);
   return (
@@ -93,14 +81,16 @@ export function ArticleTile({ article, onTap, language, onShare, borderColor }: 
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <ArticleImage imageUrl={article.imageUrl} width={84} height={84} gradient />
           <div style={{ flex: 1, minWidth: 0, marginLeft: 16 }}>
-            <span style={{ ...badgeStyle(), ...oneLine, color: primary }}>{categoryLabel}</span>
-            <span style={{ ...cardTitleStyle(), ...twoLines, marginTop: 8 }}>{title}</span>
+            <span style={{ ...badgeStyle(), ...oneLine, color: brandBlue }}>{categoryLabel}</span>
+            <span className="api-text" style={{ ...cardTitleStyle(), ...twoLines, marginTop: 8 }}>
+              {title}
+            </span>
             <div style={{ display: 'flex', alignItems: 'center', gap: 5, marginTop: 8 }}>
               <SourceLogo
                 sourceName={article.source}
                 sourceUrl={article.sourceUrl}
                 size={13}
-                fallback={<Icon name="news" size={12} color={inkAt(dark, 0.54)} />}
+                fallback={<Icon name="news" size={12} color={inkAt(0.54)} />}
               />
               <span style={{ ...captionStyle(), ...oneLine, flex: 1 }}>
                 {`${article.source} • ${article.displayTime()}`}
@@ -109,7 +99,7 @@ export function ArticleTile({ article, onTap, language, onShare, borderColor }: 
           </div>
           {onShare && (
             <div style={{ flex: 'none', marginLeft: 8 }}>
-              <ShareButton onShare={onShare} label={tr('share', state)} dark={dark} />
+              <ShareButton onShare={onShare} label={tr('share', state)} />
             </div>
           )}
         </div>

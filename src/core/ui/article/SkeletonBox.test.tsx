@@ -1,26 +1,18 @@
 import { render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { setDarkModeReader } from '../../state/darkMode';
-import { buildAppTheme } from '../../theme/appTheme';
-import { ThemeProvider } from '../../theme/ThemeProvider';
+import { describe, expect, it } from 'vitest';
+import { colorOf, showTheme } from '../../theme/themeTestSupport';
 import { SkeletonBox } from './SkeletonBox';
-
-afterEach(() => setDarkModeReader(null));
 
 describe('SkeletonBox', () => {
   it.each([
-    [true, 'rgba(255, 255, 255, 0.06)', 'rgba(255, 255, 255, 0.18)'],
-    [false, 'rgba(0, 0, 0, 0.07)', 'rgba(0, 0, 0, 0.16)'],
-  ])('takes its colours from dark mode (%s), not from the theme', (dark, base, highlight) => {
-    setDarkModeReader(() => dark);
-    const { container } = render(
-      <ThemeProvider theme={buildAppTheme(!dark)}>
-        <SkeletonBox height={12} radius={6} />
-      </ThemeProvider>,
-    );
+    ['dark', 'rgba(255, 255, 255, 0.06)', 'rgba(255, 255, 255, 0.18)'],
+    ['light', 'rgba(0, 0, 0, 0.07)', 'rgba(0, 0, 0, 0.16)'],
+  ] as const)('shimmers in the %s theme colours', (theme, base, highlight) => {
+    showTheme(theme);
+    const { container } = render(<SkeletonBox height={12} radius={6} />);
     const box = container.querySelector<HTMLElement>('.brevlane-skeleton')!;
-    expect(box.style.getPropertyValue('--skeleton-base')).toBe(base);
-    expect(box.style.getPropertyValue('--skeleton-highlight')).toBe(highlight);
+    expect(colorOf('var(--skeleton-base)', box)).toBe(base);
+    expect(colorOf('var(--skeleton-highlight)', box)).toBe(highlight);
   });
 
   it('is as wide as its parent allows unless given a width', () => {

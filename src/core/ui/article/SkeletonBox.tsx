@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import { isDarkMode } from '../../state/darkMode';
 import './skeleton.css';
 
 export interface SkeletonBoxProps {
@@ -13,21 +12,13 @@ export interface SkeletonBoxProps {
   style?: CSSProperties;
 }
 
-type ShimmerColors = CSSProperties & Record<'--skeleton-base' | '--skeleton-highlight', string>;
-
-/** The placeholder colours; chosen when the box is drawn, by the mode in force then. */
-export function skeletonColors(dark: boolean): { base: string; highlight: string } {
-  return dark
-    ? { base: 'rgba(255, 255, 255, 0.06)', highlight: 'rgba(255, 255, 255, 0.18)' }
-    : { base: 'rgba(0, 0, 0, 0.07)', highlight: 'rgba(0, 0, 0, 0.16)' };
-}
-
-/** A grey placeholder shape with a shimmer crossing it, shown while content loads. */
+/**
+ * A grey placeholder shape with a shimmer crossing it, shown while content loads. Its base and
+ * highlight colours are the theme tokens --skeleton-base and --skeleton-highlight, so they
+ * follow the document's theme, the same rule as isDarkMode.
+ */
 export function SkeletonBox({ height, width, radius, className, style }: SkeletonBoxProps) {
-  const colors = skeletonColors(isDarkMode());
-  const look: ShimmerColors = {
-    '--skeleton-base': colors.base,
-    '--skeleton-highlight': colors.highlight,
+  const look: CSSProperties = {
     width: width ?? '100%',
     height,
     borderRadius: radius,

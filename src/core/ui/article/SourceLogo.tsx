@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useAppTheme } from '../../theme/ThemeProvider';
 import { withOpacity } from '../../theme/color';
+import { brandBlue, white } from '../../theme/palette';
 import { sourceLogoUrl } from './sourceLogoUrl';
 import { useImageLoad } from './useImageLoad';
 
@@ -17,7 +17,6 @@ export interface InitialBadgeProps {
 
 /** A disc in the primary colour holding the source's first letter. */
 export function InitialBadge({ sourceName, size }: InitialBadgeProps) {
-  const primary = useAppTheme().colorScheme.primary;
   return (
     <span
       aria-hidden
@@ -29,8 +28,8 @@ export function InitialBadge({ sourceName, size }: InitialBadgeProps) {
         width: size,
         height: size,
         borderRadius: size / 2,
-        background: withOpacity(primary, 0.16),
-        color: primary,
+        background: withOpacity(brandBlue, 0.16),
+        color: brandBlue,
         fontSize: size * 0.55,
         fontWeight: 700,
         lineHeight: 1,
@@ -102,7 +101,7 @@ export function SourceLogo({
   sourceUrl,
   size,
   fallback,
-  background = '#FFFFFF',
+  background = white,
 }: SourceLogoProps) {
   const url = sourceLogoUrl(sourceName, sourceUrl);
   const shownInstead = fallback ?? <InitialBadge sourceName={sourceName} size={size} />;

@@ -9,7 +9,7 @@ export {
   secondTickMs,
   type RefreshPeriod,
 } from './liveTimeSchedule';
-export { SkeletonBox, skeletonColors, type SkeletonBoxProps } from './SkeletonBox';
+export { SkeletonBox, type SkeletonBoxProps } from './SkeletonBox';
 export {
   InitialBadge,
   SourceLogo,

@@ -1,8 +1,6 @@
 import type { Article } from '../../../core/model/article';
 import { localizedCategoryLabel } from '../../../core/model/categories';
 import { useOptionalAppStateInstance } from '../../../core/state/appScope';
-import { themeIsDark } from '../../../core/theme/appTheme';
-import { useAppTheme } from '../../../core/theme/ThemeProvider';
 import { Icon } from '../../../core/ui/icons';
 import { Pressable } from '../../../core/ui/Pressable';
 import { ArticleImage } from '../../../core/ui/article/ArticleImage';
@@ -14,12 +12,11 @@ const accent = '#007AFF';
 /** A plain, readable page of one article: picture, category, title, source and time, body. */
 export function ArticleReader({ article, language }: { article: Article; language: string }) {
   const state = useOptionalAppStateInstance();
-  const dark = themeIsDark(useAppTheme());
   const route = useRoute();
   const navigator = useNavigator();
   const close = () => (route ? route.pop() : navigator.pop());
-  const ink = dark ? '#FFFFFF' : '#111111';
-  const quiet = dark ? '#A8A8A8' : '#5C5C5C';
+  const ink = 'var(--story-ink)';
+  const quiet = 'var(--story-quiet)';
   const body = article.localizedBody(language) || article.localizedSummary(language);
 
   return (
@@ -29,7 +26,7 @@ export function ArticleReader({ article, language }: { article: Article; languag
         position: 'absolute',
         inset: 0,
         overflowY: 'auto',
-        background: dark ? '#0B0D11' : '#FFFFFF',
+        background: 'var(--reader-page)',
         color: ink,
       }}
     >
@@ -77,7 +74,7 @@ export function ArticleReader({ article, language }: { article: Article; languag
             marginTop: 18,
             fontSize: 17,
             lineHeight: 1.6,
-            color: dark ? '#E4E4E4' : '#222222',
+            color: 'var(--reader-body)',
             whiteSpace: 'pre-line',
             overflowWrap: 'break-word',
           }}

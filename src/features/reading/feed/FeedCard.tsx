@@ -37,21 +37,13 @@ interface CardColours {
   muted: string;
 }
 
-function cardColours(dark: boolean): CardColours {
-  return dark
-    ? {
-        background: '#16181D',
-        title: '#FFFFFF',
-        secondary: '#A8A8A8',
-        muted: 'rgba(255, 255, 255, 0.7)',
-      }
-    : {
-        background: '#FFFFFF',
-        title: '#111111',
-        secondary: '#5C5C5C',
-        muted: 'rgba(0, 0, 0, 0.54)',
-      };
-}
+// Theme tokens (feed.css): they follow the theme in effect.
+const cardColours: CardColours = {
+  background: 'var(--story-card)',
+  title: 'var(--story-ink)',
+  secondary: 'var(--story-quiet)',
+  muted: 'var(--story-muted)',
+};
 
 function RoundButton({
   label,
@@ -160,7 +152,7 @@ export const FeedCard = memo(function FeedCard({
   const root = useRef<HTMLDivElement | null>(null);
   const size = useElementSize(root, screen);
   const metrics = cardMetrics(screen.width, screen.height);
-  const colours = cardColours(dark);
+  const colours = cardColours;
   const hooks = feedHooks();
 
   const saved = state.isSaved(article.id);
@@ -203,7 +195,7 @@ export const FeedCard = memo(function FeedCard({
             label={saved ? 'Remove bookmark' : 'Bookmark'}
             onTap={toggleBookmark}
             background={colours.background}
-            border={saved ? accent : dark ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.08)'}
+            border={saved ? accent : 'var(--app-hairline)'}
             glow={saved ? `0 0 8px ${accent}73` : '0 2px 6px rgba(0, 0, 0, 0.12)'}
           >
             <Icon
@@ -216,7 +208,7 @@ export const FeedCard = memo(function FeedCard({
             label="Share"
             onTap={share}
             background={colours.background}
-            border={dark ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.08)'}
+            border="var(--app-hairline)"
             glow="0 2px 6px rgba(0, 0, 0, 0.12)"
           >
             <Icon name="share" size={14} color={colours.muted} />

@@ -1,8 +1,6 @@
 import type { RefObject } from 'react';
 import { tr } from '../../../core/i18n/tr';
 import type { AppState } from '../../../core/state/appState';
-import { themeIsDark } from '../../../core/theme/appTheme';
-import { useAppTheme } from '../../../core/theme/ThemeProvider';
 import { Icon } from '../../../core/ui/icons';
 
 /** What a category without articles shows; the block scrolls so that a pull can reload it. */
@@ -13,7 +11,6 @@ export function FeedEmptyState({
   state: AppState;
   scrollerRef: RefObject<HTMLDivElement | null>;
 }) {
-  const dark = themeIsDark(useAppTheme());
   return (
     <div ref={scrollerRef} className="feed-scroller" data-testid="feed-empty">
       {/* One pixel taller than the page, so the block always scrolls. */}
@@ -29,17 +26,13 @@ export function FeedEmptyState({
             textAlign: 'center',
           }}
         >
-          <Icon
-            name="news"
-            size={48}
-            color={dark ? 'rgba(255, 255, 255, 0.38)' : 'rgba(0, 0, 0, 0.3)'}
-          />
+          <Icon name="news" size={48} color="var(--feed-empty-symbol)" />
           <div
             style={{
               marginTop: 16,
               fontSize: 16,
               fontWeight: 600,
-              color: dark ? 'rgba(255, 255, 255, 0.82)' : 'rgba(0, 0, 0, 0.72)',
+              color: 'var(--feed-empty-title)',
             }}
           >
             {tr('no_articles', state)}
@@ -48,7 +41,7 @@ export function FeedEmptyState({
             style={{
               marginTop: 6,
               fontSize: 13,
-              color: dark ? 'rgba(255, 255, 255, 0.45)' : 'rgba(0, 0, 0, 0.42)',
+              color: 'var(--feed-empty-message)',
             }}
           >
             Pull down to refresh live feed

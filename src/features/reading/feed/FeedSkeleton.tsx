@@ -1,5 +1,3 @@
-import { themeIsDark } from '../../../core/theme/appTheme';
-import { useAppTheme } from '../../../core/theme/ThemeProvider';
 import { SkeletonBox } from '../../../core/ui/article/SkeletonBox';
 import { SpinnerArc } from './PullToRefresh';
 import { useScreenSize } from './useScreenSize';
@@ -9,7 +7,6 @@ import { useScreenSize } from './useScreenSize';
  * card with a spinner sits in its middle.
  */
 export function FeedSkeleton({ refreshing, accent }: { refreshing: boolean; accent: string }) {
-  const dark = themeIsDark(useAppTheme());
   const screen = useScreenSize();
   return (
     <div
@@ -18,7 +15,7 @@ export function FeedSkeleton({ refreshing, accent }: { refreshing: boolean; acce
       style={{
         position: 'absolute',
         inset: 0,
-        background: dark ? '#0F172A' : '#F8FAFC',
+        background: 'var(--feed-skeleton-page)',
         padding: 16,
         display: 'flex',
         flexDirection: 'column',
@@ -57,7 +54,7 @@ export function FeedSkeleton({ refreshing, accent }: { refreshing: boolean; acce
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            background: dark ? '#1E2430' : '#FFFFFF',
+            background: 'var(--feed-skeleton-disc)',
             boxShadow: '0 4px 14px rgba(0, 0, 0, 0.18)',
           }}
         >

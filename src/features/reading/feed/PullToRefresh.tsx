@@ -6,8 +6,6 @@ import {
   type RefObject,
   type TouchEvent,
 } from 'react';
-import { themeIsDark } from '../../../core/theme/appTheme';
-import { useAppTheme } from '../../../core/theme/ThemeProvider';
 import { pullProgress, pullTriggerPx, restingOffsetPx } from './pullGesture';
 
 export interface PullToRefreshProps {
@@ -63,7 +61,6 @@ export function SpinnerArc({
  * the category pager.
  */
 export function PullToRefresh({ onRefresh, scrollerRef, colour, children }: PullToRefreshProps) {
-  const dark = themeIsDark(useAppTheme());
   const indicator = useRef<HTMLDivElement | null>(null);
   const arc = useRef<HTMLDivElement | null>(null);
   const pull = useRef<Pull | null>(null);
@@ -148,7 +145,7 @@ export function PullToRefresh({ onRefresh, scrollerRef, colour, children }: Pull
         className="pull-indicator"
         data-testid="pull-indicator"
         data-refreshing={refreshing || undefined}
-        style={{ background: dark ? '#23262D' : '#FFFFFF' }}
+        style={{ background: 'var(--pull-disc)' }}
       >
         <div ref={arc} style={{ display: 'flex' }}>
           <div className={refreshing ? 'feed-spinner' : undefined} style={{ display: 'flex' }}>

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NewsApiService } from '../../../core/content/newsApiService';
 import { AppScope } from '../../../core/state/appScope';
 import { AppState } from '../../../core/state/appState';
+import { resolvedStyle, showTheme } from '../../../core/theme/themeTestSupport';
 import { preferences, setPlatform } from '../../../platform';
 import { createLocalPlatform, type LocalPlatform } from '../../../platform/localPlatform';
 import { Navigator, NavigatorHost } from '../../../ui/navigator';
@@ -129,7 +130,8 @@ describe('HomeFeedScreen', () => {
     show();
     const header = document.querySelector('.home-feed__header') as HTMLElement;
     expect(header.style.background).toBe(fill);
-    expect(screen.getByTestId('home-feed').style.background).toBe('rgb(242, 242, 247)');
+    showTheme('light');
+    expect(resolvedStyle(screen.getByTestId('home-feed'), 'background')).toBe('rgb(242, 242, 247)');
     expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
   });
 

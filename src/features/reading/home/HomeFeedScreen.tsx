@@ -3,8 +3,6 @@ import { useNotifier, ValueNotifier } from '../../../lib/changeNotifier';
 import { localizedCategoryLabel } from '../../../core/model/categories';
 import { useAppStateAll } from '../../../core/state/appScope';
 import { appHooks } from '../../../core/startup/appHooks';
-import { themeIsDark } from '../../../core/theme/appTheme';
-import { useAppTheme } from '../../../core/theme/ThemeProvider';
 import { Icon } from '../../../core/ui/icons';
 import { Pressable } from '../../../core/ui/Pressable';
 import { platform } from '../../../platform';
@@ -41,7 +39,6 @@ const blueHeader = 'linear-gradient(to right, #1565C0, #1E88E5)';
  */
 export function HomeFeedScreen({ ref }: { ref?: Ref<HomeFeedHandle> }) {
   const state = useAppStateAll();
-  const dark = themeIsDark(useAppTheme());
   const navigator = useNavigator();
   const screen = useScreenSize();
   const compact = isCompactWidth(screen.width);
@@ -180,7 +177,7 @@ export function HomeFeedScreen({ ref }: { ref?: Ref<HomeFeedHandle> }) {
     );
   }
 
-  const screenBackground = dark ? '#000000' : '#F2F2F7';
+  const screenBackground = 'var(--app-background)';
   const headerFill = state.useBlueTopBar ? blueHeader : '#000000';
   return (
     <div className="home-feed" data-testid="home-feed" style={{ background: screenBackground }}>
