@@ -2,7 +2,8 @@ import type { CSSProperties } from 'react';
 import { tr } from '../../i18n/tr';
 import type { Article } from '../../model/article';
 import { localizedCategoryLabel } from '../../model/categories';
-import { useAppStateAll } from '../../state/appScope';
+import { useAppState } from '../../state/appScope';
+import { useArticleText } from '../../translation/articleTranslations';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { badgeStyle, captionStyle, cardTitleStyle } from '../../theme/textStyles';
 import { GlassCard } from '../GlassCard';
@@ -76,12 +77,15 @@ function ShareButton({
 
 /** The compact one-article row of the list layout, the search results and other lists. */
 export function ArticleTile({ article, onTap, language, onShare, borderColor }: ArticleTileProps) {
-  const state = useAppStateAll();
+  const contentLanguage = useAppState((state) => state.contentLanguage);
+  const categoryLabel = useAppState((state) =>
+    localizedCategoryLabel(article.category, state).toUpperCase(),
+  );
+  const shareLabel = useAppState((state) => tr('share', state));
+  const title = useArticleText(article, (a) => a.localizedTitle(language ?? contentLanguage));
   const theme = useAppTheme();
   const primary = theme.colorScheme.primary;
   const dark = theme.brightness === 'dark';
-  const categoryLabel = localizedCategoryLabel(article.category, state).toUpperCase();
-  const title = article.localizedTitle(language ?? state.contentLanguage);
   return (
     <GlassCard radius={24} padding={tileSpacing} borderColor={borderColor}>
       {/* The press area reaches the card's edge, so a tap anywhere on the tile counts. */}
@@ -109,7 +113,7 @@ export function ArticleTile({ article, onTap, language, onShare, borderColor }: 
           </div>
           {onShare && (
             <div style={{ flex: 'none', marginLeft: 8 }}>
-              <ShareButton onShare={onShare} label={tr('share', state)} dark={dark} />
+              <ShareButton onShare={onShare} label={shareLabel} dark={dark} />
             </div>
           )}
         </div>

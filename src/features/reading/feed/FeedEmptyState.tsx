@@ -1,19 +1,14 @@
 import type { RefObject } from 'react';
 import { tr } from '../../../core/i18n/tr';
-import type { AppState } from '../../../core/state/appState';
+import { useAppState } from '../../../core/state/appScope';
 import { themeIsDark } from '../../../core/theme/appTheme';
 import { useAppTheme } from '../../../core/theme/ThemeProvider';
 import { Icon } from '../../../core/ui/icons';
 
 /** What a category without articles shows; the block scrolls so that a pull can reload it. */
-export function FeedEmptyState({
-  state,
-  scrollerRef,
-}: {
-  state: AppState;
-  scrollerRef: RefObject<HTMLDivElement | null>;
-}) {
+export function FeedEmptyState({ scrollerRef }: { scrollerRef: RefObject<HTMLDivElement | null> }) {
   const dark = themeIsDark(useAppTheme());
+  const noArticles = useAppState((state) => tr('no_articles', state));
   return (
     <div ref={scrollerRef} className="feed-scroller" data-testid="feed-empty">
       {/* One pixel taller than the page, so the block always scrolls. */}
@@ -42,7 +37,7 @@ export function FeedEmptyState({
               color: dark ? 'rgba(255, 255, 255, 0.82)' : 'rgba(0, 0, 0, 0.72)',
             }}
           >
-            {tr('no_articles', state)}
+            {noArticles}
           </div>
           <div
             style={{

@@ -17,6 +17,8 @@ export interface PullToRefreshProps {
   scrollerRef: RefObject<HTMLElement | null>;
   /** Colour of the spinner's arc. */
   colour: string;
+  /** No new pull starts (a running refresh keeps its spinner). */
+  disabled?: boolean;
   children: ReactNode;
 }
 
@@ -62,7 +64,13 @@ export function SpinnerArc({
  * element), then spins at its resting place while the refresh runs. Sideways drags are left to
  * the category pager.
  */
-export function PullToRefresh({ onRefresh, scrollerRef, colour, children }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  scrollerRef,
+  colour,
+  disabled = false,
+  children,
+}: PullToRefreshProps) {
   const dark = themeIsDark(useAppTheme());
   const indicator = useRef<HTMLDivElement | null>(null);
   const arc = useRef<HTMLDivElement | null>(null);
@@ -88,7 +96,8 @@ export function PullToRefresh({ onRefresh, scrollerRef, colour, children }: Pull
   const onTouchStart = (event: TouchEvent) => {
     const scroller = scrollerRef.current;
     const touch = event.touches[0];
-    if (refreshing || !touch || event.touches.length > 1 || (scroller && scroller.scrollTop > 0)) {
+    const blocked = disabled || refreshing || event.touches.length > 1;
+    if (blocked || !touch || (scroller && scroller.scrollTop > 0)) {
       pull.current = null;
       return;
     }
