@@ -30,11 +30,6 @@ export class ArticleTranslationEvents {
   announce(articleId: string): void {
     for (const listener of [...(this.listeners.get(articleId) ?? [])]) listener();
   }
-
-  /** How many views listen to the article (tests). */
-  listenerCount(articleId: string): number {
-    return this.listeners.get(articleId)?.size ?? 0;
-  }
 }
 
 export const articleTranslations = new ArticleTranslationEvents();

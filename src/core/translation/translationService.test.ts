@@ -326,8 +326,11 @@ describe('translateArticles', () => {
 
     stopFirst();
     stopSecond();
-    expect(articleTranslations.listenerCount('first')).toBe(0);
-    await translateArticle(second, 'English');
+    await translateArticle(first, 'Hindi');
+    const later = translateArticle(second, 'Hindi');
+    await settled();
+    endpoint.answerAll();
+    await later;
     expect(seen).toEqual(['first: हिं:Title 1']);
   });
 

@@ -207,7 +207,7 @@ describe('HomeTabsModel', () => {
   it('a page change selects the page and centres its chip', () => {
     const model = new HomeTabsModel(view);
     model.onPageChanged(1);
-    expect(model.isSelected(1)).toBe(true);
+    expect(model.selectedIndex).toBe(1);
     expect(calls).toEqual(['centre 1']);
   });
 });

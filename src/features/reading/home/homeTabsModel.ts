@@ -60,10 +60,6 @@ export class HomeTabsModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  isSelected(index: number): boolean {
-    return this.selectedIndex === index;
-  }
-
   /** Whether the selected tab is the one of this category. */
   isSelectedCategory(category: string): boolean {
     return this.tabs[this.selectedIndex] === category;
