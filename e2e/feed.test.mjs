@@ -50,7 +50,7 @@ test('the home tab shows the category chips from the API and pages through cards
     'Business & Finance',
     'Science & Tech',
   ]) {
-    await chips.getByRole('button', { name: label, exact: true }).waitFor();
+    await chips.getByRole('tab', { name: label, exact: true }).waitFor();
   }
   await feed(page, 'All').locator('[data-testid="feed-card"]').first().waitFor();
   const first = await cardInView(page, 'All');
@@ -71,7 +71,7 @@ test('choosing a chip shows that category', async () => {
   await page.goto(appUrl);
   await page
     .getByRole('tablist', { name: 'Categories' })
-    .getByRole('button', { name: 'Sports', exact: true })
+    .getByRole('tab', { name: 'Sports', exact: true })
     .click();
   const sports = feed(page, 'Sports');
   await sports.locator('[data-testid="feed-card"]').first().waitFor();

@@ -3,6 +3,7 @@ import { setPlatform, type HttpRequest, type HttpResponse } from '../../platform
 import { createLocalPlatform, type LocalPlatform } from '../../platform/localPlatform';
 import type { MemoryPreferenceBackend } from '../../platform/localPreferences';
 import type { Article } from '../model/article';
+import { articleTranslations } from './articleTranslations';
 import { translationRequest } from './translationEndpoint';
 import {
   cachedTranslation,
@@ -303,6 +304,34 @@ describe('translateArticles', () => {
   ])('does nothing for %s or an empty list', async (language, articles) => {
     await translateArticles(articles, language);
     expect(send).not.toHaveBeenCalled();
+  });
+
+  it('tells the views of each article once its texts are in, and no other article', async () => {
+    const endpoint = new HeldEndpoint();
+    useEndpoint(endpoint.send);
+    const first = { ...article(1), id: 'first' } as unknown as Article;
+    const second = { ...article(2), id: 'second' } as unknown as Article;
+    const seen: string[] = [];
+    const stopFirst = articleTranslations.subscribe('first', () =>
+      seen.push(`first: ${cachedTranslation('Title 1', 'Hindi')}`),
+    );
+    const stopSecond = articleTranslations.subscribe('second', () => seen.push('second'));
+
+    const run = translateArticle(first, 'Hindi');
+    await settled();
+    expect(seen).toEqual([]);
+    endpoint.answerAll();
+    await run;
+    expect(seen).toEqual(['first: हिं:Title 1']);
+
+    stopFirst();
+    stopSecond();
+    await translateArticle(first, 'Hindi');
+    const later = translateArticle(second, 'Hindi');
+    await settled();
+    endpoint.answerAll();
+    await later;
+    expect(seen).toEqual(['first: हिं:Title 1']);
   });
 
   it('leaves the article as it is and swallows failures', async () => {

@@ -1,6 +1,7 @@
 import { log, platform } from '../../platform';
 import { errorText } from '../errorText';
 import type { Article } from '../model/article';
+import { articleTranslations } from './articleTranslations';
 import { languageCode } from './languageCode';
 import { maxChunkLength, splitForTranslation } from './splitForTranslation';
 import { TranslationCache } from './translationCache';
@@ -102,7 +103,10 @@ export class TranslationService {
     }
   }
 
-  /** Stores the translations of an article's texts; its localised getters find them afterwards. */
+  /**
+   * Stores the translations of an article's texts; its localised getters find them afterwards,
+   * and the views showing the article are told once all three have settled.
+   */
   async translateArticle(article: Article, languageName: string): Promise<void> {
     if (languageCode(languageName) !== 'hi') return;
     await Promise.allSettled([
@@ -110,6 +114,7 @@ export class TranslationService {
       this.translate(article.summary, languageName),
       this.translate(article.body, languageName),
     ]);
+    articleTranslations.announce(article.id);
   }
 
   /** Starts the translation of the common interface texts, waiting for none of them. */

@@ -18,6 +18,10 @@ export interface PressableProps {
   className?: string;
   style?: CSSProperties;
   ariaLabel?: string;
+  /** The role with `onTap`: a button unless it is a tab of a tab list. */
+  role?: 'button' | 'tab';
+  /** A tab's selected state. */
+  ariaSelected?: boolean;
 }
 
 /**
@@ -31,6 +35,8 @@ export function Pressable({
   className,
   style,
   ariaLabel,
+  role = 'button',
+  ariaSelected,
 }: PressableProps) {
   const [isPressed, setPressedState] = useState(false);
   const pressedRef = useRef(false);
@@ -71,9 +77,10 @@ export function Pressable({
   return (
     <div
       className={className}
-      role={actionable ? 'button' : undefined}
+      role={actionable ? role : undefined}
       tabIndex={actionable ? 0 : undefined}
       aria-label={ariaLabel}
+      aria-selected={ariaSelected}
       data-pressed={isPressed || undefined}
       style={{
         cursor: actionable ? 'pointer' : undefined,

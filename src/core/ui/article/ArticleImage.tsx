@@ -27,6 +27,11 @@ export interface ArticleImageProps {
   width?: CSSProperties['width'];
   height?: CSSProperties['height'];
   className?: string;
+  /**
+   * The picture the reader sees first: fetched at high priority and at once. Every other network
+   * picture is fetched lazily and decoded off the main thread.
+   */
+  priority?: boolean;
 }
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
@@ -65,18 +70,23 @@ interface PictureProps {
   src: string;
   fit: CSSProperties['objectFit'];
   gradient: boolean;
+  priority: boolean;
   onError: () => void;
+  onLoad?: () => void;
 }
 
-function Picture({ src, fit, gradient, onError }: PictureProps) {
+function Picture({ src, fit, gradient, priority, onError, onLoad }: PictureProps) {
   return (
     <>
       <img
         src={src}
         alt=""
         draggable={false}
-        decoding="async"
+        decoding={priority ? 'auto' : 'async'}
+        loading={priority ? 'eager' : 'lazy'}
+        fetchPriority={priority ? 'high' : 'auto'}
         onError={onError}
+        onLoad={onLoad}
         style={{ ...fill, width: '100%', height: '100%', objectFit: fit, display: 'block' }}
       />
       {gradient && <div style={{ ...fill, background: shade, pointerEvents: 'none' }} />}
@@ -90,30 +100,59 @@ interface SourceProps {
   gradient: boolean;
   iconSize: number;
   skeletonRadius: number;
+  priority: boolean;
 }
 
 /** A picture bundled with the app: drawn straight from its assets, never through the network. */
-function AssetPicture({ url, fit, gradient, iconSize }: SourceProps) {
+function AssetPicture({ url, fit, gradient, iconSize, priority }: SourceProps) {
   const [failed, setFailed] = useState(false);
   if (failed) return <Placeholder iconSize={iconSize} />;
   const src = platform().images.assetUrl(url);
-  return <Picture src={src} fit={fit} gradient={gradient} onError={() => setFailed(true)} />;
+  return (
+    <Picture
+      src={src}
+      fit={fit}
+      gradient={gradient}
+      priority={priority}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+/** Stretched over the whole picture area, whatever its own height. */
+function LoadingShimmer({ radius }: { radius: number }) {
+  return (
+    <SkeletonBox height={14} radius={radius} style={{ ...fill, width: 'auto', height: 'auto' }} />
+  );
 }
 
 function NetworkPicture({ url, fit, gradient, iconSize, skeletonRadius }: SourceProps) {
   const [status, markFailed] = useImageLoad(url);
   if (status === 'failed') return <Placeholder iconSize={iconSize} />;
-  if (status === 'loading') {
-    // Stretched over the whole picture area, whatever its own height.
-    return (
-      <SkeletonBox
-        height={14}
-        radius={skeletonRadius}
-        style={{ ...fill, width: 'auto', height: 'auto' }}
+  if (status === 'loading') return <LoadingShimmer radius={skeletonRadius} />;
+  return <Picture src={url} fit={fit} gradient={gradient} priority={false} onError={markFailed} />;
+}
+
+/**
+ * The first picture goes into the page at once, so the browser fetches it at high priority
+ * with the first frame instead of after a separate load; the shimmer lies under it until then.
+ */
+function PriorityPicture({ url, fit, gradient, iconSize, skeletonRadius }: SourceProps) {
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  if (status === 'failed') return <Placeholder iconSize={iconSize} />;
+  return (
+    <>
+      {status === 'loading' && <LoadingShimmer radius={skeletonRadius} />}
+      <Picture
+        src={url}
+        fit={fit}
+        gradient={gradient}
+        priority
+        onLoad={() => setStatus('loaded')}
+        onError={() => setStatus('failed')}
       />
-    );
-  }
-  return <Picture src={url} fit={fit} gradient={gradient} onError={markFailed} />;
+    </>
+  );
 }
 
 /**
@@ -129,6 +168,7 @@ export function ArticleImage({
   width = '100%',
   height = '100%',
   className,
+  priority = false,
 }: ArticleImageProps) {
   const url = normalizeImageUrl(imageUrl);
   const source: SourceProps = {
@@ -137,6 +177,7 @@ export function ArticleImage({
     gradient,
     iconSize: placeholderIconSize,
     skeletonRadius: topLeftRadius(borderRadius),
+    priority,
   };
   return (
     <div
@@ -154,6 +195,8 @@ export function ArticleImage({
         <Placeholder iconSize={placeholderIconSize} />
       ) : url.startsWith('assets/') ? (
         <AssetPicture key={url} {...source} />
+      ) : priority ? (
+        <PriorityPicture key={url} {...source} />
       ) : (
         <NetworkPicture key={url} {...source} />
       )}

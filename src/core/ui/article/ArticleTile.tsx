@@ -2,8 +2,9 @@ import type { CSSProperties } from 'react';
 import { tr } from '../../i18n/tr';
 import type { Article } from '../../model/article';
 import { localizedCategoryLabel } from '../../model/categories';
-import { useAppStateAll } from '../../state/appScope';
+import { useAppState } from '../../state/appScope';
 import { brandBlue } from '../../theme/palette';
+import { useArticleText } from '../../translation/articleTranslations';
 import { badgeStyle, captionStyle, cardTitleStyle } from '../../theme/textStyles';
 import { GlassCard } from '../GlassCard';
 import { Icon } from '../icons';
@@ -67,9 +68,12 @@ function ShareButton({ onShare, label }: { onShare: () => void; label: string })
 
 /** The compact one-article row of the list layout, the search results and other lists. */
 export function ArticleTile({ article, onTap, language, onShare, borderColor }: ArticleTileProps) {
-  const state = useAppStateAll();
-  const categoryLabel = localizedCategoryLabel(article.category, state).toUpperCase();
-  const title = article.localizedTitle(language ?? state.contentLanguage);
+  const contentLanguage = useAppState((state) => state.contentLanguage);
+  const categoryLabel = useAppState((state) =>
+    localizedCategoryLabel(article.category, state).toUpperCase(),
+  );
+  const shareLabel = useAppState((state) => tr('share', state));
+  const title = useArticleText(article, (a) => a.localizedTitle(language ?? contentLanguage));
   return (
     <GlassCard radius={24} padding={tileSpacing} borderColor={borderColor}>
       {/* The press area reaches the card's edge, so a tap anywhere on the tile counts. */}
@@ -99,7 +103,7 @@ export function ArticleTile({ article, onTap, language, onShare, borderColor }: 
           </div>
           {onShare && (
             <div style={{ flex: 'none', marginLeft: 8 }}>
-              <ShareButton onShare={onShare} label={tr('share', state)} />
+              <ShareButton onShare={onShare} label={shareLabel} />
             </div>
           )}
         </div>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { platform } from '../../../platform';
 
 export type ImageLoadStatus = 'loading' | 'loaded' | 'failed';
@@ -33,7 +33,7 @@ export function useImageLoad(url: string): [ImageLoadStatus, () => void] {
     return () => controller.abort();
   }, [images, url, cached]);
 
-  const markFailed = useCallback(() => setOutcome({ url, status: 'failed' }), [url]);
+  const markFailed = () => setOutcome({ url, status: 'failed' });
   const status = outcome?.url === url ? outcome.status : cached ? 'loaded' : 'loading';
   return [status, markFailed];
 }

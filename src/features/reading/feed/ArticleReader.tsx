@@ -1,23 +1,32 @@
 import type { Article } from '../../../core/model/article';
 import { localizedCategoryLabel } from '../../../core/model/categories';
-import { useOptionalAppStateInstance } from '../../../core/state/appScope';
+import { useOptionalAppState } from '../../../core/state/appScope';
+import { useArticleText } from '../../../core/translation/articleTranslations';
 import { Icon } from '../../../core/ui/icons';
 import { Pressable } from '../../../core/ui/Pressable';
 import { ArticleImage } from '../../../core/ui/article/ArticleImage';
 import { useNavigator, useRoute } from '../../../ui/navigator';
 import { capitalizeFirst } from './cardText';
+import './feed.css';
 
 const accent = '#007AFF';
 
 /** A plain, readable page of one article: picture, category, title, source and time, body. */
 export function ArticleReader({ article, language }: { article: Article; language: string }) {
-  const state = useOptionalAppStateInstance();
+  const categoryLabel = useOptionalAppState(
+    (state) => localizedCategoryLabel(article.category, state),
+    localizedCategoryLabel(article.category),
+  );
+  const title = useArticleText(article, (a) => capitalizeFirst(a.localizedTitle(language)));
+  const body = useArticleText(
+    article,
+    (a) => a.localizedBody(language) || a.localizedSummary(language),
+  );
   const route = useRoute();
   const navigator = useNavigator();
   const close = () => (route ? route.pop() : navigator.pop());
   const ink = 'var(--story-ink)';
   const quiet = 'var(--story-quiet)';
-  const body = article.localizedBody(language) || article.localizedSummary(language);
 
   return (
     <div
@@ -25,6 +34,7 @@ export function ArticleReader({ article, language }: { article: Article; languag
       style={{
         position: 'absolute',
         inset: 0,
+        overflowX: 'hidden',
         overflowY: 'auto',
         background: 'var(--reader-page)',
         color: ink,
@@ -57,26 +67,34 @@ export function ArticleReader({ article, language }: { article: Article; languag
         style={{
           padding: '20px 20px calc(var(--sab, 0px) + 40px)',
           maxWidth: 720,
+          minWidth: 0,
           margin: '0 auto',
         }}
       >
-        <div style={{ fontSize: 11, fontWeight: 800, letterSpacing: 0.6, color: accent }}>
-          {localizedCategoryLabel(article.category, state).toUpperCase()}
+        <div
+          className="feed-text-wrap"
+          style={{ fontSize: 11, fontWeight: 800, letterSpacing: 0.6, color: accent }}
+        >
+          {categoryLabel.toUpperCase()}
         </div>
-        <h1 style={{ margin: '10px 0 0', fontSize: 24, fontWeight: 700, lineHeight: 1.28 }}>
-          {capitalizeFirst(article.localizedTitle(language))}
+        <h1
+          data-testid="article-reader-title"
+          className="feed-text-wrap"
+          style={{ margin: '10px 0 0', fontSize: 24, fontWeight: 700, lineHeight: 1.28 }}
+        >
+          {title}
         </h1>
-        <div style={{ marginTop: 10, fontSize: 13, color: quiet }}>
+        <div className="feed-text-wrap" style={{ marginTop: 10, fontSize: 13, color: quiet }}>
           {[article.source, article.displayTime()].filter((part) => part !== '').join(' • ')}
         </div>
         <div
+          className="feed-text-wrap"
           style={{
             marginTop: 18,
             fontSize: 17,
             lineHeight: 1.6,
             color: 'var(--reader-body)',
             whiteSpace: 'pre-line',
-            overflowWrap: 'break-word',
           }}
         >
           {body}

@@ -12,17 +12,34 @@ import { testArticle } from '../../../core/model/articleTestData';
 import type { FeedMode } from '../../../core/model/feedMode';
 import { AppScope } from '../../../core/state/appScope';
 import { AppState } from '../../../core/state/appState';
-import { setPlatform } from '../../../platform';
+import {
+  resetTranslationServiceForTests,
+  translateArticle,
+} from '../../../core/translation/translationService';
+import { setPlatform, type HttpRequest } from '../../../platform';
+import { FakeImageLoader } from '../../../platform/images';
+import { useOnScreen } from '../../../ui/onScreen';
 import { createLocalPlatform, type LocalPlatform } from '../../../platform/localPlatform';
 import { Navigator, NavigatorHost, rootNavigatorKey } from '../../../ui/navigator';
+import { CategoryFeedModel } from './categoryFeedModel';
 import { CategoryFeedPage } from './CategoryFeedPage';
-import { feedHooks, installFeedHooks, resetFeedHooks, type SponsorAdLike } from './feedHooks';
+import { bookmarkNotStoredMessage } from './bookmark';
+import {
+  feedHooks,
+  installFeedHooks,
+  resetFeedHooks,
+  type FeedMediaInput,
+  type SponsorAdLike,
+} from './feedHooks';
+import { pageTurnMs } from './VerticalPager';
 
 vi.mock('../../../core/content/newsApiService', () => ({
   NewsApiService: {
     fetchNews: vi.fn(),
     fetchActiveCategories: vi.fn(),
     readCachedArticles: vi.fn(() => Promise.resolve([])),
+    peekCachedArticles: vi.fn(() => undefined),
+    peekActiveCategories: vi.fn(() => undefined),
   },
 }));
 vi.mock('../../../core/translation/translationService', async (importOriginal) => ({
@@ -78,10 +95,10 @@ describe('CategoryFeedPage', () => {
           navigator={navigator}
           home={
             <CategoryFeedPage
-              category={category}
-              state={state}
-              refreshTick={tick}
-              isActive={() => true}
+              model={
+                new CategoryFeedModel({ category, state, refreshTick: tick, isActive: () => true })
+              }
+              firstTab
             />
           }
         />
@@ -160,7 +177,7 @@ describe('CategoryFeedPage', () => {
     expect(await screen.findByText('Removed from Bookmarks')).toBeTruthy();
     expect(p.haptics.calls.filter((kind) => kind === 'medium')).toHaveLength(2);
 
-    act(() => state.toggleSaved(articles(1)[0]));
+    await act(() => state.toggleSaved(articles(1)[0]));
     expect(symbol()).toBe('bookmark');
     expect(fetchNews).toHaveBeenCalledTimes(1);
   });
@@ -313,7 +330,7 @@ describe('CategoryFeedPage', () => {
     it('draws the reels through the reel hook, without the card transform', async () => {
       state.setFeedMode('reels');
       installFeedHooks({
-        renderReelItem: (article, _state, accent, language) => (
+        renderReelItem: (article, accent, language) => (
           <div data-testid="reel">{`${article.id} ${accent} ${language}`}</div>
         ),
       });
@@ -326,6 +343,214 @@ describe('CategoryFeedPage', () => {
       ]);
       const content = reels[1].parentElement as HTMLElement;
       expect(content.style.transform).toBe('');
+    });
+  });
+
+  /** Counts the renders of each card through the media block every card draws. */
+  function countCardRenders(): Map<string, number> {
+    const renders = new Map<string, number>();
+    installFeedHooks({
+      renderFeedMedia: ({ article }: FeedMediaInput) => {
+        renders.set(article.id, (renders.get(article.id) ?? 0) + 1);
+        return null;
+      },
+    });
+    return renders;
+  }
+
+  describe('what re-renders a card', () => {
+    it('changing an unrelated setting re-renders no card; saving one re-renders only that one', async () => {
+      const renders = countCardRenders();
+      fetchNews.mockResolvedValueOnce(articles(3));
+      show();
+      await screen.findAllByTestId('feed-card');
+      const before = new Map(renders);
+
+      act(() => state.setNotificationsEnabled(false));
+      expect(renders).toEqual(before);
+
+      await act(() => state.toggleSaved(articles(3)[1]));
+      expect(renders.get('id0')).toBe(before.get('id0'));
+      expect(renders.get('id1')).toBe((before.get('id1') ?? 0) + 1);
+      expect(renders.get('id2')).toBe(before.get('id2'));
+    });
+
+    it('a Hindi card re-renders with its translation; a card of another story does not', async () => {
+      resetTranslationServiceForTests();
+      const hindi = (request: HttpRequest) =>
+        `हिं ${new URL(request.url).searchParams.get('q') ?? ''}`;
+      p.http = {
+        send: (request) =>
+          Promise.resolve({
+            status: 200,
+            body: JSON.stringify([[[hindi(request), 'source', null, null, 1]], null, 'en']),
+          }),
+      };
+      state.setLanguage('Hindi');
+      const renders = countCardRenders();
+      const list = articles(2);
+      fetchNews.mockResolvedValueOnce(list);
+      show();
+      await screen.findAllByTestId('feed-card');
+      expect(screen.getByText('Story 0')).toBeTruthy();
+      const before = new Map(renders);
+
+      await act(() => translateArticle(list[0], 'Hindi'));
+      expect(screen.getByText('हिं story 0')).toBeTruthy();
+      expect(screen.getByText('हिं Summary 0')).toBeTruthy();
+      expect(screen.getByText('Story 1')).toBeTruthy();
+      expect(renders.get('id0')).toBe((before.get('id0') ?? 0) + 1);
+      expect(renders.get('id1')).toBe(before.get('id1'));
+    });
+  });
+
+  it('tells the reader when a bookmark could not be stored, and shows the state as it is', async () => {
+    fetchNews.mockResolvedValueOnce(articles(1));
+    vi.spyOn(state, 'toggleSaved').mockResolvedValue(false);
+    show();
+    const card = await screen.findByTestId('feed-card');
+    fireEvent.click(within(card).getByRole('button', { name: /bookmark/i }));
+    const toast = await screen.findByRole('status');
+    expect(within(toast).getByText(bookmarkNotStoredMessage)).toBeTruthy();
+    expect(within(toast).getByText('Error')).toBeTruthy();
+    expect(screen.queryByText('Saved to Bookmarks')).toBeNull();
+    expect(
+      within(card).getByRole('button', { name: 'Bookmark' }).querySelector('[data-icon]'),
+    ).toHaveProperty('dataset.icon', 'bookmarkOutline');
+  });
+
+  it('keeps the pull spinner up through the cached stories until the network answers', async () => {
+    fetchNews.mockResolvedValueOnce(articles(2));
+    show();
+    const pager = (await screen.findAllByTestId('feed-card'))[0].closest(
+      '.vertical-pager',
+    ) as HTMLElement;
+    let answer: (list: Article[]) => void = () => undefined;
+    fetchNews.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    vi.mocked(NewsApiService.readCachedArticles).mockResolvedValueOnce(articles(2));
+    const indicator = () => screen.getByTestId('pull-indicator');
+    await act(async () => {
+      fireEvent.touchStart(pager, { touches: [{ clientX: 10, clientY: 10 }] });
+      fireEvent.touchMove(pager, { touches: [{ clientX: 10, clientY: 110 }] });
+      fireEvent.touchMove(pager, { touches: [{ clientX: 10, clientY: 260 }] });
+      fireEvent.touchEnd(pager, { touches: [] });
+    });
+    expect(await screen.findAllByTestId('feed-card')).toHaveLength(2);
+    expect(indicator().dataset.refreshing).toBe('true');
+
+    await act(async () => answer(articles(3)));
+    expect(screen.getAllByTestId('feed-card')).toHaveLength(3);
+    expect(indicator().dataset.refreshing).toBeUndefined();
+  });
+
+  it('loads the first picture of the first tab at high priority and the others lazily', async () => {
+    const url = (i: number) => `https://cdn.example.org/${i}.jpg`;
+    const size = { width: 800, height: 450 };
+    p.images = new FakeImageLoader({ [url(0)]: size, [url(1)]: size, [url(2)]: size });
+    fetchNews.mockResolvedValueOnce(
+      articles(3).map((article, i) => testArticle({ ...article, imageUrl: url(i) })),
+    );
+    show();
+    await screen.findAllByTestId('feed-card');
+    const picture = (page: number) =>
+      document.querySelector(`[data-page="${page}"] img`) as HTMLImageElement | null;
+    await vi.waitFor(() => expect(picture(1)).not.toBeNull());
+    expect(picture(0)?.getAttribute('fetchpriority')).toBe('high');
+    expect(picture(0)?.getAttribute('loading')).toBe('eager');
+    for (const page of [1, 2]) {
+      expect(picture(page)?.getAttribute('fetchpriority')).not.toBe('high');
+      expect(picture(page)?.getAttribute('loading')).toBe('lazy');
+      expect(picture(page)?.getAttribute('decoding')).toBe('async');
+    }
+  });
+
+  describe('keyboard and wheel', () => {
+    const pagerOf = async () => {
+      const pager = (await screen.findAllByTestId('feed-card'))[0].closest(
+        '.vertical-pager',
+      ) as HTMLDivElement;
+      Object.defineProperty(pager, 'clientHeight', { configurable: true, value: 700 });
+      return pager;
+    };
+
+    it('a card is a link named by its title, and Enter or Space opens it', async () => {
+      fetchNews.mockResolvedValueOnce(articles(1));
+      show();
+      const card = await screen.findByRole('link', { name: 'Story 0' });
+      expect(card.tabIndex).toBe(0);
+      fireEvent.keyDown(card, { key: 'Enter' });
+      await screen.findByTestId('article-reader');
+      navigator.pop();
+      await vi.waitFor(() => expect(navigator.routes).toHaveLength(0));
+      fireEvent.keyDown(await screen.findByRole('link', { name: 'Story 0' }), { key: ' ' });
+      // The reader's code loads on the first open, so the push lands a moment later.
+      await vi.waitFor(() => expect(navigator.routes).toHaveLength(1));
+    });
+
+    it.each([
+      { keys: ['ArrowDown'], page: 1 },
+      { keys: ['PageDown', 'PageDown'], page: 2 },
+      { keys: ['ArrowDown', 'ArrowDown', 'ArrowUp'], page: 1 },
+    ])('the keys $keys page the feed to page $page', async ({ keys, page }) => {
+      fetchNews.mockResolvedValueOnce(articles(5));
+      show();
+      const pager = await pagerOf();
+      for (const key of keys) fireEvent.keyDown(window, { key });
+      await vi.waitFor(() => expect(pager.scrollTop).toBe(page * 700), {
+        timeout: pageTurnMs * 4,
+      });
+    });
+
+    it('leaves keys typed into a field alone', async () => {
+      fetchNews.mockResolvedValueOnce(articles(3));
+      show();
+      const pager = await pagerOf();
+      const field = document.createElement('input');
+      document.body.append(field);
+      fireEvent.keyDown(field, { key: 'ArrowDown' });
+      await new Promise((resolve) => setTimeout(resolve, pageTurnMs + 50));
+      expect(pager.scrollTop).toBe(0);
+      field.remove();
+    });
+
+    it('turns one page per wheel gesture, in its direction', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      fetchNews.mockResolvedValueOnce(articles(5));
+      show();
+      const pager = await pagerOf();
+      const wheel = (deltaY: number) => {
+        const event = new WheelEvent('wheel', { deltaY, bubbles: true, cancelable: true });
+        pager.dispatchEvent(event);
+        return event;
+      };
+      // One flick: many small deltas close together.
+      for (let i = 0; i < 12; i += 1) {
+        expect(wheel(15).defaultPrevented).toBe(true);
+        vi.advanceTimersByTime(30);
+      }
+      await vi.waitFor(() => expect(pager.scrollTop).toBe(700), { timeout: pageTurnMs * 4 });
+      await new Promise((resolve) => setTimeout(resolve, pageTurnMs * 2));
+      expect(pager.scrollTop).toBe(700);
+
+      // After a quiet spell, a turn upwards goes back one page.
+      vi.advanceTimersByTime(400);
+      wheel(-60);
+      await vi.waitFor(() => expect(pager.scrollTop).toBe(0), { timeout: pageTurnMs * 4 });
+    });
+
+    it('marks only the current page as seen', async () => {
+      function SeenMark() {
+        return <span data-testid="seen">{String(useOnScreen())}</span>;
+      }
+      installFeedHooks({ renderFeedMedia: () => <SeenMark /> });
+      fetchNews.mockResolvedValueOnce(articles(3));
+      show();
+      await screen.findAllByTestId('feed-card');
+      expect(screen.getAllByTestId('seen').map((mark) => mark.textContent)).toEqual([
+        'true',
+        'false',
+        'false',
+      ]);
     });
   });
 });

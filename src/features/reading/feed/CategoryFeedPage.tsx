@@ -2,62 +2,60 @@ import {
   memo,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
-  useState,
   type ReactNode,
   type RefObject,
 } from 'react';
-import { useNotifier, type ValueNotifier } from '../../../lib/changeNotifier';
+import { useNotifier } from '../../../lib/changeNotifier';
 import type { Article } from '../../../core/model/article';
-import type { AppState } from '../../../core/state/appState';
+import type { FeedMode } from '../../../core/model/feedMode';
+import { useAppState } from '../../../core/state/appScope';
 import { useNavigator } from '../../../ui/navigator';
+import { useOnScreen } from '../../../ui/onScreen';
 import { readingEntryPoints } from '../../../core/reading/readingEntryPoints';
-import { CategoryFeedModel } from './categoryFeedModel';
+import type { CategoryFeedModel } from './categoryFeedModel';
 import { FeedCard } from './FeedCard';
 import { FeedEmptyState } from './FeedEmptyState';
 import { FeedGrid } from './FeedGrid';
 import { FeedList } from './FeedList';
 import { feedHooks } from './feedHooks';
-import { decidePageChange } from './feedPageChange';
 import { FeedSkeleton } from './FeedSkeleton';
 import { PullToRefresh } from './PullToRefresh';
 import {
   articleShownOnPage,
   feedPageCount,
   isSponsorSlot,
-  sponsorCadence,
   sponsorNeighbourIndex,
   sponsorSlotNumber,
-  type SponsorCadence,
 } from './sponsorCadence';
-import { VerticalPager } from './VerticalPager';
+import { VerticalPager, type PagerPage } from './VerticalPager';
 import './feed.css';
 
 /** Accent of every feed page: category labels, saved bookmarks, spinners. */
 export const feedAccent = '#007AFF';
 
 export interface CategoryFeedPageProps {
-  category: string;
-  state: AppState;
-  refreshTick: ValueNotifier<number>;
-  /** Whether this page's tab is the selected one. */
-  isActive: () => boolean;
+  /** The category's feed, kept by the home screen across rebuilds of its pager. */
+  model: CategoryFeedModel;
+  /** The first tab: its first story's picture loads ahead of every other. */
+  firstTab: boolean;
 }
 
 /**
  * One category's feed in the home pager: a grid, a list, or full-screen pages (cards or reels)
- * with sponsor pages between them. It loads on creation, on a new app language, on the refresh
- * tick while its tab is selected and on a pull.
+ * with sponsor pages between them. Its model loads on the first showing, on a new app language,
+ * on the refresh tick while its tab is selected and on a pull.
  */
 export const CategoryFeedPage = memo(function CategoryFeedPage({
-  category,
-  state,
-  refreshTick,
-  isActive,
+  model,
+  firstTab,
 }: CategoryFeedPageProps) {
-  const [model] = useState(() => new CategoryFeedModel({ category, state, refreshTick, isActive }));
   useNotifier(model);
+  const feedMode = useAppState((state) => state.feedMode);
+  const language = useAppState((state) => state.contentLanguage);
   const navigator = useNavigator();
+  const onScreen = useOnScreen();
   const scroller = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {
@@ -65,44 +63,49 @@ export const CategoryFeedPage = memo(function CategoryFeedPage({
     return () => model.hide();
   }, [model]);
 
-  useEffect(() => {
-    model.update({ category, state, refreshTick, isActive });
-  }, [model, category, state, refreshTick, isActive]);
+  useLayoutEffect(() => model.setOnScreen(onScreen), [model, onScreen]);
 
   const openArticle = useCallback(
     (article: Article) => {
-      void readingEntryPoints().openArticle(article, state.contentLanguage, navigator);
+      void readingEntryPoints().openArticle(article, language, navigator);
     },
-    [state, navigator],
+    [language, navigator],
   );
   const reload = useCallback(() => model.loadArticles(), [model]);
 
   const visible = model.visibleArticles;
+  const showList = visible.length > 0 && !model.isRefreshing;
+  const loading = !showList && (model.isLoading || model.isRefreshing);
   let content: ReactNode;
-  if (visible.length > 0 && !model.isRefreshing) {
+  if (showList) {
     content = (
-      <PullToRefresh onRefresh={reload} scrollerRef={scroller} colour={feedAccent}>
-        <FeedLayout
-          model={model}
-          articles={visible}
-          state={state}
-          openArticle={openArticle}
-          scrollerRef={scroller}
-        />
-      </PullToRefresh>
+      <FeedLayout
+        model={model}
+        articles={visible}
+        feedMode={feedMode}
+        language={language}
+        openArticle={openArticle}
+        scrollerRef={scroller}
+        priorityFirst={firstTab}
+      />
     );
-  } else if (model.isLoading || model.isRefreshing) {
+  } else if (loading) {
     content = <FeedSkeleton refreshing={model.isRefreshing} accent={feedAccent} />;
   } else {
-    content = (
-      <PullToRefresh onRefresh={reload} scrollerRef={scroller} colour={feedAccent}>
-        <FeedEmptyState state={state} scrollerRef={scroller} />
-      </PullToRefresh>
-    );
+    content = <FeedEmptyState scrollerRef={scroller} />;
   }
+  // One wrapper for every state, so a pull's spinner stays up through the skeleton and the
+  // cached stories until the network has answered.
   return (
-    <div className="category-feed" data-testid="category-feed" data-category={category}>
-      {content}
+    <div className="category-feed" data-testid="category-feed" data-category={model.category}>
+      <PullToRefresh
+        onRefresh={reload}
+        scrollerRef={scroller}
+        colour={feedAccent}
+        disabled={loading}
+      >
+        {content}
+      </PullToRefresh>
     </div>
   );
 });
@@ -110,89 +113,115 @@ export const CategoryFeedPage = memo(function CategoryFeedPage({
 interface FeedLayoutProps {
   model: CategoryFeedModel;
   articles: readonly Article[];
-  state: AppState;
+  feedMode: FeedMode;
+  language: string;
   openArticle: (article: Article) => void;
   scrollerRef: RefObject<HTMLDivElement | null>;
+  priorityFirst: boolean;
 }
 
-function FeedLayout({ model, articles, state, openArticle, scrollerRef }: FeedLayoutProps) {
-  switch (state.feedMode) {
+function FeedLayout({
+  model,
+  articles,
+  feedMode,
+  language,
+  openArticle,
+  scrollerRef,
+  priorityFirst,
+}: FeedLayoutProps) {
+  switch (feedMode) {
     case 'grid':
       return (
         <FeedGrid
           articles={articles}
-          state={state}
+          language={language}
           accent={feedAccent}
           onOpen={openArticle}
           scrollerRef={scrollerRef}
+          priorityFirst={priorityFirst}
         />
       );
     case 'list':
       return (
         <FeedList
           articles={articles}
-          language={state.contentLanguage}
+          language={language}
           onOpen={openArticle}
           scrollerRef={scrollerRef}
         />
       );
     default:
       return (
-        <FeedPages model={model} articles={articles} state={state} scrollerRef={scrollerRef} />
+        <FeedPages
+          model={model}
+          articles={articles}
+          reels={feedMode === 'reels'}
+          language={language}
+          scrollerRef={scrollerRef}
+          priorityFirst={priorityFirst}
+        />
       );
   }
 }
 
-/** The full-screen pages of the slide, book and reels settings, with the sponsor cadence. */
-function FeedPages({ model, articles, state, scrollerRef }: Omit<FeedLayoutProps, 'openArticle'>) {
-  const hooks = feedHooks();
-  const sponsors = hooks.sponsorAds;
-  const cadence: SponsorCadence = sponsorCadence(
-    articles.length,
-    sponsors.sponsorInterval(),
-    sponsors.allSponsorAds().length > 0,
-  );
-  const reels = state.feedMode === 'reels';
-  const language = state.contentLanguage;
-  // Which built pages are story cards (they shrink and fade while they slide); filled as they render.
-  const cardPages = new Set<number>();
+interface FeedPagesProps {
+  model: CategoryFeedModel;
+  articles: readonly Article[];
+  reels: boolean;
+  language: string;
+  scrollerRef: RefObject<HTMLDivElement | null>;
+  priorityFirst: boolean;
+}
 
-  const renderPage = (page: number): ReactNode => {
+/** The full-screen pages of the slide, book and reels settings, with the sponsor cadence. */
+function FeedPages({
+  model,
+  articles,
+  reels,
+  language,
+  scrollerRef,
+  priorityFirst,
+}: FeedPagesProps) {
+  const hooks = feedHooks();
+  const cadence = model.cadence(articles.length);
+
+  const renderPage = (page: number): PagerPage => {
     if (isSponsorSlot(page, cadence)) {
       const neighbourIndex = sponsorNeighbourIndex(page, cadence);
       const neighbour = neighbourIndex === null ? null : articles[neighbourIndex];
-      const ad = sponsors.pickSponsorAd(
+      const ad = hooks.sponsorAds.pickSponsorAd(
         model.category,
         neighbour?.summary ?? null,
         neighbour?.title ?? null,
         sponsorSlotNumber(page, cadence),
       );
-      if (ad) return hooks.renderSponsorPage(ad);
+      if (ad) return { content: hooks.renderSponsorPage(ad), transformed: false };
     }
     const index = articleShownOnPage(page, cadence);
-    if (index === null) return null;
+    if (index === null) return { content: null, transformed: false };
     const article = articles[index];
-    if (reels) return hooks.renderReelItem(article, state, feedAccent, language);
-    cardPages.add(page);
-    return <FeedCard article={article} state={state} accent={feedAccent} language={language} />;
-  };
-
-  const onPageChanged = (page: number) => {
-    model.page = page;
-    const decision = decidePageChange(page, cadence);
-    if (decision.reading.kind === 'finish') readingEntryPoints().finishReading();
-    if (decision.reading.kind === 'start')
-      readingEntryPoints().startReading(articles[decision.reading.articleIndex]);
-    if (decision.showInterstitial) hooks.showOrLoadInterstitial();
+    if (reels) {
+      return { content: hooks.renderReelItem(article, feedAccent, language), transformed: false };
+    }
+    return {
+      content: (
+        <FeedCard
+          article={article}
+          accent={feedAccent}
+          language={language}
+          priority={priorityFirst && page === 0}
+        />
+      ),
+      transformed: true,
+    };
   };
 
   return (
     <VerticalPager
       pageCount={feedPageCount(cadence)}
-      initialPage={model.page}
+      page={model.page}
       renderPage={renderPage}
-      isTransformed={(page) => cardPages.has(page)}
-      onPageChanged={onPageChanged}
+      onPageChanged={(page) => model.onFeedPageChanged(page)}
       scrollerRef={scrollerRef}
     />
   );

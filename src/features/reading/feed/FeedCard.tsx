@@ -1,9 +1,16 @@
-import { memo, useRef, type CSSProperties, type ReactNode } from 'react';
-import { useNotifier } from '../../../lib/changeNotifier';
-import { tr } from '../../../core/i18n/tr';
+import {
+  memo,
+  useEffect,
+  useId,
+  useRef,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import type { Article } from '../../../core/model/article';
 import { localizedCategoryLabel } from '../../../core/model/categories';
-import type { AppState } from '../../../core/state/appState';
+import { useAppState, useAppStateInstance } from '../../../core/state/appScope';
+import { useArticleText } from '../../../core/translation/articleTranslations';
 import { themeIsDark } from '../../../core/theme/appTheme';
 import { useAppTheme } from '../../../core/theme/ThemeProvider';
 import { LiveTimeAgo } from '../../../core/ui/article/LiveTimeAgo';
@@ -14,6 +21,7 @@ import { showToast } from '../../../core/ui/toast';
 import { platform } from '../../../platform';
 import { useNavigator } from '../../../ui/navigator';
 import { readingEntryPoints } from '../../../core/reading/readingEntryPoints';
+import { toggleBookmark } from './bookmark';
 import { cardMetrics } from './cardMetrics';
 import { capitalizeFirst } from './cardText';
 import { feedHooks } from './feedHooks';
@@ -23,11 +31,12 @@ import { useScreenSize } from './useScreenSize';
 
 export interface FeedCardProps {
   article: Article;
-  state: AppState;
   /** Colour of the category label and of a saved bookmark. */
   accent: string;
   /** Language the texts are shown in (the content language). */
   language: string;
+  /** The first story on screen: its picture loads ahead of every other. */
+  priority?: boolean;
 }
 
 interface CardColours {
@@ -75,12 +84,12 @@ function RoundButton({
 /** The tab that hangs from the picture: source logo and name, a video tag, and the category. */
 function SourceBadge({
   article,
-  state,
+  categoryLabel,
   colours,
   accent,
 }: {
   article: Article;
-  state: AppState;
+  categoryLabel: string;
   colours: CardColours;
   accent: string;
 }) {
@@ -128,7 +137,7 @@ function SourceBadge({
         }}
       />
       <span style={{ ...text, fontSize: 8.5, fontWeight: 800, letterSpacing: 0.3, color: accent }}>
-        {localizedCategoryLabel(article.category, state).toUpperCase()}
+        {categoryLabel.toUpperCase()}
       </span>
     </div>
   );
@@ -137,30 +146,42 @@ function SourceBadge({
 /**
  * The full-screen story card of the slide and book layouts: media on top with the source badge
  * and the bookmark and share buttons hanging from it, then the scrolling title and summary.
- * A tap anywhere else opens the article.
+ * A tap anywhere else (or Enter or Space on the focused card) opens the article.
  */
 export const FeedCard = memo(function FeedCard({
   article,
-  state,
   accent,
   language,
+  priority = false,
 }: FeedCardProps) {
-  useNotifier(state);
+  const state = useAppStateInstance();
+  const saved = useAppState((s) => s.isSaved(article.id));
+  const categoryLabel = useAppState((s) => localizedCategoryLabel(article.category, s));
+  const title = useArticleText(article, (a) => capitalizeFirst(a.localizedTitle(language)));
+  const summary = useArticleText(article, (a) => a.localizedSummary(language));
   const dark = themeIsDark(useAppTheme());
   const navigator = useNavigator();
   const screen = useScreenSize();
   const root = useRef<HTMLDivElement | null>(null);
   const size = useElementSize(root, screen);
+  const shown = useRef(false);
+  const titleId = useId();
   const metrics = cardMetrics(screen.width, screen.height);
   const colours = cardColours;
   const hooks = feedHooks();
 
-  const saved = state.isSaved(article.id);
-  const toggleBookmark = () => {
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const onBookmark = () => {
     platform().haptics.medium();
-    const wasSaved = state.isSaved(article.id);
-    state.toggleSaved(article);
-    showToast(tr(wasSaved ? 'removed_from_bookmarks' : 'saved_to_bookmarks', state));
+    void toggleBookmark(state, article).then((toast) => {
+      if (shown.current) showToast(toast.message, toast.options);
+    });
   };
   const share = () => {
     platform().haptics.medium();
@@ -169,16 +190,27 @@ export const FeedCard = memo(function FeedCard({
   const open = () => {
     void readingEntryPoints().openArticle(article, language, navigator);
   };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) {
+      return;
+    }
+    event.preventDefault();
+    if (!event.repeat) open();
+  };
 
   const videoUrl = article.videoUrl ?? '';
   const { padding } = metrics;
   return (
-    <article
+    <div
       ref={root}
       className="feed-card"
       data-testid="feed-card"
+      role="link"
+      tabIndex={0}
+      aria-labelledby={titleId}
       style={{ background: colours.background }}
       onClick={open}
+      onKeyDown={onKeyDown}
     >
       <div style={{ position: 'relative', flex: 'none', zIndex: 1 }}>
         {hooks.renderFeedMedia({
@@ -188,12 +220,18 @@ export const FeedCard = memo(function FeedCard({
           width: size.width,
           maxHeight: size.height * metrics.mediaShare,
           dark,
+          priority,
         })}
-        <SourceBadge article={article} state={state} colours={colours} accent={accent} />
+        <SourceBadge
+          article={article}
+          categoryLabel={categoryLabel}
+          colours={colours}
+          accent={accent}
+        />
         <div className="feed-card__actions">
           <RoundButton
             label={saved ? 'Remove bookmark' : 'Bookmark'}
-            onTap={toggleBookmark}
+            onTap={onBookmark}
             background={colours.background}
             border={saved ? accent : 'var(--app-hairline)'}
             glow={saved ? `0 0 8px ${accent}73` : '0 2px 6px rgba(0, 0, 0, 0.12)'}
@@ -222,6 +260,7 @@ export const FeedCard = memo(function FeedCard({
         }}
       >
         <h2
+          id={titleId}
           className="feed-card__title"
           style={{
             marginTop: metrics.gapAboveTitle,
@@ -229,13 +268,13 @@ export const FeedCard = memo(function FeedCard({
             color: colours.title,
           }}
         >
-          {capitalizeFirst(article.localizedTitle(language))}
+          {title}
         </h2>
         <p
           className="feed-card__summary"
           style={{ fontSize: metrics.summarySize, color: colours.secondary }}
         >
-          {article.localizedSummary(language)}
+          {summary}
         </p>
         <div style={{ marginTop: 6, opacity: 0.6 }}>
           <LiveTimeAgo
@@ -252,6 +291,6 @@ export const FeedCard = memo(function FeedCard({
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1 }}>
         {hooks.renderCardFooter(article, language)}
       </div>
-    </article>
+    </div>
   );
 });

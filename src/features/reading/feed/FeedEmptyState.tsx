@@ -1,16 +1,11 @@
 import type { RefObject } from 'react';
 import { tr } from '../../../core/i18n/tr';
-import type { AppState } from '../../../core/state/appState';
+import { useAppState } from '../../../core/state/appScope';
 import { Icon } from '../../../core/ui/icons';
 
 /** What a category without articles shows; the block scrolls so that a pull can reload it. */
-export function FeedEmptyState({
-  state,
-  scrollerRef,
-}: {
-  state: AppState;
-  scrollerRef: RefObject<HTMLDivElement | null>;
-}) {
+export function FeedEmptyState({ scrollerRef }: { scrollerRef: RefObject<HTMLDivElement | null> }) {
+  const noArticles = useAppState((state) => tr('no_articles', state));
   return (
     <div ref={scrollerRef} className="feed-scroller" data-testid="feed-empty">
       {/* One pixel taller than the page, so the block always scrolls. */}
@@ -35,7 +30,7 @@ export function FeedEmptyState({
               color: 'var(--feed-empty-title)',
             }}
           >
-            {tr('no_articles', state)}
+            {noArticles}
           </div>
           <div
             style={{

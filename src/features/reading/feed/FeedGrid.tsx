@@ -1,6 +1,5 @@
 import type { RefObject } from 'react';
 import type { Article } from '../../../core/model/article';
-import type { AppState } from '../../../core/state/appState';
 import { GridTile } from './GridTile';
 import { useElementSize } from './useElementSize';
 import { useRowWindow } from './useRowWindow';
@@ -15,14 +14,24 @@ const tileAspect = 0.72;
 
 export interface FeedGridProps {
   articles: readonly Article[];
-  state: AppState;
+  /** Language of the titles (the content language). */
+  language: string;
   accent: string;
   onOpen: (article: Article) => void;
   scrollerRef: RefObject<HTMLDivElement | null>;
+  /** Whether the first tile's picture loads ahead of every other. */
+  priorityFirst: boolean;
 }
 
 /** Two columns of picture tiles; only the rows near the visible area are built. */
-export function FeedGrid({ articles, state, accent, onOpen, scrollerRef }: FeedGridProps) {
+export function FeedGrid({
+  articles,
+  language,
+  accent,
+  onOpen,
+  scrollerRef,
+  priorityFirst,
+}: FeedGridProps) {
   const size = useElementSize(scrollerRef, useScreenSize());
   const tileWidth = Math.max(0, (size.width - 2 * side - gap) / 2);
   const tileHeight = tileWidth / tileAspect;
@@ -46,7 +55,13 @@ export function FeedGrid({ articles, state, accent, onOpen, scrollerRef }: FeedG
             height: tileHeight,
           }}
         >
-          <GridTile article={article} state={state} accent={accent} onOpen={onOpen} />
+          <GridTile
+            article={article}
+            language={language}
+            accent={accent}
+            onOpen={onOpen}
+            priority={priorityFirst && row === 0 && column === 0}
+          />
         </div>,
       );
     }

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import type { Article } from '../../../core/model/article';
 import { localizedCategoryLabel } from '../../../core/model/categories';
-import type { AppState } from '../../../core/state/appState';
+import { useAppState } from '../../../core/state/appScope';
+import { useArticleText } from '../../../core/translation/articleTranslations';
 import { ArticleImage } from '../../../core/ui/article/ArticleImage';
 import { GlassCard } from '../../../core/ui/GlassCard';
 import { Pressable } from '../../../core/ui/Pressable';
@@ -9,22 +10,37 @@ import { platform } from '../../../platform';
 
 export interface GridTileProps {
   article: Article;
-  state: AppState;
+  /** Language of the title (the content language). */
+  language: string;
   accent: string;
   onOpen: (article: Article) => void;
+  /** The first story on screen: its picture loads ahead of every other. */
+  priority?: boolean;
 }
 
 const shade =
   'linear-gradient(to bottom, rgba(0, 0, 0, 0) 0%, rgba(0, 0, 0, 0.1) 40%, rgba(0, 0, 0, 0.6) 70%, rgba(0, 0, 0, 0.95) 100%)';
 
 /** One story of the grid: the picture under a dark shade, with category and title at the foot. */
-export const GridTile = memo(function GridTile({ article, state, accent, onOpen }: GridTileProps) {
-  const language = state.contentLanguage;
+export const GridTile = memo(function GridTile({
+  article,
+  language,
+  accent,
+  onOpen,
+  priority = false,
+}: GridTileProps) {
+  const categoryLabel = useAppState((state) => localizedCategoryLabel(article.category, state));
+  const title = useArticleText(article, (a) => a.localizedTitle(language));
   return (
-    <Pressable onTap={() => onOpen(article)} borderRadius={16} style={{ height: '100%' }}>
+    <Pressable
+      onTap={() => onOpen(article)}
+      ariaLabel={title}
+      borderRadius={16}
+      style={{ height: '100%' }}
+    >
       <GlassCard radius={16} height="100%" style={{ position: 'relative', overflow: 'hidden' }}>
         <div style={{ position: 'absolute', inset: 0 }}>
-          <ArticleImage imageUrl={article.imageUrl} borderRadius={16} />
+          <ArticleImage imageUrl={article.imageUrl} borderRadius={16} priority={priority} />
         </div>
         <div style={{ position: 'absolute', inset: 0, background: shade, borderRadius: 16 }} />
         <div style={{ position: 'absolute', left: 12, right: 12, bottom: 12 }}>
@@ -47,7 +63,7 @@ export const GridTile = memo(function GridTile({ article, state, accent, onOpen 
                 whiteSpace: 'nowrap',
               }}
             >
-              {localizedCategoryLabel(article.category, state).toUpperCase()}
+              {categoryLabel.toUpperCase()}
             </span>
             <Pressable
               onTap={() => platform().haptics.selection()}
@@ -81,9 +97,10 @@ export const GridTile = memo(function GridTile({ article, state, accent, onOpen 
               WebkitBoxOrient: 'vertical',
               WebkitLineClamp: 3,
               overflow: 'hidden',
+              overflowWrap: 'anywhere',
             }}
           >
-            {article.localizedTitle(language)}
+            {title}
           </div>
         </div>
       </GlassCard>

@@ -15,6 +15,8 @@ export interface PullToRefreshProps {
   scrollerRef: RefObject<HTMLElement | null>;
   /** Colour of the spinner's arc. */
   colour: string;
+  /** No new pull starts (a running refresh keeps its spinner). */
+  disabled?: boolean;
   children: ReactNode;
 }
 
@@ -60,7 +62,13 @@ export function SpinnerArc({
  * element), then spins at its resting place while the refresh runs. Sideways drags are left to
  * the category pager.
  */
-export function PullToRefresh({ onRefresh, scrollerRef, colour, children }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  scrollerRef,
+  colour,
+  disabled = false,
+  children,
+}: PullToRefreshProps) {
   const indicator = useRef<HTMLDivElement | null>(null);
   const arc = useRef<HTMLDivElement | null>(null);
   const pull = useRef<Pull | null>(null);
@@ -85,7 +93,8 @@ export function PullToRefresh({ onRefresh, scrollerRef, colour, children }: Pull
   const onTouchStart = (event: TouchEvent) => {
     const scroller = scrollerRef.current;
     const touch = event.touches[0];
-    if (refreshing || !touch || event.touches.length > 1 || (scroller && scroller.scrollTop > 0)) {
+    const blocked = disabled || refreshing || event.touches.length > 1;
+    if (blocked || !touch || (scroller && scroller.scrollTop > 0)) {
       pull.current = null;
       return;
     }

@@ -16,6 +16,8 @@ vi.mock('../../../core/content/newsApiService', () => ({
     fetchNews: vi.fn(),
     fetchActiveCategories: vi.fn(),
     readCachedArticles: vi.fn(() => Promise.resolve([])),
+    peekCachedArticles: vi.fn(() => undefined),
+    peekActiveCategories: vi.fn(() => undefined),
   },
 }));
 vi.mock('../../../core/translation/translationService', async (importOriginal) => ({
@@ -215,7 +217,7 @@ describe('CategoryFeedModel', () => {
     expect(model.articles).toEqual([newer]);
   });
 
-  it('reloads on a new app language and only redraws on any other change', async () => {
+  it('reloads on a new app language and leaves any other change to the views', async () => {
     answerAfter(10, [older]);
     const model = make();
     model.show();
@@ -223,8 +225,9 @@ describe('CategoryFeedModel', () => {
     const redraws = vi.fn();
     model.addListener(redraws);
 
-    state.toggleSaved(older);
-    expect(redraws).toHaveBeenCalledTimes(1);
+    await state.toggleSaved(older);
+    state.setNotificationsEnabled(false);
+    expect(redraws).not.toHaveBeenCalled();
     expect(fetchNews).toHaveBeenCalledTimes(1);
 
     answerAfter(10, [newer]);
@@ -235,43 +238,186 @@ describe('CategoryFeedModel', () => {
     expect(model.articles).toEqual([newer]);
   });
 
-  it('leaves the screen alone after it is hidden', async () => {
+  it('keeps a load that lands while no view shows it, and reacts to nothing meanwhile', async () => {
     answerAfter(100, [older]);
     const model = make();
     model.show();
     model.hide();
     expect(finishReading).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(100);
-    expect(model.articles).toEqual([]);
-    expect(model.isLoading).toBe(true);
+    expect(model.articles).toEqual([older]);
+    expect(model.isLoading).toBe(false);
     tick.value += 1;
     state.setLanguage('Hindi');
     expect(fetchNews).toHaveBeenCalledTimes(1);
+
+    // The next view catches up on the language it missed, and only on that.
+    answerAfter(10, [newer]);
+    model.show();
+    expect(fetchNews).toHaveBeenCalledTimes(2);
+    expect(fetchNews).toHaveBeenLastCalledWith('India', 'Hindi');
+    model.hide();
+    model.show();
+    expect(fetchNews).toHaveBeenCalledTimes(2);
   });
 
-  it('reloads when the home screen gives it another category', async () => {
-    answerAfter(10, [older]);
+  it('lets only the newest load write: a slow English reply never replaces the Hindi list', async () => {
+    const english = testArticle({ id: 'en-story' });
+    const hindi = testArticle({ id: 'hi-story' });
+    answerAfter(500, [english]);
     const model = make();
     model.show();
-    await vi.advanceTimersByTimeAsync(10);
-    model.update({ category: 'India', state, refreshTick: tick, isActive: () => active });
-    expect(fetchNews).toHaveBeenCalledTimes(1);
-    answerAfter(10, [newer]);
-    model.update({ category: 'Sports', state, refreshTick: tick, isActive: () => active });
-    expect(fetchNews).toHaveBeenLastCalledWith('Sports', 'English');
+    answerAfter(100, [hindi]);
+    state.setLanguage('Hindi');
+
+    await vi.advanceTimersByTimeAsync(100);
+    expect(model.articles).toEqual([hindi]);
+    expect(model.isLoading).toBe(false);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(model.articles).toEqual([hindi]);
+    expect(model.isLoading).toBe(false);
   });
 
-  it('moves its tick listener to a new refresh tick', async () => {
-    answerAfter(10, [older]);
+  it('keeps loading while the newest load runs, whatever an earlier one does', async () => {
+    const english = testArticle({ id: 'en-story' });
+    const hindi = testArticle({ id: 'hi-story' });
+    answerAfter(100, [english]);
     const model = make();
     model.show();
+    answerAfter(500, [hindi]);
+    state.setLanguage('Hindi');
+
+    await vi.advanceTimersByTimeAsync(100);
+    expect(model.isLoading).toBe(true);
+    expect(model.articles).toEqual([]);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(model.articles).toEqual([hindi]);
+    expect(model.isLoading).toBe(false);
+  });
+
+  it('draws the stories at hand from the start and keeps them while the network answers', async () => {
+    const peek = vi.mocked(NewsApiService.peekCachedArticles);
+    peek.mockReturnValueOnce([older]).mockReturnValueOnce([older]);
+    const readCache = vi.mocked(NewsApiService.readCachedArticles);
+    readCache.mockClear();
+    answerAfter(100, [newer]);
+    const model = make();
+    expect(model.articles).toEqual([older]);
+    model.show();
+    expect(model.isLoading).toBe(true);
+    expect(model.articles).toEqual([older]);
+    expect(readCache).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(model.articles).toEqual([newer]);
+    expect(peek).toHaveBeenCalledWith('India', 'English');
+  });
+
+  it.each([
+    { name: 'stories', answer: [older], told: 1 },
+    { name: 'nothing', answer: [], told: 0 },
+  ])('tells the home screen of a load that gave $name', async ({ answer, told }) => {
+    const onStoriesLoaded = vi.fn();
+    answerAfter(10, answer);
+    make({ onStoriesLoaded }).show();
     await vi.advanceTimersByTimeAsync(10);
-    const next = new ValueNotifier(0);
-    model.update({ category: 'India', state, refreshTick: next, isActive: () => active });
-    tick.value += 1;
-    expect(model.isRefreshing).toBe(false);
-    answerAfter(10, [newer]);
-    next.value += 1;
-    expect(model.isRefreshing).toBe(true);
+    expect(onStoriesLoaded).toHaveBeenCalledTimes(told);
+  });
+
+  describe('when the fresh list lands under the reader', () => {
+    let startReading: Mock<(article: Article) => void>;
+
+    /** Stories s0 (newest) … s{n-1}. */
+    const stories = (...ids: string[]) =>
+      ids.map((id, rank) =>
+        testArticle({ id, createdAt: { epochMs: 100_000 - rank * 1000, micros: 0, isUtc: true } }),
+      );
+
+    beforeEach(() => {
+      startReading = vi.fn<(article: Article) => void>();
+      installReadingEntryPoints({ startReading, finishReading });
+    });
+
+    /** Cached stories first, the reader turns to `page`, then the network answers with `fresh`. */
+    async function readThenRefresh(cached: Article[], page: number, fresh: Article[]) {
+      vi.mocked(NewsApiService.readCachedArticles).mockResolvedValueOnce(cached);
+      answerAfter(100, fresh);
+      const model = make();
+      model.show();
+      await vi.advanceTimersByTimeAsync(0);
+      model.onFeedPageChanged(page);
+      startReading.mockClear();
+      await vi.advanceTimersByTimeAsync(100);
+      return model;
+    }
+
+    const withSponsorsEvery = (interval: number) =>
+      installFeedHooks({
+        sponsorAds: {
+          ...feedHooks().sponsorAds,
+          allSponsorAds: () => [{ id: 'ad' }],
+          sponsorInterval: () => interval,
+        },
+      });
+
+    it('stays on their story when it moved, and the stopwatch keeps timing it', async () => {
+      const model = await readThenRefresh(
+        stories('a', 'b', 'c'),
+        2,
+        stories('new1', 'new2', 'a', 'b', 'c'),
+      );
+      expect(model.visibleArticles[model.page].id).toBe('c');
+      expect(model.page).toBe(4);
+      expect(startReading).not.toHaveBeenCalled();
+    });
+
+    it('counts the sponsor pages when it finds the page of their story', async () => {
+      withSponsorsEvery(2);
+      // Pages: a b [ad] c d [ad] …; the reader is on c (page 3).
+      const model = await readThenRefresh(
+        stories('a', 'b', 'c', 'd'),
+        3,
+        stories('n1', 'n2', 'n3', 'a', 'b', 'c', 'd'),
+      );
+      // Pages: n1 n2 [ad] n3 a [ad] b c [ad] d; c is on page 7.
+      expect(model.page).toBe(7);
+      expect(startReading).not.toHaveBeenCalled();
+    });
+
+    it('keeps the page when their story is gone, and the stopwatch follows the new one', async () => {
+      const model = await readThenRefresh(stories('a', 'b', 'c'), 1, stories('x', 'y', 'z'));
+      expect(model.page).toBe(1);
+      expect(startReading).toHaveBeenCalledTimes(1);
+      expect(startReading).toHaveBeenCalledWith(expect.objectContaining({ id: 'y' }));
+    });
+
+    it('stays within a shorter list', async () => {
+      const model = await readThenRefresh(stories('a', 'b', 'c', 'd'), 3, stories('x', 'y'));
+      expect(model.page).toBe(1);
+      expect(startReading).toHaveBeenCalledWith(expect.objectContaining({ id: 'y' }));
+    });
+
+    it('starts no stopwatch for a reader who has not turned a page', async () => {
+      vi.mocked(NewsApiService.readCachedArticles).mockResolvedValueOnce(stories('a'));
+      answerAfter(100, stories('x'));
+      const model = make();
+      model.show();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(model.page).toBe(0);
+      expect(startReading).not.toHaveBeenCalled();
+    });
+
+    it('starts no stopwatch while the feed is not on screen', async () => {
+      vi.mocked(NewsApiService.readCachedArticles).mockResolvedValueOnce(stories('a', 'b'));
+      answerAfter(100, stories('x', 'y'));
+      const model = make();
+      model.show();
+      await vi.advanceTimersByTimeAsync(0);
+      model.onFeedPageChanged(1);
+      startReading.mockClear();
+      model.setOnScreen(false);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(model.page).toBe(1);
+      expect(startReading).not.toHaveBeenCalled();
+    });
   });
 });

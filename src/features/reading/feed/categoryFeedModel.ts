@@ -7,35 +7,48 @@ import { translateArticles } from '../../../core/translation/translationService'
 import { platform } from '../../../platform';
 import { readingEntryPoints } from '../../../core/reading/readingEntryPoints';
 import { feedHooks } from './feedHooks';
+import { decidePageChange, type ReadingStep } from './feedPageChange';
+import { readerPositionAfter } from './readerPosition';
+import { sponsorCadence, type SponsorCadence } from './sponsorCadence';
 
-/** What the home screen hands each category page. */
+/** What the home screen hands each category feed. */
 export interface CategoryFeedInputs {
   readonly category: string;
   readonly state: AppState;
   readonly refreshTick: ValueNotifier<number>;
-  /** Whether this page's tab is the selected one. */
+  /** Whether this feed's tab is the selected one. */
   readonly isActive: () => boolean;
+  /** Told after a load that gave stories: the content API answers again. */
+  readonly onStoriesLoaded?: () => void;
 }
 
 /** A refresh shows its spinner at least this long, so a quick answer does not flicker. */
 export const minimumRefreshMs = 700;
 
 /**
- * One category page's feed: its articles, the load and refresh flags and the pager position,
- * and the reactions to the app state, the sponsor campaigns and the home screen's refresh tick.
- * The view marks it shown while mounted; work finishing after that changes nothing on screen.
+ * One category's feed: its articles, the load and refresh flags, the pager position and the
+ * reading stopwatch of the story on screen. It outlives the view that draws it (the home screen
+ * keeps one per category), so a view built again finds the list and the load already running.
+ * While a view shows it, it follows the app language, the sponsor campaigns and the home
+ * screen's refresh tick.
  */
 export class CategoryFeedModel extends ChangeNotifier {
   articles: readonly Article[] = [];
   isLoading = false;
   isRefreshing = false;
   lastAppLanguage: string;
-  /** The vertical pager's page; kept here so it survives a change of layout. */
+  /** The vertical pager's page; kept here so it survives a change of layout or a new view. */
   page = 0;
 
-  private inputs: CategoryFeedInputs;
+  private readonly inputs: CategoryFeedInputs;
   private shown = false;
   private started = false;
+  /** Whether the reader sees this feed now (its tab selected, nothing pushed over it). */
+  private onScreen = true;
+  /** Whether the reader has turned a page since this list was first drawn. */
+  private pageTurned = false;
+  /** Only the newest load may write the list and the flags. */
+  private loadGeneration = 0;
   private releaseState: (() => void) | null = null;
   private releaseTick: (() => void) | null = null;
   private releaseSponsors: (() => void) | null = null;
@@ -44,6 +57,8 @@ export class CategoryFeedModel extends ChangeNotifier {
     super();
     this.inputs = inputs;
     this.lastAppLanguage = inputs.state.appLanguage;
+    // The stories at hand draw at once; the first showing loads the fresh ones.
+    this.articles = this.peekCached();
   }
 
   get category(): string {
@@ -55,7 +70,17 @@ export class CategoryFeedModel extends ChangeNotifier {
     return sortNewestFirst(this.articles);
   }
 
-  /** The view is on screen: listen, and load once on the first showing. */
+  /** Where the sponsor pages fall among the visible articles. */
+  cadence(articleCount = this.articles.length): SponsorCadence {
+    const sponsors = feedHooks().sponsorAds;
+    return sponsorCadence(
+      articleCount,
+      sponsors.sponsorInterval(),
+      sponsors.allSponsorAds().length > 0,
+    );
+  }
+
+  /** A view draws the feed: listen, load on the first showing, catch up on a missed language. */
   show(): void {
     if (this.shown) return;
     this.shown = true;
@@ -65,36 +90,25 @@ export class CategoryFeedModel extends ChangeNotifier {
     if (!this.started) {
       this.started = true;
       void this.loadArticles();
+    } else {
+      this.reloadOnLanguageChange();
     }
   }
 
-  /** The view is gone: the article on screen stops counting and the listeners go. */
+  /** The view is gone: the story on screen stops counting and the listeners go. */
   hide(): void {
     if (!this.shown) return;
     this.shown = false;
-    readingEntryPoints().finishReading();
+    this.finishReading();
     this.releaseState?.();
     this.releaseTick?.();
     this.releaseSponsors?.();
     this.releaseState = this.releaseTick = this.releaseSponsors = null;
   }
 
-  /** New inputs from the home screen: listeners follow new objects; a new feed reloads. */
-  update(next: CategoryFeedInputs): void {
-    const previous = this.inputs;
-    this.inputs = next;
-    if (this.shown && previous.state !== next.state) {
-      this.releaseState?.();
-      this.releaseState = next.state.addListener(this.reloadOnLanguageChange);
-    }
-    if (this.shown && previous.refreshTick !== next.refreshTick) {
-      this.releaseTick?.();
-      this.releaseTick = next.refreshTick.addListener(this.onRefreshTick);
-    }
-    const languageMoved =
-      previous.state.appLanguage !== next.state.appLanguage ||
-      previous.state.contentLanguage !== next.state.contentLanguage;
-    if (previous.category !== next.category || languageMoved) void this.loadArticles();
+  /** Whether the reader sees the feed; what it counts as read follows this. */
+  setOnScreen(onScreen: boolean): void {
+    this.onScreen = onScreen;
   }
 
   rebuild(): void {
@@ -103,73 +117,128 @@ export class CategoryFeedModel extends ChangeNotifier {
 
   /** Reloads the category in the app language; also the pull-to-refresh action. */
   async loadArticles(): Promise<void> {
-    if (this.shown) {
-      this.isLoading = true;
-      this.articles = [];
-      this.page = 0;
-      this.rebuild();
-    }
+    const generation = ++this.loadGeneration;
+    const newest = () => generation === this.loadGeneration;
+    const category = this.inputs.category;
+    const language = this.inputs.state.appLanguage;
+    this.isLoading = true;
+    this.replaceArticles(this.peekCached());
+    this.rebuild();
     try {
-      const language = this.inputs.state.appLanguage;
       let settled = false;
-      const fetching = NewsApiService.fetchNews(this.inputs.category, language).finally(
-        () => (settled = true),
-      );
-      // The stories of the last visit show while the network answers.
-      const cached = await NewsApiService.readCachedArticles(this.inputs.category, language);
-      if (this.shown && !settled && cached.length > 0 && this.articles.length === 0) {
-        this.articles = cached;
-        this.rebuild();
+      const fetching = NewsApiService.fetchNews(category, language).finally(() => (settled = true));
+      if (this.articles.length === 0) {
+        // The stories of the last visit show while the network answers.
+        const cached = await NewsApiService.readCachedArticles(category, language);
+        if (newest() && !settled && cached.length > 0 && this.articles.length === 0) {
+          this.replaceArticles(cached);
+          this.rebuild();
+        }
       }
       const fetched = await fetching;
       void feedHooks().sponsorAds.loadWebsiteSponsorAd();
-      if (this.shown && fetched.length > 0) {
-        this.articles = fetched;
+      if (newest() && fetched.length > 0) {
+        this.replaceArticles(fetched);
         this.rebuild();
         if (language !== 'English') void translateArticles(fetched, language);
+        this.inputs.onStoriesLoaded?.();
       }
     } finally {
-      if (this.shown) {
+      if (newest()) {
         this.isLoading = false;
         this.rebuild();
       }
     }
   }
 
-  /** The home screen's refresh tick: only the selected page, and never over a running load. */
+  /** The home screen's refresh tick: only the selected feed, and never over a running load. */
   async refreshFeed(): Promise<void> {
     if (!this.shown || !this.inputs.isActive() || this.isLoading || this.isRefreshing) return;
-    readingEntryPoints().finishReading();
+    this.finishReading();
+    // A refresh starts the reader at the top of the fresh list.
+    this.replaceArticles([]);
     this.isRefreshing = true;
     this.rebuild();
     try {
       await Promise.all([this.loadArticles(), platform().clock.sleep(minimumRefreshMs)]);
     } finally {
       // Also after a failed load: a flag left set would block every later refresh.
-      if (this.shown) {
-        this.isRefreshing = false;
-        this.rebuild();
-      }
+      this.isRefreshing = false;
+      this.rebuild();
     }
   }
 
-  /** Every app state change: a new app language reloads, anything else only redraws. */
+  /**
+   * The pager settled on a page: a sponsor page stops the stopwatch, a story page starts it for
+   * that story, and every eighth page asks for an interstitial.
+   */
+  onFeedPageChanged(page: number): void {
+    this.page = page;
+    this.pageTurned = true;
+    const decision = decidePageChange(page, this.cadence());
+    this.applyReading(decision.reading);
+    if (decision.showInterstitial) feedHooks().showOrLoadInterstitial();
+  }
+
+  /**
+   * Every app state change: a new app language reloads. Anything else is not this feed's
+   * concern; the views select what they draw.
+   */
   readonly reloadOnLanguageChange = (): void => {
     if (!this.shown) return;
     const language = this.inputs.state.appLanguage;
-    if (language === this.lastAppLanguage) {
-      this.rebuild();
-      return;
-    }
+    if (language === this.lastAppLanguage) return;
     this.lastAppLanguage = language;
     void this.loadArticles();
   };
+
+  private peekCached(): Article[] {
+    const language = this.inputs.state.appLanguage;
+    return NewsApiService.peekCachedArticles(this.inputs.category, language) ?? [];
+  }
+
+  /**
+   * Puts a new list in place. A reader paging through the old list stays on their story; when it
+   * is gone, the page keeps its number and the stopwatch follows the story now on it.
+   */
+  private replaceArticles(next: readonly Article[]): void {
+    const previous = this.visibleArticles;
+    const before = this.cadence(previous.length);
+    this.articles = next;
+    if (previous.length === 0 || next.length === 0) {
+      this.page = 0;
+      this.pageTurned = false;
+      return;
+    }
+    const position = readerPositionAfter(
+      previous,
+      this.visibleArticles,
+      this.page,
+      before,
+      this.cadence(),
+    );
+    this.page = position.page;
+    if (!position.sameStory && this.pageTurned && this.onScreen) {
+      this.applyReading(decidePageChange(position.page, this.cadence()).reading);
+    }
+  }
+
+  private applyReading(step: ReadingStep): void {
+    if (step.kind === 'finish') this.finishReading();
+    if (step.kind === 'start') {
+      readingEntryPoints().startReading(this.visibleArticles[step.articleIndex]);
+    }
+  }
+
+  private finishReading(): void {
+    readingEntryPoints().finishReading();
+  }
 
   private readonly onRefreshTick = (): void => {
     void this.refreshFeed();
   };
 
   private readonly onSponsorsChanged = (): void => {
-    if (this.shown) this.rebuild();
+    this.rebuild();
   };
 }

@@ -1,7 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { ChangeNotifier } from '../../../lib/changeNotifier';
 import type { Article } from '../../../core/model/article';
-import type { AppState } from '../../../core/state/appState';
 import { FeedCard } from './FeedCard';
 import { FeedMediaPicture } from './FeedMediaPicture';
 import { defaultSponsorInterval } from './sponsorCadence';
@@ -38,6 +37,8 @@ export interface FeedMediaInput {
   readonly width: number;
   readonly maxHeight: number;
   readonly dark: boolean;
+  /** The first story on screen: its picture loads first and at once. */
+  readonly priority: boolean;
 }
 
 /**
@@ -50,7 +51,7 @@ export interface FeedHooks {
   sponsorAds: SponsorAdsHook;
   renderSponsorPage(ad: SponsorAdLike): ReactNode;
   showOrLoadInterstitial(): void;
-  renderReelItem(article: Article, state: AppState, accent: string, language: string): ReactNode;
+  renderReelItem(article: Article, accent: string, language: string): ReactNode;
   renderFeedMedia(input: FeedMediaInput): ReactNode;
   /** The bar pinned to the bottom of a story card; nothing by default. */
   renderCardFooter(article: Article, language: string): ReactNode;
@@ -67,8 +68,8 @@ function defaultFeedHooks(): FeedHooks {
     },
     renderSponsorPage: () => null,
     showOrLoadInterstitial: () => undefined,
-    renderReelItem: (article, state, accent, language) =>
-      createElement(FeedCard, { article, state, accent, language }),
+    renderReelItem: (article, accent, language) =>
+      createElement(FeedCard, { article, accent, language }),
     renderFeedMedia: (input) => createElement(FeedMediaPicture, input),
     renderCardFooter: () => null,
   };

@@ -62,3 +62,8 @@ export function articleShownOnPage(page: number, cadence: SponsorCadence): numbe
   if (cadence.articleCount === 0) return null;
   return clamp(articleIndexOfPage(page, cadence), cadence.articleCount - 1);
 }
+
+/** The page that shows an article: the inverse of `articleShownOnPage` for indices in range. */
+export function pageOfArticle(index: number, { interval: k, hasAds }: SponsorCadence): number {
+  return hasAds ? index + div(index, k) : index;
+}

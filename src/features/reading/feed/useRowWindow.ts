@@ -4,6 +4,23 @@ import { visibleRowRange, type RowRange } from './pagerWindow';
 /** The grid and the list build this far beyond the visible area. */
 export const buildAheadPx = 1000;
 
+/** Where the scrolling element stands: its offset and the height of its visible area. */
+interface ScrollWindow {
+  scrollTop: number;
+  viewport: number;
+}
+
+interface RowLayout {
+  rowCount: number;
+  rowExtent: number;
+  leading: number;
+}
+
+const rangeOf = (view: ScrollWindow, { rowCount, rowExtent, leading }: RowLayout) =>
+  visibleRowRange(view.scrollTop, view.viewport, rowExtent, leading, rowCount, buildAheadPx);
+
+const sameRange = (a: RowRange, b: RowRange) => a.first === b.first && a.end === b.end;
+
 /**
  * The range of fixed-height rows to build in a scrolling element, followed on scroll (at most
  * once a frame) and on resize; the caller re-renders only when the range itself changes.
@@ -15,29 +32,35 @@ export function useRowWindow(
   leading: number,
 ): { range: RowRange; onScroll: () => void } {
   const frame = useRef(0);
-  const measure = useCallback((): RowRange => {
-    const element = scrollerRef.current;
-    const scrollTop = element?.scrollTop ?? 0;
-    // Before layout (and in tests) the viewport is taken as the window.
-    const viewport =
-      element && element.clientHeight > 0 ? element.clientHeight : window.innerHeight;
-    return visibleRowRange(scrollTop, viewport, rowExtent, leading, rowCount, buildAheadPx);
-  }, [scrollerRef, rowCount, rowExtent, leading]);
-
-  const [range, setRange] = useState<RowRange>(measure);
-  const update = useCallback(() => {
-    const next = measure();
-    setRange((old) => (old.first === next.first && old.end === next.end ? old : next));
-  }, [measure]);
-
+  // Before layout (and in tests) the window stands in for the visible area.
+  const [view, setView] = useState<ScrollWindow>(() => ({
+    scrollTop: 0,
+    viewport: window.innerHeight,
+  }));
+  const layout = useRef<RowLayout>({ rowCount, rowExtent, leading });
   useLayoutEffect(() => {
-    update();
+    layout.current = { rowCount, rowExtent, leading };
+  });
+
+  const follow = useCallback(() => {
     const element = scrollerRef.current;
     if (!element) return;
-    const observer = new ResizeObserver(update);
+    const next = {
+      scrollTop: element.scrollTop,
+      viewport: element.clientHeight > 0 ? element.clientHeight : window.innerHeight,
+    };
+    setView((old) =>
+      sameRange(rangeOf(old, layout.current), rangeOf(next, layout.current)) ? old : next,
+    );
+  }, [scrollerRef]);
+
+  useLayoutEffect(() => {
+    const element = scrollerRef.current;
+    if (!element) return;
+    const observer = new ResizeObserver(follow);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [update, scrollerRef]);
+  }, [follow, scrollerRef]);
 
   useEffect(() => () => cancelAnimationFrame(frame.current), []);
 
@@ -45,9 +68,9 @@ export function useRowWindow(
     if (frame.current) return;
     frame.current = requestAnimationFrame(() => {
       frame.current = 0;
-      update();
+      follow();
     });
-  }, [update]);
+  }, [follow]);
 
-  return { range, onScroll };
+  return { range: rangeOf(view, { rowCount, rowExtent, leading }), onScroll };
 }

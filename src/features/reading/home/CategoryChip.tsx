@@ -30,6 +30,8 @@ export const CategoryChip = memo(function CategoryChip({
       className="category-chip"
       onTap={onTap}
       ariaLabel={label}
+      role="tab"
+      ariaSelected={selected}
       style={{ padding: compact ? '0 10px' : '0 12px' }}
     >
       <span

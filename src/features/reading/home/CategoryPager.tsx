@@ -9,6 +9,7 @@ import {
   type Ref,
 } from 'react';
 import { cubicBezier } from '../../../ui/navigator';
+import { OnScreen } from '../../../ui/onScreen';
 import { animateScroll } from './scrollMotion';
 
 export interface CategoryPagerHandle {
@@ -20,6 +21,8 @@ export interface CategoryPagerProps {
   pageCount: number;
   /** The page shown when the pager is first built. */
   initialPage: number;
+  /** The selected page: the only one marked as seen. */
+  selectedIndex: number;
   /** Page `index`; a page is built once it has come into view and then kept. */
   renderPage(index: number): ReactNode;
   onPageChanged(index: number): void;
@@ -38,6 +41,7 @@ const clamp = (value: number, max: number) => Math.min(Math.max(value, 0), Math.
 export function CategoryPager({
   pageCount,
   initialPage,
+  selectedIndex,
   renderPage,
   onPageChanged,
   ref,
@@ -47,7 +51,9 @@ export function CategoryPager({
   const frame = useRef(0);
   const stopMotion = useRef<(() => void) | null>(null);
   const pageChanged = useRef(onPageChanged);
-  pageChanged.current = onPageChanged;
+  useLayoutEffect(() => {
+    pageChanged.current = onPageChanged;
+  });
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([initialPage]));
 
   const markBuilt = useCallback((...indices: number[]) => {
@@ -123,7 +129,9 @@ export function CategoryPager({
     <div ref={scroller} className="category-pager hide-scrollbar" onScroll={onScroll}>
       {Array.from({ length: pageCount }, (_, index) => (
         <div key={index} className="category-pager__page" data-page={index}>
-          {built.has(index) ? renderPage(index) : null}
+          {built.has(index) ? (
+            <OnScreen visible={index === selectedIndex}>{renderPage(index)}</OnScreen>
+          ) : null}
         </div>
       ))}
     </div>

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NewsApiService } from '../../../core/content/newsApiService';
+import type { Article } from '../../../core/model/article';
+import { testArticle } from '../../../core/model/articleTestData';
 import { AppScope } from '../../../core/state/appScope';
 import { AppState } from '../../../core/state/appState';
 import { resolvedStyle, showTheme } from '../../../core/theme/themeTestSupport';
@@ -15,6 +17,8 @@ vi.mock('../../../core/content/newsApiService', () => ({
     fetchNews: vi.fn(),
     fetchActiveCategories: vi.fn(),
     readCachedArticles: vi.fn(() => Promise.resolve([])),
+    peekCachedArticles: vi.fn(() => undefined),
+    peekActiveCategories: vi.fn(() => undefined),
   },
 }));
 vi.mock('../../../core/translation/translationService', async (importOriginal) => ({
@@ -98,9 +102,11 @@ describe('HomeFeedScreen', () => {
   it('a chip tap selects the chip with a light haptic', async () => {
     fetchActiveCategories.mockResolvedValueOnce(['All', 'India']);
     show();
-    await screen.findByRole('button', { name: 'India' });
-    fireEvent.click(screen.getByRole('button', { name: 'India' }));
+    await screen.findByRole('tab', { name: 'India' });
+    fireEvent.click(screen.getByRole('tab', { name: 'India' }));
     expect(selectedChip()).toBe('India');
+    expect(screen.getByRole('tab', { name: 'India' }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('tab', { name: 'All' }).getAttribute('aria-selected')).toBe('false');
     expect(p.haptics.calls).toEqual(['light']);
   });
 
@@ -143,5 +149,51 @@ describe('HomeFeedScreen', () => {
     expect(document.querySelector('.home-feed__reels-bar')).not.toBeNull();
     expect(document.querySelector('.home-feed__header')).toBeNull();
     expect(screen.getByTestId('home-feed').style.background).toBe('rgb(0, 0, 0)');
+  });
+
+  it('sends one request for the first tab while the pager is built anew for the fetched tabs', async () => {
+    let answerTabs: (list: string[]) => void = () => undefined;
+    fetchActiveCategories.mockReturnValueOnce(new Promise((resolve) => (answerTabs = resolve)));
+    let answerNews: (list: Article[]) => void = () => undefined;
+    fetchNews.mockReturnValueOnce(new Promise((resolve) => (answerNews = resolve)));
+    show();
+    await vi.waitFor(() => expect(fetchNews).toHaveBeenCalledTimes(1));
+
+    await act(async () => answerTabs(['All', 'India', 'Sports', 'World']));
+    expect(chipLabels()).toHaveLength(4);
+    await act(async () => answerNews([testArticle({ id: 's1', title: 'First story' })]));
+    expect(await screen.findByText('First story')).toBeTruthy();
+    expect(fetchNews).toHaveBeenCalledTimes(1);
+    expect(fetchNews).toHaveBeenCalledWith('All', 'English');
+  });
+
+  it('draws the tabs and stories at hand in the first frame on a revisit', () => {
+    vi.mocked(NewsApiService.peekActiveCategories).mockReturnValueOnce(['All', 'India']);
+    vi.mocked(NewsApiService.peekCachedArticles).mockImplementation((category) =>
+      category === 'All' ? [testArticle({ id: 'kept', title: 'Kept from before' })] : undefined,
+    );
+    fetchActiveCategories.mockReturnValueOnce(new Promise(() => undefined));
+    fetchNews.mockReturnValue(new Promise(() => undefined));
+    show();
+    expect(chipLabels()).toEqual(['All', 'India']);
+    expect(screen.getByText('Kept from before')).toBeTruthy();
+    vi.mocked(NewsApiService.peekCachedArticles).mockReset();
+  });
+
+  it('loads the tab list again once the stories come back after a failed start', async () => {
+    // Nothing reachable at start: the client answers with its fixed tabs and no stories.
+    fetchActiveCategories.mockResolvedValueOnce(['All', 'Breaking', 'Trending']);
+    const handle = show();
+    await screen.findByTestId('feed-empty');
+    expect(chipLabels()).toEqual(['All', 'Breaking', 'Trending']);
+
+    fetchNews.mockResolvedValueOnce([testArticle({ id: 'back', title: 'Back online' })]);
+    fetchActiveCategories.mockResolvedValueOnce(['All', 'Breaking', 'Trending', 'Sports']);
+    await act(async () => {
+      handle.current!.refreshTick.value += 1;
+    });
+    await vi.waitFor(() => expect(chipLabels()).toEqual(['All', 'Breaking', 'Trending', 'Sports']));
+    expect(await screen.findByText('Back online')).toBeTruthy();
+    expect(fetchActiveCategories).toHaveBeenCalledTimes(2);
   });
 });

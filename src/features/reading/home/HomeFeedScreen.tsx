@@ -1,7 +1,7 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { useNotifier, ValueNotifier } from '../../../lib/changeNotifier';
 import { localizedCategoryLabel } from '../../../core/model/categories';
-import { useAppStateAll } from '../../../core/state/appScope';
+import { useAppState, useAppStateInstance } from '../../../core/state/appScope';
 import { appHooks } from '../../../core/startup/appHooks';
 import { Icon } from '../../../core/ui/icons';
 import { Pressable } from '../../../core/ui/Pressable';
@@ -19,7 +19,8 @@ import {
   isLiveTab,
   liveDotColour,
 } from './categoryTabs';
-import { HomeTabsModel, type HomeTabsView } from './homeTabsModel';
+import { FeedModelRegistry } from './feedModelRegistry';
+import { HomeTabsModel } from './homeTabsModel';
 import { animateScroll } from './scrollMotion';
 import './home.css';
 
@@ -33,52 +34,42 @@ const chipCentringCurve = cubicBezier(0.165, 0.84, 0.44, 1.0);
 export const chipCentringMs = 280;
 const blueHeader = 'linear-gradient(to right, #1565C0, #1E88E5)';
 
+const sameLabels = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((label, index) => label === b[index]);
+
 /**
  * The home tab: a bar of category chips over a horizontal pager of category feeds. The shell
  * selects categories through the handle and bumps its refresh tick.
  */
 export function HomeFeedScreen({ ref }: { ref?: Ref<HomeFeedHandle> }) {
-  const state = useAppStateAll();
+  const state = useAppStateInstance();
+  const reels = useAppState((s) => s.feedMode === 'reels');
+  const useBlueTopBar = useAppState((s) => s.useBlueTopBar);
   const navigator = useNavigator();
   const screen = useScreenSize();
   const compact = isCompactWidth(screen.width);
 
-  const [refreshTick] = useState(() => new ValueNotifier(0));
-  const mounted = useRef(false);
-  const pager = useRef<CategoryPagerHandle | null>(null);
-  const chipBar = useRef<HTMLDivElement | null>(null);
-  const stopChipMotion = useRef<(() => void) | null>(null);
-  const screenWidth = useRef(screen.width);
-  screenWidth.current = screen.width;
-
-  const [model] = useState(() => {
-    const centreChip = (index: number) => {
-      const bar = chipBar.current;
-      if (!bar) return false;
-      const target = chipCentringOffset(
-        index,
-        screenWidth.current,
-        bar.scrollWidth - bar.clientWidth,
-      );
-      stopChipMotion.current?.();
-      stopChipMotion.current = animateScroll(bar, 'x', target, chipCentringMs, chipCentringCurve);
-      return true;
-    };
-    const view: HomeTabsView = {
-      isShown: () => mounted.current,
-      isPagerAttached: () => pager.current !== null,
-      jumpToPage: (index) => pager.current?.jumpToPage(index),
-      animateToPage: (index) => pager.current?.animateToPage(index),
-      centreSelectedChip(index) {
-        if (!mounted.current || centreChip(index)) return;
-        platform().clock.afterNextFrame(() => {
-          if (mounted.current) centreChip(index);
-        });
-      },
-    };
-    return new HomeTabsModel(view);
+  const [{ model, feeds, refreshTick }] = useState(() => {
+    const tabs = new HomeTabsModel();
+    const tick = new ValueNotifier(0);
+    const registry = new FeedModelRegistry({
+      state,
+      refreshTick: tick,
+      isSelectedCategory: (category) => tabs.isSelectedCategory(category),
+      onStoriesLoaded: () => tabs.reloadTabsIfMissing(),
+    });
+    return { model: tabs, feeds: registry, refreshTick: tick };
   });
   useNotifier(model);
+  const tabs = model.tabs;
+  const labels = useAppState((s) => tabs.map((tab) => localizedCategoryLabel(tab, s)), sameLabels);
+
+  const pager = useRef<CategoryPagerHandle | null>(null);
+  const chipBar = useRef<HTMLDivElement | null>(null);
+  const screenWidth = useRef(screen.width);
+  useLayoutEffect(() => {
+    screenWidth.current = screen.width;
+  });
 
   // The shell calls these before and after the screen mounts; the model never changes.
   useImperativeHandle(
@@ -89,30 +80,42 @@ export function HomeFeedScreen({ ref }: { ref?: Ref<HomeFeedHandle> }) {
 
   const started = useRef(false);
   useEffect(() => {
-    mounted.current = true;
+    let shown = true;
+    let stopChipMotion: (() => void) | null = null;
+    const centreChip = (index: number) => {
+      const bar = chipBar.current;
+      if (!bar) return false;
+      const target = chipCentringOffset(
+        index,
+        screenWidth.current,
+        bar.scrollWidth - bar.clientWidth,
+      );
+      stopChipMotion?.();
+      stopChipMotion = animateScroll(bar, 'x', target, chipCentringMs, chipCentringCurve);
+      return true;
+    };
+    model.attachView({
+      isShown: () => shown,
+      isPagerAttached: () => pager.current !== null,
+      jumpToPage: (index) => pager.current?.jumpToPage(index),
+      animateToPage: (index) => pager.current?.animateToPage(index),
+      centreSelectedChip(index) {
+        if (!shown || centreChip(index)) return;
+        platform().clock.afterNextFrame(() => {
+          if (shown) centreChip(index);
+        });
+      },
+    });
     if (!started.current) {
       started.current = true;
       void model.loadCategories();
     }
     return () => {
-      mounted.current = false;
-      stopChipMotion.current?.();
+      shown = false;
+      stopChipMotion?.();
+      model.attachView(null);
     };
   }, [model]);
-
-  // Each page asks whether it is the selected one; the tests stay the same between renders.
-  const activeTests = useRef(new Map<number, () => boolean>());
-  const isActiveTest = (index: number) => {
-    let test = activeTests.current.get(index);
-    if (!test) {
-      test = () => model.isSelected(index);
-      activeTests.current.set(index, test);
-    }
-    return test;
-  };
-
-  const reels = state.feedMode === 'reels';
-  const tabs = model.tabs;
 
   const openSearch = () => {
     platform().haptics.light();
@@ -132,7 +135,7 @@ export function HomeFeedScreen({ ref }: { ref?: Ref<HomeFeedHandle> }) {
         {tabs.map((tab, index) => (
           <CategoryChip
             key={`${tab}_${index}`}
-            label={localizedCategoryLabel(tab, state)}
+            label={labels[index] ?? tab}
             selected={index === model.selectedIndex}
             onTap={() => model.tapChip(index)}
             live={isLiveTab(tab)}
@@ -149,20 +152,19 @@ export function HomeFeedScreen({ ref }: { ref?: Ref<HomeFeedHandle> }) {
     </div>
   );
 
-  const categoryPager = model.cacheChecked && (
+  const categoryPager = (
     <CategoryPager
       key={categoryPagerKey(tabs.length)}
       ref={pager}
       pageCount={tabs.length}
       initialPage={model.selectedIndex}
+      selectedIndex={model.selectedIndex}
       onPageChanged={(index) => model.onPageChanged(index)}
       renderPage={(index) => (
         <CategoryFeedPage
           key={categoryPageKey(tabs[index], index)}
-          category={tabs[index]}
-          state={state}
-          refreshTick={refreshTick}
-          isActive={isActiveTest(index)}
+          model={feeds.modelFor(tabs[index])}
+          firstTab={index === 0}
         />
       )}
     />
@@ -178,7 +180,7 @@ export function HomeFeedScreen({ ref }: { ref?: Ref<HomeFeedHandle> }) {
   }
 
   const screenBackground = 'var(--app-background)';
-  const headerFill = state.useBlueTopBar ? blueHeader : '#000000';
+  const headerFill = useBlueTopBar ? blueHeader : '#000000';
   return (
     <div className="home-feed" data-testid="home-feed" style={{ background: screenBackground }}>
       <div className="home-feed__header" style={{ background: headerFill }}>

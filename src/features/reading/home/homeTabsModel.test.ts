@@ -10,6 +10,8 @@ vi.mock('../../../core/content/newsApiService', () => ({
     fetchNews: vi.fn(),
     fetchActiveCategories: vi.fn(),
     readCachedArticles: vi.fn(() => Promise.resolve([])),
+    peekCachedArticles: vi.fn(() => undefined),
+    peekActiveCategories: vi.fn(() => undefined),
   },
 }));
 
@@ -50,14 +52,44 @@ describe('HomeTabsModel', () => {
     fetchActiveCategories.mockResolvedValue([]);
   });
 
-  it('builds no pages until the cached list has been looked at, whatever the network does', async () => {
-    storeList('brevlane_active_categories', ['Sports', 'India', 'World', 'Politics']);
-    fetchActiveCategories.mockReturnValueOnce(new Promise(() => undefined));
+  it('starts with the tab list at hand, so the pager is built for it from the first frame', () => {
+    vi.mocked(NewsApiService.peekActiveCategories).mockReturnValueOnce(['All', 'cat_india']);
     const model = new HomeTabsModel(view);
-    expect(model.cacheChecked).toBe(false);
-    void model.loadCategories();
-    await vi.waitFor(() => expect(model.cacheChecked).toBe(true));
-    expect(model.tabs).toEqual(['Sports', 'India', 'World', 'Politics']);
+    expect(model.tabs).toEqual(['All', 'India']);
+    expect(model.categoriesLoaded).toBe(true);
+  });
+
+  it('asks for the tab list again when a feed load works after a failed start', async () => {
+    // Offline at start: the client falls back to the fixed tabs.
+    fetchActiveCategories.mockResolvedValueOnce(['All', 'Breaking', 'Trending']);
+    const model = new HomeTabsModel(view);
+    await model.loadCategories();
+    expect(model.tabs).toEqual(['All', 'Breaking', 'Trending']);
+
+    let answer: (list: string[]) => void = () => undefined;
+    fetchActiveCategories.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    model.reloadTabsIfMissing();
+    model.reloadTabsIfMissing();
+    expect(fetchActiveCategories).toHaveBeenCalledTimes(2);
+    answer(['All', 'Breaking', 'Trending', 'Sports', 'India']);
+    await vi.waitFor(() => expect(model.tabs).toHaveLength(5));
+
+    model.reloadTabsIfMissing();
+    expect(fetchActiveCategories).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the reader on their tab when a new list moves it', async () => {
+    fetchActiveCategories.mockResolvedValueOnce(['All', 'Breaking', 'Trending']);
+    const model = new HomeTabsModel(view);
+    await model.loadCategories();
+    model.onPageChanged(2);
+    calls = [];
+    fetchActiveCategories.mockResolvedValueOnce(['All', 'India', 'Breaking', 'Trending']);
+    model.reloadTabsIfMissing();
+    await vi.waitFor(() => expect(model.tabs).toHaveLength(4));
+    expect(model.tabs[model.selectedIndex]).toBe('Trending');
+    runFrames();
+    expect(calls).toEqual(['jump 3', 'centre 3']);
   });
 
   it('replaces the seed with the cached list, then with the fetched one', async () => {
@@ -175,7 +207,7 @@ describe('HomeTabsModel', () => {
   it('a page change selects the page and centres its chip', () => {
     const model = new HomeTabsModel(view);
     model.onPageChanged(1);
-    expect(model.isSelected(1)).toBe(true);
+    expect(model.selectedIndex).toBe(1);
     expect(calls).toEqual(['centre 1']);
   });
 });

@@ -18,6 +18,18 @@ export interface HomeTabsView {
   centreSelectedChip(index: number): void;
 }
 
+/** The view of a screen that is not (or no longer) drawn. */
+const detachedView: HomeTabsView = {
+  isShown: () => false,
+  isPagerAttached: () => false,
+  jumpToPage: () => undefined,
+  animateToPage: () => undefined,
+  centreSelectedChip: () => undefined,
+};
+
+const sameTabs = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((tab, index) => tab === b[index]);
+
 /**
  * The home screen's category tabs: the list (seed, then cache, then the content API), the
  * selected tab, and a category asked for that waits until a tab can stand for it.
@@ -27,22 +39,30 @@ export class HomeTabsModel extends ChangeNotifier {
   selectedIndex = 0;
   pendingCategory: string | null = null;
   categoriesLoaded = false;
-  /**
-   * Whether the cached tab list has been looked at. The pages wait for it: a cached list of
-   * another length builds a fresh pager, and pages built for the seed would load for nothing.
-   */
-  cacheChecked = false;
 
-  constructor(private readonly view: HomeTabsView) {
+  /** Whether a list beyond the seed has come from the cache or the content API. */
+  private tabListKnown = false;
+  private fetchingTabs = false;
+
+  constructor(private view: HomeTabsView = detachedView) {
     super();
+    // A list at hand is drawn from the first frame, so the pager is built once for it.
+    const peeked = NewsApiService.peekActiveCategories();
+    if (peeked && peeked.length > 0) this.takeTabs(peeked);
+  }
+
+  /** The screen drawing the tabs, or none once it is gone. */
+  attachView(view: HomeTabsView | null): void {
+    this.view = view ?? detachedView;
   }
 
   rebuild(): void {
     this.notifyListeners();
   }
 
-  isSelected(index: number): boolean {
-    return this.selectedIndex === index;
+  /** Whether the selected tab is the one of this category. */
+  isSelectedCategory(category: string): boolean {
+    return this.tabs[this.selectedIndex] === category;
   }
 
   /** The cached list first (whole replacement of the seed), then the fetched one. */
@@ -55,27 +75,56 @@ export class HomeTabsModel extends ChangeNotifier {
     } catch {
       // An unreadable cache leaves the tabs as they are; the content API may still give a list.
     }
-    if (this.view.isShown()) {
-      this.cacheChecked = true;
-      this.rebuild();
-    }
-    try {
-      const fetched = await NewsApiService.fetchActiveCategories();
-      if (this.view.isShown() && fetched.length > 0) this.replaceTabs(fetched);
-    } catch {
-      // The list of the cache (or the seed) stays.
-    }
+    await this.fetchTabs();
     if (this.view.isShown() && !this.categoriesLoaded) {
       this.categoriesLoaded = true;
       this.applyPendingCategory();
     }
   }
 
+  /**
+   * A feed load gave stories, so the content API answers: when no tab list came at start (only
+   * the seed shows), ask for it again.
+   */
+  reloadTabsIfMissing(): void {
+    if (this.tabListKnown || this.fetchingTabs) return;
+    void this.fetchTabs();
+  }
+
+  private async fetchTabs(): Promise<void> {
+    this.fetchingTabs = true;
+    try {
+      const fetched = await NewsApiService.fetchActiveCategories();
+      if (this.view.isShown() && fetched.length > 0) this.replaceTabs(fetched);
+    } catch {
+      // The list of the cache (or the seed) stays.
+    } finally {
+      this.fetchingTabs = false;
+    }
+  }
+
   private replaceTabs(names: readonly string[]): void {
-    this.tabs = names.map(categoryTabLabel);
-    this.categoriesLoaded = true;
-    this.rebuild();
+    const selected = this.tabs[this.selectedIndex];
+    if (this.takeTabs(names)) {
+      // The reader stays on the tab they had, wherever it now stands.
+      const found = this.tabs.indexOf(selected);
+      const index = found >= 0 ? found : Math.min(this.selectedIndex, this.tabs.length - 1);
+      const moved = index !== this.selectedIndex;
+      this.selectedIndex = index;
+      this.rebuild();
+      if (moved) this.showSelectedAfterFrame(index);
+    }
     this.applyPendingCategory();
+  }
+
+  /** Takes a list in place of the tabs; whether the tabs changed. */
+  private takeTabs(names: readonly string[]): boolean {
+    const tabs = names.map(categoryTabLabel);
+    this.categoriesLoaded = true;
+    this.tabListKnown ||= !sameTabs(tabs, seedTabs);
+    if (sameTabs(tabs, this.tabs)) return false;
+    this.tabs = tabs;
+    return true;
   }
 
   /** A category picked elsewhere (explore, search); safe to call twice with the same name. */
@@ -99,6 +148,11 @@ export class HomeTabsModel extends ChangeNotifier {
     this.pendingCategory = null;
     this.selectedIndex = index;
     this.rebuild();
+    this.showSelectedAfterFrame(index);
+  }
+
+  /** After the next frame (the pager may be new by then): its page and chip in view. */
+  private showSelectedAfterFrame(index: number): void {
     platform().clock.afterNextFrame(() => {
       if (!this.view.isShown()) return;
       if (this.view.isPagerAttached()) this.view.jumpToPage(index);

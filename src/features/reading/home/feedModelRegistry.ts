@@ -1,0 +1,39 @@
+import type { ValueNotifier } from '../../../lib/changeNotifier';
+import type { AppState } from '../../../core/state/appState';
+import { CategoryFeedModel } from '../feed/categoryFeedModel';
+
+export interface FeedModelRegistryInputs {
+  readonly state: AppState;
+  readonly refreshTick: ValueNotifier<number>;
+  /** Whether the selected tab is the one of this category. */
+  isSelectedCategory(category: string): boolean;
+  /** A feed load gave stories. */
+  onStoriesLoaded(): void;
+}
+
+/**
+ * The home screen's category feeds, one per category for the life of the screen. The category
+ * pager is built anew whenever the number of tabs changes; its pages find their feed here, with
+ * its list and any load under way, instead of throwing the load away and fetching again.
+ */
+export class FeedModelRegistry {
+  private readonly models = new Map<string, CategoryFeedModel>();
+
+  constructor(private readonly inputs: FeedModelRegistryInputs) {}
+
+  modelFor(category: string): CategoryFeedModel {
+    let model = this.models.get(category);
+    if (!model) {
+      const { state, refreshTick, isSelectedCategory, onStoriesLoaded } = this.inputs;
+      model = new CategoryFeedModel({
+        category,
+        state,
+        refreshTick,
+        isActive: () => isSelectedCategory(category),
+        onStoriesLoaded,
+      });
+      this.models.set(category, model);
+    }
+    return model;
+  }
+}
