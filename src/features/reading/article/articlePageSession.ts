@@ -33,6 +33,15 @@ export interface ArticlePageView {
   readonly revision: number;
 }
 
+/** Fire and forget: a failing counter never reaches the page. */
+function countView(id: string): void {
+  try {
+    NewsApiService.incrementViewCount(id).catch(() => undefined);
+  } catch {
+    // As above: the counter is no concern of the reader's.
+  }
+}
+
 const noVideo: HeaderVideoState = { ready: false, playing: false, muted: true, aspect: 0 };
 
 /**
@@ -253,11 +262,7 @@ export class ArticlePageSession extends ChangeNotifier {
   private beginSeen(): void {
     if (!this.counted) {
       this.counted = true;
-      const id = this.article.id;
-      // Fire and forget: a failing counter never reaches the page.
-      void Promise.resolve()
-        .then(() => NewsApiService.incrementViewCount(id))
-        .catch(() => undefined);
+      countView(this.article.id);
       readingEntryPoints().recordCategoryView(this.article.category);
     }
     if (!this.reading) {
