@@ -1,4 +1,3 @@
-import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 
 /**
@@ -56,6 +55,8 @@ export const deviceUrlLauncher: UrlLauncher = {
     const inBrowserView =
       mode === 'inAppBrowserView' || (mode === 'platformDefault' && isWebAddress(address));
     if (inBrowserView && isWebAddress(address)) {
+      // The plugin's code is needed only once a page is opened.
+      const { Browser } = await import('@capacitor/browser');
       await Browser.open({ url: address.href });
       return true;
     }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Article } from '../../../core/model/article';
 import { testArticle } from '../../../core/model/articleTestData';
 import {
@@ -55,6 +55,11 @@ function story(fields: Partial<Article> = {}): Article {
     ...fields,
   });
 }
+
+// The page's code loads on demand; loaded once here, so no test waits for its first compile.
+beforeAll(async () => {
+  await import('./articleRoute');
+});
 
 beforeEach(async () => {
   translated.clear();

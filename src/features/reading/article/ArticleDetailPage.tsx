@@ -168,8 +168,7 @@ function ArticleContent({
   metrics,
   accent,
 }: ArticleContentProps) {
-  const state = useAppStateInstance();
-  const category = localizedCategoryLabel(article.category, state).toUpperCase();
+  const category = useAppState((s) => localizedCategoryLabel(article.category, s)).toUpperCase();
   const summary = article.localizedSummary(language);
   return (
     <main className="article-page__content" lang={language === 'Hindi' ? 'hi' : 'en'}>
