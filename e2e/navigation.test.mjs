@@ -43,7 +43,7 @@ async function openSecondStory(page) {
   const card = await cardInView(page);
   assert.ok(card.index > 0 && card.title, 'the pager moved on to a later card');
   await allFeed(page).locator('[data-testid="feed-card"]').nth(card.index).click();
-  await page.getByTestId('article-reader').waitFor();
+  await page.getByTestId('article-page').waitFor();
   return card;
 }
 
@@ -115,20 +115,20 @@ test('the browser back and Escape close an opened story and return to the same c
   assert.equal(await entryDepth(page), 1);
 
   await page.goBack();
-  await page.getByTestId('article-reader').waitFor({ state: 'detached' });
+  await page.getByTestId('article-page').waitFor({ state: 'detached' });
   assert.deepEqual(await cardInView(page), card);
   assert.equal(await entryDepth(page), 0);
 
   // Forward onto the closed story opens nothing and steps back to the home entry.
   await page.goForward();
   await page.waitForTimeout(300);
-  assert.equal(await page.getByTestId('article-reader').count(), 0);
+  assert.equal(await page.getByTestId('article-page').count(), 0);
   assert.equal(await entryDepth(page), 0);
 
   await allFeed(page).locator('[data-testid="feed-card"]').nth(card.index).click();
-  await page.getByTestId('article-reader').waitFor();
+  await page.getByTestId('article-page').waitFor();
   await page.keyboard.press('Escape');
-  await page.getByTestId('article-reader').waitFor({ state: 'detached' });
+  await page.getByTestId('article-page').waitFor({ state: 'detached' });
   assert.deepEqual(await cardInView(page), card);
   assert.equal(await entryDepth(page), 0);
   assert.deepEqual(appErrors(consoleErrors), []);
@@ -155,12 +155,12 @@ test('a reload on an opened story lands on home without errors', async () => {
   await openSecondStory(page);
   await page.reload();
   await allFeed(page).locator('[data-testid="feed-card"]').first().waitFor();
-  assert.equal(await page.getByTestId('article-reader').count(), 0);
+  assert.equal(await page.getByTestId('article-page').count(), 0);
   assert.equal(await entryDepth(page), 0);
   // Back from there goes over what the earlier page life left, without opening anything.
   await page.goBack();
   await page.waitForTimeout(300);
-  assert.equal(await page.getByTestId('article-reader').count(), 0);
+  assert.equal(await page.getByTestId('article-page').count(), 0);
   await page.getByTestId('main-shell').waitFor();
   assert.deepEqual(appErrors(consoleErrors), []);
   await context.close();
@@ -175,11 +175,11 @@ test('the first screen loads without the story page and tab code; a story brings
   await page.goto(appUrl);
   await allFeed(page).locator('[data-testid="feed-card"]').first().waitFor();
   await page.waitForTimeout(500);
-  const isReader = (path) => /ArticleReader/.test(path);
+  const isReader = (path) => /articleRoute/.test(path);
   assert.equal(scripts.filter(isReader).length, 0, 'no story page code at start');
   assert.equal(scripts.filter((path) => /StandIn/.test(path)).length, 0, 'no tab code at start');
   await allFeed(page).locator('[data-testid="feed-card"]').first().click();
-  await page.getByTestId('article-reader').waitFor();
+  await page.getByTestId('article-page').waitFor();
   assert.equal(scripts.filter(isReader).length, 1);
   await context.close();
 });

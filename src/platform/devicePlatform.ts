@@ -13,6 +13,8 @@ import { consoleLogger } from './logger';
 import { NativeHttpClient } from './nativeHttp';
 import { deviceShareSheet } from './share';
 import { deviceSystemUi } from './systemUi';
+import { deviceUrlLauncher } from './urlLauncher';
+import { htmlVideoPlayers } from './video';
 
 /**
  * The running app's facilities: native ones inside the Android shell, browser ones elsewhere.
@@ -33,6 +35,8 @@ export function createDevicePlatform(firebase: FirebaseWebConfig | null): Platfo
     firebase: cloud ?? new LocalFirebaseApp(),
     images: new BrowserImageLoader(),
     share: deviceShareSheet,
+    urlLauncher: deviceUrlLauncher,
+    video: htmlVideoPlayers,
     ...deviceAccountFacilities(cloud, native ? 'native' : 'popup'),
   };
 }

@@ -11,6 +11,8 @@ import type { Logger } from './logger';
 import type { PreferenceStore, PreferenceStoreProvider } from './preferences';
 import type { ShareSheet } from './share';
 import type { SystemUi } from './systemUi';
+import type { UrlLauncher } from './urlLauncher';
+import type { VideoPlayers } from './video';
 
 /** Every outside facility the app reaches. Start-up (or a test) sets it once. */
 export interface Platform {
@@ -25,6 +27,8 @@ export interface Platform {
   firebase: FirebaseAppFacility;
   images: ImageLoader;
   share: ShareSheet;
+  urlLauncher: UrlLauncher;
+  video: VideoPlayers;
   auth: Authentication;
   documents: Documents;
 }
@@ -82,3 +86,5 @@ export type { AppLifecycle, AppLifecycleState } from './lifecycle';
 export type { Logger } from './logger';
 export type { PreferenceStore, PreferenceStoreProvider } from './preferences';
 export type { SystemUi, SafeAreaInsets, SystemBarStyle } from './systemUi';
+export type { LaunchMode, UrlLauncher } from './urlLauncher';
+export type { VideoFit, VideoPlayer, VideoPlayers } from './video';

@@ -12,6 +12,8 @@ import { MemoryLogger } from './logger';
 import type { Platform } from './index';
 import { RecordingShareSheet } from './share';
 import { RecordingSystemUi } from './systemUi';
+import { RecordingUrlLauncher } from './urlLauncher';
+import { FakeVideoPlayers } from './video';
 
 export interface LocalPlatform extends Platform {
   preferences: ReturnType<typeof memoryPreferenceProvider>;
@@ -22,6 +24,8 @@ export interface LocalPlatform extends Platform {
   systemUi: RecordingSystemUi;
   images: FakeImageLoader;
   share: RecordingShareSheet;
+  urlLauncher: RecordingUrlLauncher;
+  video: FakeVideoPlayers;
   auth: LocalAuthentication;
   documents: LocalDocuments;
 }
@@ -46,6 +50,8 @@ export function createLocalPlatform(overrides: Partial<Platform> = {}): LocalPla
     firebase: new LocalFirebaseApp(),
     images: new FakeImageLoader(),
     share: new RecordingShareSheet(),
+    urlLauncher: new RecordingUrlLauncher(),
+    video: new FakeVideoPlayers(),
     auth,
     documents: new LocalDocuments(new LocalDocumentStore(), () => auth.currentUser()?.uid ?? null),
     ...overrides,

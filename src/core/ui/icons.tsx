@@ -19,7 +19,13 @@ export type IconName =
   | 'videoCamera'
   | 'refresh'
   | 'chevronLeft'
-  | 'bell';
+  | 'bell'
+  | 'headphones'
+  | 'lightbulb'
+  | 'arrowUpRight'
+  | 'play'
+  | 'volumeOff'
+  | 'volumeOn';
 
 const line = {
   fill: 'none',
@@ -148,6 +154,53 @@ const glyphs: Record<IconName, ReactElement> = {
         {...solid}
       />
       <path d="M9.7 19.4h4.6a2.3 2.3 0 0 1-4.6 0z" {...solid} />
+    </>
+  ),
+  headphones: (
+    <>
+      <path d="M4 14.5V12a8 8 0 0 1 16 0v2.5" {...line} strokeWidth={2} />
+      <rect x="3" y="13.5" width="5" height="7.5" rx="2" {...solid} />
+      <rect x="16" y="13.5" width="5" height="7.5" rx="2" {...solid} />
+    </>
+  ),
+  lightbulb: (
+    <>
+      <path
+        d="M12 2.5a6.8 6.8 0 0 0-4.1 12.2c.7.6 1.1 1.3 1.1 2.1v.7h6v-.7c0-.8.4-1.5 1.1-2.1A6.8 6.8 0 0 0 12 2.5z"
+        {...solid}
+      />
+      <path d="M9.3 19.6h5.4M10.2 22h3.6" {...line} strokeWidth={1.8} />
+    </>
+  ),
+  arrowUpRight: <path d="M7 17 17 7M9 7h8v8" {...line} strokeWidth={2.2} />,
+  play: (
+    <path
+      d="M8 5.2v13.6c0 .8.9 1.3 1.6.9l10.6-6.8c.6-.4.6-1.3 0-1.7L9.6 4.3C8.9 3.9 8 4.4 8 5.2z"
+      {...solid}
+    />
+  ),
+  volumeOff: (
+    <>
+      <path
+        d="M3.5 9.2h3.6L12 5v14l-4.9-4.2H3.5z"
+        {...solid}
+        stroke="currentColor"
+        strokeWidth={1.2}
+        strokeLinejoin="round"
+      />
+      <path d="M15.5 9.5l5 5M20.5 9.5l-5 5" {...line} strokeWidth={2} />
+    </>
+  ),
+  volumeOn: (
+    <>
+      <path
+        d="M3.5 9.2h3.6L12 5v14l-4.9-4.2H3.5z"
+        {...solid}
+        stroke="currentColor"
+        strokeWidth={1.2}
+        strokeLinejoin="round"
+      />
+      <path d="M15.5 9a4.2 4.2 0 0 1 0 6M18.3 6.4a8 8 0 0 1 0 11.2" {...line} strokeWidth={2} />
     </>
   ),
 };

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { errorText } from '../../core/errorText';
 import { installReadingEntryPoints, navigatorOrRoot } from '../../core/reading/readingEntryPoints';
 import { log } from '../../platform';
@@ -8,18 +7,14 @@ export function installReadingFeature(): void {
   installReadingEntryPoints({
     // The article page's code loads on the first open, not with the first screen.
     openArticle: async (article, language, navigator) => {
-      let reader: typeof import('./feed/ArticleReader');
+      let route: typeof import('./article/articleRoute');
       try {
-        reader = await import('./feed/ArticleReader');
+        route = await import('./article/articleRoute');
       } catch (error) {
-        log(`ArticleReader notice: ${errorText(error)}`);
+        log(`ArticleDetailPage notice: ${errorText(error)}`);
         return undefined;
       }
-      // The 'app' route is the app's own page transition (AppPageRoute).
-      return navigatorOrRoot(navigator).push<string>(
-        () => createElement(reader.ArticleReader, { article, language }),
-        { route: 'app' },
-      );
+      return route.pushArticleDetailPage(navigatorOrRoot(navigator), article, language);
     },
   });
 }

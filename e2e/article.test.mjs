@@ -1,0 +1,248 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { openPhone, screenshot } from './browser.mjs';
+import { appUrl } from './config.mjs';
+import { startStack } from './stack.mjs';
+
+let stack;
+before(async () => {
+  stack = await startStack();
+});
+after(() => stack?.close());
+
+const phone = { width: 412, height: 823 };
+
+const signedIn = (extra = {}) => ({
+  onboardingComplete: { t: 'bool', v: true },
+  isLoggedIn: { t: 'bool', v: true },
+  displayName: { t: 'text', v: 'Guest User' },
+  ...extra,
+});
+
+const inHindi = {
+  appLanguage: { t: 'text', v: 'Hindi' },
+  contentLanguage: { t: 'text', v: 'Hindi' },
+};
+
+/** The browser's own note of a failed request is no error of the app's. */
+const appErrors = (errors) => errors.filter((text) => !text.startsWith('Failed to load resource'));
+
+const feed = (page, category) =>
+  page.locator(`[data-testid="category-feed"][data-category="${category}"]`);
+
+const devanagari = /[\u0900-\u097F]/;
+
+/** The index and title of the card whose top is in the upper half of the screen. */
+function cardInView(page, category) {
+  return feed(page, category)
+    .locator('[data-testid="feed-card"]')
+    .evaluateAll((cards) => {
+      const index = cards.findIndex((card) => {
+        const box = card.getBoundingClientRect();
+        return box.top >= -2 && box.top < window.innerHeight / 2 && box.height > 0;
+      });
+      const title = cards[index]?.querySelector('h2')?.textContent ?? null;
+      return { index, title };
+    });
+}
+
+async function chooseCategory(page, label) {
+  await page
+    .getByRole('tablist', { name: 'Categories' })
+    .getByRole('button', { name: label, exact: true })
+    .click();
+  await feed(page, label).locator('[data-testid="feed-card"]').first().waitFor();
+  await page.waitForTimeout(600);
+}
+
+/** Pages on to the next card and opens it; gives the card it opened. */
+async function openNextStory(page, category) {
+  await page.mouse.move(phone.width / 2, 450);
+  await page.mouse.wheel(0, 700);
+  await page.waitForTimeout(900);
+  const card = await cardInView(page, category);
+  assert.ok(card.index > 0 && card.title, 'the pager moved on to a later card');
+  await feed(page, category).locator('[data-testid="feed-card"]').nth(card.index).click();
+  await page.getByTestId('article-page').waitFor();
+  // The page's entrance is over.
+  await page.waitForTimeout(500);
+  return card;
+}
+
+/** Whether anything on the page is wider than the screen. */
+function overflowOf(page) {
+  return page.getByTestId('article-page').evaluate((root) => {
+    const scroller = root.querySelector('.article-page__scroll');
+    const widest = [...root.querySelectorAll('*')].reduce(
+      (max, element) => Math.max(max, element.getBoundingClientRect().right),
+      0,
+    );
+    return {
+      scrollWidth: scroller.scrollWidth,
+      clientWidth: scroller.clientWidth,
+      widest: Math.round(widest),
+      screen: window.innerWidth,
+    };
+  });
+}
+
+test('a story from the feed: read it, Hindi on demand, share, read more, back to its card', async () => {
+  const { page, context, consoleErrors } = await openPhone(stack.browser, {
+    ...phone,
+    preferences: signedIn(),
+  });
+  // The browser's share sheet, recorded: headless Chromium has none of its own.
+  await page.addInitScript(() => {
+    window.sharedStories = [];
+    navigator.share = async (data) => {
+      window.sharedStories.push(data);
+    };
+  });
+  // The source sites are out of reach here: their pages are stood in for.
+  await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Source</title><p>Source page</p>' }),
+  );
+  const translations = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/translate_a/single')) translations.push(request.url());
+  });
+
+  await page.goto(appUrl);
+  await chooseCategory(page, 'World');
+  const card = await openNextStory(page, 'World');
+  const article = page.getByTestId('article-page');
+  const title = article.getByRole('heading', { level: 1 });
+  assert.equal(await title.textContent(), card.title);
+  assert.equal(await entryDepth(page), 1);
+
+  // Read it to the end: the body and the read-more card come into view above the bar.
+  const body = article.getByTestId('article-body');
+  assert.ok(((await body.textContent()) ?? '').length > 40);
+  const readMore = article.getByRole('button', { name: /^READ MORE AT / });
+  await readMore.scrollIntoViewIfNeeded();
+  const bar = await article.locator('.article-page__action-bar').boundingBox();
+  const link = await readMore.boundingBox();
+  assert.ok(link.y + link.height <= bar.y, 'the read-more card is not under the bar');
+  await article.locator('.article-page__scroll').evaluate((el) => el.scrollTo({ top: 0 }));
+
+  // Hindi on demand: the sample server's word-by-word translation appears.
+  await article.getByRole('button', { name: 'Hindi' }).click();
+  await page.waitForFunction(() =>
+    /[\u0900-\u097F]/.test(document.querySelector('.article-page h1')?.textContent ?? ''),
+  );
+  assert.ok(translations.length > 0, 'the translation endpoint was asked');
+  assert.match(await body.textContent(), devanagari);
+  assert.equal(
+    await article.getByRole('button', { name: 'Hindi' }).getAttribute('aria-pressed'),
+    'true',
+  );
+  await page.getByText('Article language: Hindi').waitFor();
+  const hindiTitle = await title.textContent();
+
+  // Share in the page's language, through the browser's share sheet.
+  await article.getByRole('button', { name: 'Share' }).click();
+  const shared = await page.evaluate(() => window.sharedStories);
+  assert.equal(shared.length, 1);
+  assert.equal(shared[0].title, hindiTitle);
+  assert.match(shared[0].text, /\n\nRead more on BrevLane: https:\/\/\S+\/news\/[^/\s]+$/);
+
+  // Read more: a new tab that cannot reach back into the app.
+  const [popup] = await Promise.all([context.waitForEvent('page'), readMore.click()]);
+  await popup.waitForLoadState();
+  assert.match(popup.url(), /^https:\/\//);
+  assert.equal(await popup.evaluate(() => window.opener), null);
+  await popup.close();
+
+  // Back closes the page and the feed shows the same card.
+  await article.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('article-page').waitFor({ state: 'detached' });
+  assert.deepEqual(await cardInView(page, 'World'), card);
+  assert.equal(await entryDepth(page), 0);
+  assert.deepEqual(appErrors(consoleErrors), []);
+  await context.close();
+});
+
+test('the browser back closes the page; a video story without a playable file keeps its poster', async () => {
+  const { page, context, consoleErrors } = await openPhone(stack.browser, {
+    ...phone,
+    preferences: signedIn(),
+  });
+  await page.goto(appUrl);
+  await feed(page, 'All').locator('[data-testid="feed-card"]').first().waitFor();
+  // The second story of the sample server has a video the server does not have.
+  await openNextStory(page, 'All');
+  const article = page.getByTestId('article-page');
+  await article.getByText('VIDEO', { exact: true }).waitFor();
+  await page.waitForTimeout(800);
+  assert.equal(await article.locator('video').count(), 0, 'no player is left behind');
+  assert.equal(await article.getByTestId('header-video').count(), 0);
+  await page.goBack();
+  await page.getByTestId('article-page').waitFor({ state: 'detached' });
+  assert.equal(await entryDepth(page), 0);
+  assert.deepEqual(appErrors(consoleErrors), []);
+  await context.close();
+});
+
+test('an unbroken 300-letter title wraps inside the screen', async () => {
+  const { page, context } = await openPhone(stack.browser, { ...phone, preferences: signedIn() });
+  const longTitle = 'A'.repeat(300);
+  await page.route(/\/api\/news\?/, async (route) => {
+    const reply = await route.fetch();
+    const json = await reply.json();
+    json.news[0] = { ...json.news[0], title: longTitle, source: 'S'.repeat(120) };
+    await route.fulfill({ response: reply, json });
+  });
+  await page.goto(appUrl);
+  await feed(page, 'All').locator('[data-testid="feed-card"]').first().click();
+  await page.getByTestId('article-page').waitFor();
+  await page.waitForTimeout(500);
+  const heading = page.getByTestId('article-page').getByRole('heading', { level: 1 });
+  assert.equal(await heading.textContent(), longTitle);
+  const size = await overflowOf(page);
+  assert.ok(
+    size.scrollWidth <= size.clientWidth,
+    `the page does not scroll sideways (${size.scrollWidth})`,
+  );
+  assert.ok(size.widest <= size.screen, `nothing reaches past the screen (${size.widest})`);
+  await screenshot(page, 'article-long-title');
+  await context.close();
+});
+
+for (const colorScheme of ['light', 'dark']) {
+  for (const [language, extra] of [
+    ['english', {}],
+    ['hindi', inHindi],
+  ]) {
+    test(`the page looks finished: ${colorScheme}, ${language}`, async () => {
+      const { page, context, consoleErrors } = await openPhone(stack.browser, {
+        ...phone,
+        colorScheme,
+        preferences: signedIn(extra),
+      });
+      await page.goto(appUrl);
+      await feed(page, 'All').locator('[data-testid="feed-card"]').first().waitFor();
+      await openNextStory(page, 'All');
+      const article = page.getByTestId('article-page');
+      await page.waitForTimeout(800);
+      if (language === 'hindi') {
+        assert.match(await article.getByRole('heading', { level: 1 }).textContent(), devanagari);
+        await article.getByText('मुख्य बिंदु').waitFor();
+      } else {
+        await article.getByText('KEY TAKEAWAY').waitFor();
+      }
+      const background = await article.evaluate((el) => getComputedStyle(el).backgroundColor);
+      assert.equal(background, colorScheme === 'dark' ? 'rgb(5, 7, 11)' : 'rgb(245, 247, 250)');
+      await screenshot(page, `article-${colorScheme}-${language}-top`);
+      await article.locator('.article-page__scroll').evaluate((el) => el.scrollTo({ top: 9999 }));
+      await page.waitForTimeout(300);
+      await screenshot(page, `article-${colorScheme}-${language}-end`);
+      assert.deepEqual(appErrors(consoleErrors), []);
+      await context.close();
+    });
+  }
+}
+
+/** The history entry's depth mark, as the app keeps it. */
+function entryDepth(page) {
+  return page.evaluate(() => window.history.state?.brevlaneRoute?.depth);
+}

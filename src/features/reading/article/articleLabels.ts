@@ -1,0 +1,72 @@
+import type { Article } from '../../../core/model/article';
+
+/** The page's fixed texts, English or Hindi by the interface language. */
+export interface ArticlePageLabels {
+  keyTakeaway: string;
+  readMore(source: string): string;
+  invalidSecureLink: string;
+  couldNotLaunch: string;
+  articleLanguage(language: string): string;
+  languageChoice: string;
+  back: string;
+  share: string;
+  save: string;
+  removeFromSaved: string;
+  listen: string;
+  soundOn: string;
+  soundOff: string;
+  playPause: string;
+}
+
+const english: ArticlePageLabels = {
+  keyTakeaway: 'KEY TAKEAWAY',
+  readMore: (source) => `READ MORE AT ${source.toUpperCase()}`,
+  invalidSecureLink: 'Invalid secure link',
+  couldNotLaunch: 'Could not launch URL',
+  articleLanguage: (language) => `Article language: ${language}`,
+  languageChoice: 'Article language',
+  back: 'Back',
+  share: 'Share',
+  save: 'Save',
+  removeFromSaved: 'Remove from saved',
+  listen: 'Listen',
+  soundOn: 'Turn sound on',
+  soundOff: 'Turn sound off',
+  playPause: 'Play or pause the video',
+};
+
+const hindi: ArticlePageLabels = {
+  keyTakeaway: 'मुख्य बिंदु',
+  readMore: () => 'पूरा लेख पढ़ें',
+  invalidSecureLink: 'अमान्य सुरक्षित लिंक',
+  couldNotLaunch: 'लिंक नहीं खोला जा सका',
+  articleLanguage: (language) => `लेख की भाषा: ${language}`,
+  languageChoice: 'लेख की भाषा',
+  back: 'वापस',
+  share: 'शेयर करें',
+  save: 'सहेजें',
+  removeFromSaved: 'सहेजे गए से हटाएँ',
+  listen: 'सुनें',
+  soundOn: 'आवाज़ चालू करें',
+  soundOff: 'आवाज़ बंद करें',
+  playPause: 'वीडियो चलाएँ या रोकें',
+};
+
+export function articlePageLabels(hindiLabels: boolean): ArticlePageLabels {
+  return hindiLabels ? hindi : english;
+}
+
+/** Views (from one on), the read time and the source, as the meta row shows them. */
+export function articleMetaText(
+  article: Pick<Article, 'views' | 'readTimeMinutes' | 'source'>,
+  hindiLabels: boolean,
+): string {
+  const views = article.views >= 1 ? `👁️ ${article.views} • ` : '';
+  const minutes = hindiLabels ? ' मिनट पठन • ' : ' min read • ';
+  return `${views}${article.readTimeMinutes}${minutes}${article.source}`;
+}
+
+/** The toast after the save button: the stored title, not the translated one. */
+export function saveToastText(wasSaved: boolean, title: string): string {
+  return wasSaved ? 'Removed from saved' : `Saved "${title}" to bookmarks`;
+}

@@ -1,0 +1,29 @@
+import type { Article } from '../../../core/model/article';
+import type { Navigator } from '../../../ui/navigator';
+import { articleRouteResult } from './articleLanguage';
+import { ArticleDetailPage } from './ArticleDetailPage';
+
+/**
+ * Pushes the article page with the app's page route; resolves when it closes, with the
+ * language chosen on it (or the one it was popped with), none when the reader chose none.
+ */
+export async function pushArticleDetailPage(
+  navigator: Navigator,
+  article: Article,
+  language: string | undefined,
+): Promise<string | undefined> {
+  let chosen = language;
+  const popped = await navigator.push<string>(
+    () => (
+      <ArticleDetailPage
+        article={article}
+        language={language}
+        onLanguageChosen={(next) => {
+          chosen = next;
+        }}
+      />
+    ),
+    { route: 'app' },
+  );
+  return articleRouteResult(popped, chosen);
+}
