@@ -163,10 +163,10 @@ test('a title of 300 letters without a space widens neither the feed nor the rea
     await screenshot(page, `feed-reading-long-title-${colorScheme}`);
 
     await card.click({ position: { x: 195, y: 500 } });
-    const reader = page.getByTestId('article-reader');
+    const reader = page.getByTestId('article-page');
     await reader.waitFor();
     await page.waitForTimeout(500);
-    assert.equal(await reader.getByTestId('article-reader-title').textContent(), longTitle);
+    assert.equal(await reader.locator('h1').textContent(), longTitle);
     assert.equal(await pageOverflowsSideways(page), false);
     assert.equal(
       await reader.evaluate((element) => element.scrollWidth <= element.clientWidth),

@@ -92,7 +92,7 @@ test('a title of one long word wraps in the list tile and on the article page', 
   assert.deepEqual(await overflowOf(page), { shown: 1, sideways: 0 });
   await screenshot(page, 'long-word-list');
   await tile.click();
-  await page.getByTestId('article-reader').waitFor();
+  await page.getByTestId('article-page').waitFor();
   await page.waitForTimeout(500);
   const reader = await overflowOf(page);
   assert.ok(reader.shown >= 1);

@@ -197,8 +197,8 @@ describe('CategoryFeedPage', () => {
     fetchNews.mockResolvedValueOnce(articles(1));
     show();
     fireEvent.click(await screen.findByTestId('feed-card'));
-    const reader = await screen.findByTestId('article-reader');
-    expect(within(reader).getByText('Story 0')).toBeTruthy();
+    const reader = await screen.findByTestId('article-page');
+    expect(within(reader).getByRole('heading', { name: 'story 0' })).toBeTruthy();
     fireEvent.click(within(reader).getByRole('button', { name: 'Back' }));
     expect(navigator.canPop()).toBe(false);
   });
@@ -479,7 +479,7 @@ describe('CategoryFeedPage', () => {
       const card = await screen.findByRole('link', { name: 'Story 0' });
       expect(card.tabIndex).toBe(0);
       fireEvent.keyDown(card, { key: 'Enter' });
-      await screen.findByTestId('article-reader');
+      await screen.findByTestId('article-page');
       navigator.pop();
       await vi.waitFor(() => expect(navigator.routes).toHaveLength(0));
       fireEvent.keyDown(await screen.findByRole('link', { name: 'Story 0' }), { key: ' ' });

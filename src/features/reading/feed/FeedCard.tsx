@@ -25,7 +25,7 @@ import { toggleBookmark } from './bookmark';
 import { cardMetrics } from './cardMetrics';
 import { capitalizeFirst } from './cardText';
 import { feedHooks } from './feedHooks';
-import { shareArticle } from './share';
+import { shareArticle } from '../article/articleShare';
 import { useElementSize } from './useElementSize';
 import { useScreenSize } from './useScreenSize';
 

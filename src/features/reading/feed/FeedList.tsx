@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import type { Article } from '../../../core/model/article';
 import { ArticleTile } from '../../../core/ui/article/ArticleTile';
-import { shareArticle } from './share';
+import { shareArticle } from '../article/articleShare';
 import { useRowWindow } from './useRowWindow';
 
 const gap = 12;
