@@ -1,8 +1,6 @@
 import { showBottomSheet } from '../../ui/navigator';
 import type { AppState } from '../state/appState';
 import { isDarkMode } from '../state/appState';
-import { useAppTheme } from '../theme';
-import { Icon } from '../ui/icons';
 import { showToast } from '../ui/toast';
 import { tr } from './tr';
 
@@ -17,64 +15,14 @@ export const appLanguageOptions: readonly AppLanguageOption[] = [
   { name: 'Hindi', nativeName: 'हिन्दी' },
 ];
 
-function LanguageSheet({
-  state,
-  onChoose,
-}: {
-  state: AppState;
-  onChoose: (option: AppLanguageOption) => void;
-}) {
-  const theme = useAppTheme();
-  const dark = theme.brightness === 'dark' || isDarkMode();
-  const ink = dark ? '#FFFFFF' : '#0F172A';
-  const primary = theme.colorScheme.primary;
-  return (
-    <div style={{ padding: '20px 8px calc(12px + var(--sab, 0px))' }} data-testid="language-sheet">
-      <div style={{ padding: '0 16px 8px', fontSize: 18, fontWeight: 700, color: ink }}>
-        {tr('select_app_language', state)}
-      </div>
-      {appLanguageOptions.map((option) => {
-        const selected = option.name === state.appLanguage;
-        return (
-          <button
-            key={option.name}
-            type="button"
-            onClick={() => onChoose(option)}
-            aria-pressed={selected}
-            style={{
-              display: 'flex',
-              width: '100%',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              padding: '14px 16px',
-              background: 'none',
-              border: 0,
-              font: 'inherit',
-              fontSize: 16,
-              fontWeight: selected ? 700 : 500,
-              color: selected ? primary : ink,
-              cursor: 'pointer',
-            }}
-          >
-            <span>{`${option.name} (${option.nativeName})`}</span>
-            {selected && <Icon name="check" size={22} color={primary} />}
-          </button>
-        );
-      })}
-    </div>
+/** The bottom sheet that switches the interface (and article) language; its view loads first. */
+export async function showAppLanguageSheet(state: AppState, dark = isDarkMode()): Promise<void> {
+  const { LanguageSheetView } = await import('./LanguageSheetView');
+  const option = await showBottomSheet<AppLanguageOption>(
+    (close) => <LanguageSheetView state={state} onChoose={close} />,
+    { background: dark ? '#18181B' : '#FFFFFF' },
   );
-}
-
-/** The bottom sheet that switches the interface (and article) language. */
-export function showAppLanguageSheet(state: AppState, dark = isDarkMode()): Promise<void> {
-  return showBottomSheet<AppLanguageOption>(
-    (close) => <LanguageSheet state={state} onChoose={close} />,
-    {
-      background: dark ? '#18181B' : '#FFFFFF',
-    },
-  ).then((option) => {
-    if (!option) return;
-    state.setLanguage(option.name);
-    showToast(`${tr('language_changed_to', state)} ${option.name} (${option.nativeName})`);
-  });
+  if (!option) return;
+  state.setLanguage(option.name);
+  showToast(`${tr('language_changed_to', state)} ${option.name} (${option.nativeName})`);
 }
