@@ -35,7 +35,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       react(),
-      ...(production ? [productionHead(checkedBuildSettings(env, mode)), shellWorkerAssets()] : []),
+      ...(production ? [productionHead(checkedBuildSettings(env)), shellWorkerAssets()] : []),
     ],
     base: './',
     build: {

@@ -10,7 +10,7 @@ const https = {
 
 describe('checkedBuildSettings', () => {
   it('lets a production build with https services through', () => {
-    expect(checkedBuildSettings(https, 'production')).toMatchObject({
+    expect(checkedBuildSettings(https)).toMatchObject({
       local: false,
       contentApiBase: 'https://api.brevlane.test/api',
       contentApiHost: 'api.brevlane.test',
@@ -36,41 +36,37 @@ describe('checkedBuildSettings', () => {
     ],
     ['an http avatar service', { ...https, VITE_AVATAR_BASE: 'http://avatars.test' }, /AVATAR/],
   ])('refuses a production build with %s, naming the setting', (_label, env, message) => {
-    expect(() => checkedBuildSettings(env, 'production')).toThrow(message);
-    expect(() => checkedBuildSettings(env, 'production')).toThrow(/VITE_LOCAL_BUILD=1/);
+    expect(() => checkedBuildSettings(env)).toThrow(message);
+    expect(() => checkedBuildSettings(env)).toThrow(/VITE_LOCAL_BUILD=1/);
   });
 
-  it.each([
-    ['VITE_LOCAL_BUILD=1', { VITE_LOCAL_BUILD: '1' }, 'production'],
-    ['VITE_LOCAL_BUILD=true', { VITE_LOCAL_BUILD: 'true' }, 'production'],
-    ['the build mode local', {}, 'local'],
-  ])('allows plain http in a local build asked for with %s', (_label, env, mode) => {
-    expect(checkedBuildSettings(env, mode)).toMatchObject({
-      local: true,
-      contentApiBase: 'http://127.0.0.1:8787/api',
-    });
-  });
+  it.each(['1', 'true', ' 1 '])(
+    'allows plain http in a local build: VITE_LOCAL_BUILD=%j',
+    (flag) => {
+      expect(checkedBuildSettings({ VITE_LOCAL_BUILD: flag })).toMatchObject({
+        local: true,
+        contentApiBase: 'http://127.0.0.1:8787/api',
+      });
+    },
+  );
 
   it.each(['0', '', 'no'])('does not take VITE_LOCAL_BUILD=%j for a local build', (value) => {
-    expect(isLocalBuild({ VITE_LOCAL_BUILD: value }, 'production')).toBe(false);
+    expect(isLocalBuild({ VITE_LOCAL_BUILD: value })).toBe(false);
   });
 });
 
 describe('readBuildSettings', () => {
   it('reads the picture hosts and Firebase only when its project is configured', () => {
-    const partial = readBuildSettings({ ...https, VITE_FIREBASE_API_KEY: 'key' }, 'production');
+    const partial = readBuildSettings({ ...https, VITE_FIREBASE_API_KEY: 'key' });
     expect(partial.firebase).toBeNull();
-    const settings = readBuildSettings(
-      {
-        ...https,
-        VITE_IMAGE_HOSTS: 'http://pics.test, http://more.test\nhttp://third.test',
-        VITE_FIREBASE_API_KEY: 'key',
-        VITE_FIREBASE_PROJECT_ID: 'demo',
-        VITE_FIREBASE_APP_ID: 'app',
-        VITE_FIREBASE_DATABASE_URL: 'https://demo.europe-west1.firebasedatabase.app',
-      },
-      'production',
-    );
+    const settings = readBuildSettings({
+      ...https,
+      VITE_IMAGE_HOSTS: 'http://pics.test, http://more.test\nhttp://third.test',
+      VITE_FIREBASE_API_KEY: 'key',
+      VITE_FIREBASE_PROJECT_ID: 'demo',
+      VITE_FIREBASE_APP_ID: 'app',
+      VITE_FIREBASE_DATABASE_URL: 'https://demo.europe-west1.firebasedatabase.app',
+    });
     expect(settings.imageHosts).toEqual([
       'http://pics.test',
       'http://more.test',

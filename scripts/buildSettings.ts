@@ -47,16 +47,16 @@ function hostOf(address: string): string {
   }
 }
 
-/** A local build is asked for explicitly: `VITE_LOCAL_BUILD=1` or the build mode `local`. */
-export function isLocalBuild(env: BuildEnv, mode: string): boolean {
-  return mode === 'local' || ['1', 'true'].includes((env.VITE_LOCAL_BUILD ?? '').trim());
+/** A local build is asked for explicitly, with `VITE_LOCAL_BUILD=1`. */
+export function isLocalBuild(env: BuildEnv): boolean {
+  return ['1', 'true'].includes((env.VITE_LOCAL_BUILD ?? '').trim());
 }
 
-export function readBuildSettings(env: BuildEnv, mode: string): BuildSettings {
+export function readBuildSettings(env: BuildEnv): BuildSettings {
   const contentApiBase = setting(env, 'VITE_CONTENT_API_BASE', localApiBase);
   const configured = ['VITE_FIREBASE_API_KEY', 'VITE_FIREBASE_PROJECT_ID', 'VITE_FIREBASE_APP_ID'];
   return {
-    local: isLocalBuild(env, mode),
+    local: isLocalBuild(env),
     contentApiBase,
     contentApiHost: setting(env, 'VITE_CONTENT_API_HOST', hostOf(contentApiBase)),
     translateBase: setting(env, 'VITE_TRANSLATE_BASE', localServer),
@@ -95,14 +95,14 @@ export function insecureAddresses(settings: BuildSettings): string[] {
 }
 
 /** Reads the settings of a production build and refuses one that would talk plain http. */
-export function checkedBuildSettings(env: BuildEnv, mode: string): BuildSettings {
-  const settings = readBuildSettings(env, mode);
+export function checkedBuildSettings(env: BuildEnv): BuildSettings {
+  const settings = readBuildSettings(env);
   const problems = insecureAddresses(settings);
   if (problems.length > 0) {
     throw new Error(
       `A production build needs https service addresses, but ${problems.join(', ')}. ` +
         'Set them in the environment or in .env.local (see .env.example), or make a local ' +
-        'build against the sample server with VITE_LOCAL_BUILD=1 or `vite build --mode local`.',
+        'build against the sample server with VITE_LOCAL_BUILD=1 (`npm run build:local`).',
     );
   }
   return settings;

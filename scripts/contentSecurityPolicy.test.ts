@@ -15,8 +15,8 @@ const firebase = {
 };
 
 /** The policy's directives by name. */
-function policyFor(env: BuildEnv, mode = 'production'): Map<string, string[]> {
-  const policy = contentSecurityPolicy(readBuildSettings(env, mode));
+function policyFor(env: BuildEnv): Map<string, string[]> {
+  const policy = contentSecurityPolicy(readBuildSettings(env));
   return new Map(
     policy.split('; ').map((directive) => {
       const [name, ...sources] = directive.split(' ');
@@ -60,16 +60,14 @@ describe('contentSecurityPolicy', () => {
   });
 
   it('adds the plain http hosts of a local build: the API, its picture host and extra hosts', () => {
-    const policy = policyFor(
-      {
-        VITE_CONTENT_API_BASE: 'http://127.0.0.1:8804/api',
-        VITE_CONTENT_API_HOST: '10.0.2.2:8804',
-        VITE_TRANSLATE_BASE: 'http://127.0.0.1:8804',
-        VITE_FAVICON_BASE: 'http://127.0.0.1:8804',
-        VITE_IMAGE_HOSTS: 'http://127.0.0.2:9000',
-      },
-      'local',
-    );
+    const policy = policyFor({
+      VITE_CONTENT_API_BASE: 'http://127.0.0.1:8804/api',
+      VITE_CONTENT_API_HOST: '10.0.2.2:8804',
+      VITE_TRANSLATE_BASE: 'http://127.0.0.1:8804',
+      VITE_FAVICON_BASE: 'http://127.0.0.1:8804',
+      VITE_IMAGE_HOSTS: 'http://127.0.0.2:9000',
+      VITE_LOCAL_BUILD: '1',
+    });
     const local = ['http://127.0.0.1:8804', 'http://10.0.2.2:8804', 'http://127.0.0.2:9000'];
     expect(policy.get('img-src')).toEqual(["'self'", 'data:', 'blob:', 'https:', ...local]);
     expect(policy.get('media-src')).toEqual(["'self'", 'blob:', 'https:', ...local]);
