@@ -6,6 +6,8 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { apiOrigin, buildDir } from './config.mjs';
 
+// A local build: the sample server speaks plain http.
+process.env.VITE_LOCAL_BUILD = '1';
 process.env.VITE_CONTENT_API_BASE = `${apiOrigin}/api`;
 process.env.VITE_TRANSLATE_BASE = apiOrigin;
 process.env.VITE_FAVICON_BASE = apiOrigin;

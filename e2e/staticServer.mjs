@@ -35,16 +35,20 @@ export function cachePolicy(path) {
  * missing asset is a 404 (a stale chunk must fail, not load the page as a script). Each file is
  * read and compressed once.
  */
-export function startStaticServer(dirUrl, port, host = '127.0.0.1') {
+export function startStaticServer(dirUrl, port, { host = '127.0.0.1' } = {}) {
   const root = fileURLToPath(dirUrl);
   const files = new Map();
 
+  // Kept until the file changes on disk (a test may put a new build in place).
   function entry(file) {
+    const { mtimeMs, size } = statSync(file);
     let found = files.get(file);
-    if (!found) {
+    if (!found || found.mtimeMs !== mtimeMs || found.size !== size) {
       const body = readFileSync(file);
       found = {
         body,
+        mtimeMs,
+        size,
         etag: `"${createHash('sha1').update(body).digest('base64url')}"`,
         encoded: new Map(),
       };
