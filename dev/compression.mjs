@@ -1,5 +1,6 @@
 // Compressed replies, as a real host sends them: brotli, else gzip, when the request accepts it.
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, brotliCompressSync, constants, gzip, gzipSync } from 'node:zlib';
 
 /** The encoding to answer with for an Accept-Encoding header, or null for none. */
 export function chosenEncoding(acceptEncoding = '') {
@@ -14,12 +15,23 @@ export function chosenEncoding(acceptEncoding = '') {
 }
 
 /**
- * Compresses a body. `effort` is "static" for files compressed once and served many times
- * (slower, smaller), "dynamic" for replies made per request.
+ * `effort` is "static" for files compressed once and served many times (slower, smaller),
+ * "dynamic" for replies made per request.
  */
-export function compressed(body, encoding, effort = 'dynamic') {
+function zlibOptions(encoding, effort) {
   const high = effort === 'static';
   return encoding === 'br'
-    ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: high ? 11 : 5 } })
-    : gzipSync(body, { level: high ? 9 : 6 });
+    ? { params: { [constants.BROTLI_PARAM_QUALITY]: high ? 11 : 5 } }
+    : { level: high ? 9 : 6 };
+}
+
+export function compressed(body, encoding, effort = 'dynamic') {
+  const compress = encoding === 'br' ? brotliCompressSync : gzipSync;
+  return compress(body, zlibOptions(encoding, effort));
+}
+
+/** The same, off the main thread: for a server that compresses its files ahead of requests. */
+export function compressedInBackground(body, encoding, effort = 'dynamic') {
+  const compress = promisify(encoding === 'br' ? brotliCompress : gzip);
+  return compress(body, zlibOptions(encoding, effort));
 }

@@ -1,11 +1,11 @@
 // Serves a built app folder the way a real host does: compressed when the browser accepts it,
 // hashed files cached for a year, the page and other unhashed files revalidated on every visit.
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chosenEncoding, compressed } from '../dev/compression.mjs';
+import { chosenEncoding, compressedInBackground } from '../dev/compression.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -59,11 +59,18 @@ export function startStaticServer(dirUrl, port, { host = '127.0.0.1' } = {}) {
 
   function encodedBody(found, encoding) {
     if (!found.encoded.has(encoding))
-      found.encoded.set(encoding, compressed(found.body, encoding, 'static'));
+      found.encoded.set(encoding, compressedInBackground(found.body, encoding, 'static'));
     return found.encoded.get(encoding);
   }
 
-  const server = createServer((req, res) => {
+  // Compressed ahead, as a host does when it deploys, so no request waits for it.
+  for (const name of readdirSync(root, { recursive: true })) {
+    const file = join(root, String(name));
+    if (!compressible.test(file) || statSync(file).isDirectory()) continue;
+    for (const encoding of ['br', 'gzip']) void encodedBody(entry(file), encoding);
+  }
+
+  async function serve(req, res) {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     // An empty page on the app's origin, where a test seeds storage before the app starts.
     if (path === '/blank.html') {
@@ -100,11 +107,15 @@ export function startStaticServer(dirUrl, port, { host = '127.0.0.1' } = {}) {
     const encoding = compressible.test(file)
       ? chosenEncoding(req.headers['accept-encoding'])
       : null;
-    const body = encoding ? encodedBody(found, encoding) : found.body;
+    const body = encoding ? await encodedBody(found, encoding) : found.body;
     if (encoding) headers['Content-Encoding'] = encoding;
     headers['Content-Length'] = body.length;
     res.writeHead(200, headers);
     res.end(req.method === 'HEAD' ? undefined : body);
+  }
+
+  const server = createServer((req, res) => {
+    serve(req, res).catch(() => res.destroy());
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
