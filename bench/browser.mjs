@@ -276,10 +276,15 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+/** A progress line on a terminal; nothing in a log. */
+function progress(text) {
+  if (process.stdout.isTTY) process.stdout.write(`\r${text.padEnd(60)}`);
+}
+
 async function repeated(label, measure) {
   const results = [];
   for (let run = 0; run < runs; run += 1) {
-    process.stdout.write(`\r  ${label}: ${run + 1}/${runs}   `);
+    progress(`  ${label}: ${run + 1}/${runs}`);
     results.push(await measure(run));
   }
   return results;
@@ -288,7 +293,7 @@ async function repeated(label, measure) {
 const waterfall = [];
 const results = {};
 try {
-  console.log(`\nPhone loads, ${runs} of each (medians)`);
+  progress(`Phone loads, ${runs} of each`);
   // An unmeasured load of each first: servers compress and cache their files on first use.
   for (const target of [targets.app, targets.floor]) {
     const { context, page } = await freshPage(target, { seeded: true });
@@ -312,12 +317,12 @@ try {
         ? await repeated(`${name} first run`, () => firstRunVisit(target))
         : null,
     };
-    process.stdout.write(`\r  ${name} paging...                      `);
+    progress(`  ${name} paging`);
     apiProxy.settings.target = `http://127.0.0.1:${ports.longApi}`;
     results[name].paging = await paging(target);
     apiProxy.settings.target = `http://127.0.0.1:${ports.api}`;
   }
-  process.stdout.write('\r' + ' '.repeat(60) + '\r');
+  progress('');
   printTable(results, waterfall);
 } finally {
   await browser.close();
@@ -398,14 +403,24 @@ function printTable(all, requests) {
     app.paging.heapAfter / 1048576,
     base.paging.heapAfter / 1048576,
     'MB',
-    'back to before',
+  );
+  row(
+    '    growth',
+    (app.paging.heapAfter - app.paging.heapBefore) / 1048576,
+    (base.paging.heapAfter - base.paging.heapBefore) / 1048576,
+    'MB',
+    'about 0',
   );
 
   const width = Math.max(...rows.map((r) => r.label.length)) + 2;
-  const number = (value, unit) =>
-    value === null || value === undefined
-      ? '-'
-      : `${unit === 'MB' || unit === 'KB gzip' ? value.toFixed(1) : Math.round(value)}${unit ? ` ${unit}` : ''}`;
+  const number = (value, unit) => {
+    if (value === null || value === undefined) return '-';
+    const shown =
+      unit === 'MB' || unit === 'KB gzip' ? value.toFixed(1) : String(Math.round(value));
+    return unit ? `${shown} ${unit}` : shown;
+  };
+  const line = (label, app, floorValue, ratioText, goal) =>
+    `${label.padEnd(width)}${app.padStart(15)}${floorValue.padStart(15)}${ratioText.padStart(9)}   ${goal}`;
   const ratio = (a, b) =>
     a === null || b === null || b === undefined || b === 0 ? '' : `${(a / b).toFixed(2)}x`;
   console.log(
@@ -413,13 +428,10 @@ function printTable(all, requests) {
       `${(phone.downBytesPerSecond * 8) / 1e6} Mbps down, ${(phone.upBytesPerSecond * 8) / 1e3} kbps up, ` +
       `${phone.width}x${phone.height} at ${phone.scale}; medians of ${runs}`,
   );
-  console.log(
-    `${'figure'.padEnd(width)}${'app'.padStart(12)}${'floor'.padStart(12)}${'ratio'.padStart(9)}   goal`,
-  );
+  console.log(line('figure', 'app', 'floor', 'ratio', 'goal'));
   for (const r of rows) {
-    console.log(
-      `${r.label.padEnd(width)}${number(r.app, r.unit).padStart(12)}${number(r.floorValue, r.unit).padStart(12)}${ratio(r.app, r.floorValue).padStart(9)}   ${r.goal}`,
-    );
+    const shown = [number(r.app, r.unit), number(r.floorValue, r.unit)];
+    console.log(line(r.label, ...shown, ratio(r.app, r.floorValue), r.goal));
   }
   const methods = new Set([...app.first, ...app.again, ...app.start].map((entry) => entry.method));
   console.log(`first card read by: ${[...methods].join(', ')}`);
@@ -431,9 +443,8 @@ function printTable(all, requests) {
   console.log(`\nFirst visit's network requests (${requests.length}):`);
   for (const [request, count] of counts)
     console.log(`  ${count > 1 ? `${count}x` : '  '} ${request}`);
+  const repeats = repeatedRequests.map(([request, count]) => `${request} (${count}x)`);
   console.log(
-    repeatedRequests.length === 0
-      ? 'one request per resource'
-      : `DUPLICATES: ${repeatedRequests.map(([request, count]) => `${request} (${count}x)`).join(', ')}`,
+    repeats.length === 0 ? 'one request per resource' : `DUPLICATES: ${repeats.join(', ')}`,
   );
 }

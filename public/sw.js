@@ -10,7 +10,8 @@ const cachePrefix = 'brevlane-shell-';
 const cacheName = cachePrefix + self.shellBuild.id;
 const scope = new URL(self.registration.scope);
 const pageUrl = new URL('./', scope).href;
-// Vite's hashed output: the name changes whenever the content does, so a kept copy never goes stale.
+// Vite's hashed output: a name changes whenever its content does, so a kept copy never goes
+// stale.
 const hashedAsset = /\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
 
 self.addEventListener('install', (event) => {
@@ -63,7 +64,7 @@ async function pageFromNetwork(event) {
   }
 }
 
-/** A hashed file from the cache; one that is not there yet (a font, a picture) is kept on first use. */
+/** A hashed file from the cache; one not there yet (a font, a picture) is kept on first use. */
 async function assetFromCache(event) {
   const cache = await caches.open(cacheName);
   const kept = await cache.match(event.request, { ignoreVary: true });

@@ -11,9 +11,9 @@ import { englishTable } from './uiTexts';
  * the language's own entry, else the English one; a language without an entry gets a machine
  * translation of the English text once one is known, and starts it otherwise. A language whose
  * table has not arrived yet reads in English (views that call `useUiTexts` draw again when it
- * does; start-up fetches the table of the reader's language). Views pass the state they render from; without it the
- * registered app state's language is used. With no state at all the key reads as itself, or as
- * its English text.
+ * does; start-up fetches the table of the reader's language). Views pass the state they render
+ * from; without it the registered app state's language is used. With no state at all the key
+ * reads as itself, or as its English text.
  */
 export function tr(key: string, state?: AppState | null): string {
   if (key.trim() === '') return key;
