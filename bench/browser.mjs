@@ -381,8 +381,8 @@ function printTable(all, requests) {
     `initial JavaScript (${appScript.files} and ${floorScript.files} files)`,
     appScript.gzip / 1024,
     floorScript.gzip / 1024,
-    'KB gzip',
-    '<= 120 KB',
+    'KiB gzip',
+    '<= 120 KB (117 KiB)',
   );
   row(
     `paging: frames over 50 ms (${app.paging.turned} and ${base.paging.turned} pages)`,
@@ -416,7 +416,7 @@ function printTable(all, requests) {
   const number = (value, unit) => {
     if (value === null || value === undefined) return '-';
     const shown =
-      unit === 'MB' || unit === 'KB gzip' ? value.toFixed(1) : String(Math.round(value));
+      unit === 'MB' || unit === 'KiB gzip' ? value.toFixed(1) : String(Math.round(value));
     return unit ? `${shown} ${unit}` : shown;
   };
   const line = (label, app, floorValue, ratioText, goal) =>
