@@ -123,11 +123,9 @@ function scriptBytes(target, urls) {
  * Loads the page and waits for the element its marks watch to be painted and the settle time
  * after it; gives the paint time, the blocking time and the longest task up to then.
  */
-async function measuredLoad(page, url) {
+async function measuredLoad(page, url, timeout = 60_000) {
   await page.goto(url);
-  await page.waitForFunction(() => window.__benchMarks?.firstPaint != null, null, {
-    timeout: 60_000,
-  });
+  await page.waitForFunction(() => window.__benchMarks?.firstPaint != null, null, { timeout });
   await page.waitForTimeout(settleMs);
   const marks = await page.evaluate(() => window.__benchMarks);
   const until = marks.firstPaint + settleMs;
@@ -175,13 +173,20 @@ async function visitAndRevisit(target, waterfall) {
   return { first, again };
 }
 
-/** (a) the app's first-run screen on a first visit, nothing stored. */
+/**
+ * (a) the app's first-run screen on a first visit, nothing stored; null when the screen is not
+ * found (its selector no longer matches: the report says so and goes on).
+ */
 async function firstRunVisit(target) {
   const { context, page } = await freshPage(target, { seeded: false, selector: target.firstRun });
   await phoneSession(page, { network: true });
-  const result = await measuredLoad(page, target.url);
-  await context.close();
-  return result;
+  try {
+    return await measuredLoad(page, target.url, 20_000);
+  } catch {
+    return null;
+  } finally {
+    await context.close();
+  }
 }
 
 /** (c) the Android app start: files on the phone, only the content API over the network. */
@@ -217,12 +222,17 @@ async function flick(cdp) {
 
 /**
  * Long frames while turning `pagesToTurn` pages by touch with the CPU throttled, and the heap
- * (after a collection) of the loaded list before paging and after paging through all of it.
+ * (after a collection) of the loaded list before paging and after paging through all of it;
+ * null when the feed's scroller is not found (its selector no longer matches).
  */
 async function paging(target) {
   const { context, page } = await freshPage(target, { seeded: true });
   const cdp = await phoneSession(page, { network: false });
   await measuredLoad(page, target.url);
+  if (target.scroller && (await page.locator(target.scroller).count()) === 0) {
+    await context.close();
+    return null;
+  }
   await page.waitForTimeout(settleMs);
   const before = await heapBytes(cdp);
   const position = () =>
@@ -281,11 +291,14 @@ function progress(text) {
   if (process.stdout.isTTY) process.stdout.write(`\r${text.padEnd(60)}`);
 }
 
+/** Runs a measure `runs` times; one that finds nothing (null) ends the series with null. */
 async function repeated(label, measure) {
   const results = [];
   for (let run = 0; run < runs; run += 1) {
     progress(`  ${label}: ${run + 1}/${runs}`);
-    results.push(await measure(run));
+    const result = await measure(run);
+    if (result === null) return null;
+    results.push(result);
   }
   return results;
 }
@@ -314,7 +327,7 @@ try {
       again: visits.map((v) => v.again),
       start: starts,
       firstRun: target.firstRun
-        ? await repeated(`${name} first run`, () => firstRunVisit(target))
+        ? await repeated('app first run', () => firstRunVisit(target))
         : null,
     };
     progress(`  ${name} paging`);
@@ -361,18 +374,14 @@ function printTable(all, requests) {
   };
   const { app, floor: base } = all;
   loads('(a) web first visit', app.first, base.first, '<= 1000 ms');
+  const firstRun = (key) => (app.firstRun ? pick(app.firstRun, key) : null);
   row(
     '(a) web first visit: first-run screen',
-    pick(app.firstRun, 'firstPaint'),
+    firstRun('firstPaint'),
     pick(base.first, 'firstPaint'),
     'ms',
   );
-  row(
-    '    total blocking time',
-    pick(app.firstRun, 'blocking'),
-    pick(base.first, 'blocking'),
-    'ms',
-  );
+  row('    total blocking time', firstRun('blocking'), pick(base.first, 'blocking'), 'ms');
   loads('(b) revisit', app.again, base.again, '<= 250 ms');
   loads('(c) app start, API on the network', app.start, base.start, '<= 600 ms');
   const appScript = app.first[0].script;
@@ -384,33 +393,24 @@ function printTable(all, requests) {
     'KiB gzip',
     '<= 120 KB (117 KiB)',
   );
-  row(
-    `paging: frames over 50 ms (${app.paging.turned} and ${base.paging.turned} pages)`,
-    app.paging.longFrames,
-    base.paging.longFrames,
-    '',
-    'none',
-  );
-  row('    worst frame', app.paging.worstFrame, base.paging.worstFrame, 'ms');
-  row(
-    `JS heap before paging (${longListSize} and 30 items)`,
-    app.paging.heapBefore / 1048576,
-    base.paging.heapBefore / 1048576,
-    'MB',
-  );
-  row(
-    `JS heap after paging to the end`,
-    app.paging.heapAfter / 1048576,
-    base.paging.heapAfter / 1048576,
-    'MB',
-  );
-  row(
-    '    growth',
-    (app.paging.heapAfter - app.paging.heapBefore) / 1048576,
-    (base.paging.heapAfter - base.paging.heapBefore) / 1048576,
-    'MB',
-    'about 0',
-  );
+  const paged = (result, read) => (result ? read(result) : null);
+  const turns = [app.paging, base.paging].map((result) => paged(result, (p) => p.turned) ?? 0);
+  const megabytes = (bytes) => bytes / 1048576;
+  const figures = [
+    [
+      `paging: frames over 50 ms (${turns[0]} and ${turns[1]} pages)`,
+      (p) => p.longFrames,
+      '',
+      'none',
+    ],
+    ['    worst frame', (p) => p.worstFrame, 'ms'],
+    [`JS heap before paging (${longListSize} and 30 items)`, (p) => megabytes(p.heapBefore), 'MB'],
+    ['JS heap after paging to the end', (p) => megabytes(p.heapAfter), 'MB'],
+    ['    growth', (p) => megabytes(p.heapAfter - p.heapBefore), 'MB', 'about 0'],
+  ];
+  for (const [label, read, unit, goal] of figures) {
+    row(label, paged(app.paging, read), paged(base.paging, read), unit, goal);
+  }
 
   const width = Math.max(...rows.map((r) => r.label.length)) + 2;
   const number = (value, unit) => {
@@ -435,7 +435,12 @@ function printTable(all, requests) {
   }
   const methods = new Set([...app.first, ...app.again, ...app.start].map((entry) => entry.method));
   console.log(`first card read by: ${[...methods].join(', ')}`);
-  console.log(`app paging reached page ${app.paging.reached} of ${longListSize}`);
+  if (!app.firstRun) console.log(`first-run screen not found: ${targets.app.firstRun}`);
+  console.log(
+    app.paging
+      ? `app paging reached page ${app.paging.reached} of ${longListSize}`
+      : `feed scroller not found: ${targets.app.scroller}`,
+  );
 
   const counts = new Map();
   for (const request of requests) counts.set(request, (counts.get(request) ?? 0) + 1);
