@@ -176,19 +176,23 @@ test('the service worker opens the app shell while its host is down', async () =
       );
     }
   });
+  // Another page of the same host passes through the worker and must not take the app's place.
+  await page.goto(new URL('blank.html', appUrl).href);
 
   await app.close();
-  await assert.rejects(rawGet('/'));
-  const reloaded = await page.reload();
-  assert.equal(reloaded?.fromServiceWorker(), true);
-  await page.getByTestId('main-shell').waitFor();
-  await page.locator(card).first().waitFor();
-  const kept = await page.evaluate(() => caches.keys());
-  assert.equal(kept.length, 1);
-  assert.match(kept[0], /^brevlane-shell-[0-9a-f]{16}$/);
-
-  app = await startStaticServer(served, appPort);
-  await context.close();
+  try {
+    await assert.rejects(rawGet('/'));
+    const offline = await page.goto(appUrl);
+    assert.equal(offline?.fromServiceWorker(), true);
+    await page.getByTestId('main-shell').waitFor();
+    await page.locator(card).first().waitFor();
+    const kept = await page.evaluate(() => caches.keys());
+    assert.equal(kept.length, 1);
+    assert.match(kept[0], /^brevlane-shell-[0-9a-f]{16}$/);
+  } finally {
+    app = await startStaticServer(served, appPort);
+    await context.close();
+  }
 });
 
 test("a new build's service worker takes over and drops the files of the old one", async () => {

@@ -10,6 +10,9 @@ const cachePrefix = 'brevlane-shell-';
 const cacheName = cachePrefix + self.shellBuild.id;
 const scope = new URL(self.registration.scope);
 const pageUrl = new URL('./', scope).href;
+// The addresses that answer with the app's page itself; any other page on the host (a static
+// document, say) is shown but never kept in its place.
+const pageAddresses = new Set([pageUrl, new URL('index.html', scope).href]);
 // Vite's hashed output: a name changes whenever its content does, so a kept copy never goes
 // stale.
 const hashedAsset = /\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
@@ -55,7 +58,11 @@ async function pageFromNetwork(event) {
   const cache = await caches.open(cacheName);
   try {
     const response = (await event.preloadResponse) ?? (await fetch(event.request));
-    if (response.ok) event.waitUntil(cache.put(pageUrl, response.clone()));
+    const address = new URL(event.request.url);
+    address.search = '';
+    if (response.ok && pageAddresses.has(address.href)) {
+      event.waitUntil(cache.put(pageUrl, response.clone()));
+    }
     return response;
   } catch (error) {
     const kept = await cache.match(pageUrl);
