@@ -1,70 +1,55 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-
-function originOf(address: string | undefined, fallback: string): string {
-  try {
-    return new URL(address || fallback).origin;
-  } catch {
-    return new URL(fallback).origin;
-  }
-}
+import { checkedBuildSettings, type BuildSettings } from './scripts/buildSettings.ts';
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
+import { shellWorkerAssets } from './scripts/shellWorkerAssets.ts';
 
 /**
- * The production page may talk only to the content API, the translation endpoint, the picture
- * and icon hosts and Firebase; the policy goes into index.html at build time.
+ * The production page's head: its Content-Security-Policy, and an early connection to the
+ * content API, whose first reply the first screen waits for.
  */
-function contentSecurityPolicy(env: Record<string, string>): Plugin {
-  const api = originOf(env.VITE_CONTENT_API_BASE, 'http://127.0.0.1:8787/api');
-  const translate = originOf(env.VITE_TRANSLATE_BASE, 'http://127.0.0.1:8787');
-  const favicon = originOf(env.VITE_FAVICON_BASE, 'http://127.0.0.1:8787');
-  const avatar = originOf(env.VITE_AVATAR_BASE, 'https://api.dicebear.com/7.x');
-  const firebase = [
-    'https://*.googleapis.com',
-    'https://*.firebaseio.com',
-    'wss://*.firebaseio.com',
-    'https://*.firebaseapp.com',
-    'https://*.google-analytics.com',
-  ];
-  const imageHosts = [
-    api,
-    favicon,
-    avatar,
-    ...(env.VITE_IMAGE_HOSTS ?? '').split(/[\s,]+/).filter(Boolean),
-  ];
-  const policy = [
-    "default-src 'self'",
-    `connect-src 'self' ${[api, translate, ...firebase].join(' ')}`,
-    `img-src 'self' data: blob: ${imageHosts.join(' ')}`,
-    `media-src 'self' blob: ${api}`,
-    "style-src 'self' 'unsafe-inline'",
-    "font-src 'self' data:",
-    "script-src 'self'",
-    "object-src 'none'",
-    "base-uri 'self'",
-  ].join('; ');
+function productionHead(settings: BuildSettings): Plugin {
+  const api = new URL(settings.contentApiBase).origin;
   return {
-    name: 'brevlane-content-security-policy',
+    name: 'brevlane-production-head',
     apply: 'build',
     transformIndexHtml: () => [
       {
         tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        attrs: {
+          'http-equiv': 'Content-Security-Policy',
+          content: contentSecurityPolicy(settings),
+        },
         injectTo: 'head-prepend',
       },
+      // The story list is fetched without credentials; pictures on the same host with them.
+      { tag: 'link', attrs: { rel: 'preconnect', href: api, crossorigin: '' }, injectTo: 'head' },
+      { tag: 'link', attrs: { rel: 'preconnect', href: api }, injectTo: 'head' },
     ],
   };
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteEnv(process.env) };
+  const production = command === 'build';
   return {
-    plugins: [react(), contentSecurityPolicy(env)],
+    plugins: [
+      react(),
+      ...(production ? [productionHead(checkedBuildSettings(env)), shellWorkerAssets()] : []),
+    ],
     base: './',
     build: {
       target: 'es2022',
       outDir: 'dist',
       sourcemap: false,
-      chunkSizeWarningLimit: 700,
+      rolldownOptions: {
+        output: {
+          // React changes far less often than the app: its own file stays cached across releases.
+          codeSplitting: {
+            groups: [{ name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
+          },
+        },
+      },
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },

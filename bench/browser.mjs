@@ -1,162 +1,455 @@
-// The feed in Chromium on a slow phone (4x CPU throttling): first card painted, warm and cold,
-// initial JavaScript size, long frames while paging through 100 cards, JS heap after 500 cards.
-import { readFileSync, readdirSync } from 'node:fs';
+// What a reader feels on a phone, beside the React + Vite floor measured in the same run:
+// the first card of a first visit, of a revisit and of the Android app start, the blocking time
+// and the longest task up to it, the JavaScript the first screen loads, long frames while paging
+// and the JS heap before and after paging through a long list. See bench/README.md.
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
-import { openPhone } from '../e2e/browser.mjs';
-import { apiOrigin, appUrl, buildDir } from '../e2e/config.mjs';
-import { startStack } from '../e2e/stack.mjs';
+import { startDevServer } from '../dev/server.mjs';
+import { launchBrowser, recordNetworkRequests, seedPreferences } from '../e2e/browser.mjs';
+import { startStaticServer } from '../e2e/staticServer.mjs';
+import { buildFloor, startFloorItems } from './floor.mjs';
+import { installMarks, startFrameLog, stopFrameLog } from './pageMarks.mjs';
+import { newPhoneContext, phone, phoneSession } from './phone.mjs';
+import { startThrottlingProxy } from './throttlingProxy.mjs';
 
+const ports = {
+  app: 4850,
+  floor: 4851,
+  api: 8850,
+  apiProxy: 8851,
+  floorItems: 8852,
+  floorProxy: 8853,
+  longApi: 8854,
+};
+const runs = Number(process.env.BENCH_RUNS || 5);
+/** Long tasks this long after the first card still count: the work the first screen sets off. */
+const settleMs = 1000;
+const pagesToTurn = 100;
+const longListSize = 500;
+
+const appUrl = `http://127.0.0.1:${ports.app}/`;
+const floorUrl = `http://127.0.0.1:${ports.floor}/`;
+const proxyOrigin = `http://127.0.0.1:${ports.apiProxy}`;
+const appDist = new URL('./results/app/', import.meta.url);
 const signedIn = {
   onboardingComplete: { t: 'bool', v: true },
   isLoggedIn: { t: 'bool', v: true },
 };
-const cardSelector = '[data-testid="feed-card"]';
+const targets = {
+  app: {
+    url: appUrl,
+    dist: appDist,
+    card: '[data-testid="feed-card"]',
+    firstRun: '[data-testid="first-run"] h1',
+    scroller: '[data-category="All"] .vertical-pager',
+  },
+};
 
-process.env.VITE_CONTENT_API_BASE = `${apiOrigin}/api`;
-process.env.VITE_TRANSLATE_BASE = apiOrigin;
-process.env.VITE_FAVICON_BASE = apiOrigin;
-await build({ logLevel: 'warn', build: { outDir: fileURLToPath(buildDir), emptyOutDir: true } });
+// ---- building and serving ----
 
-function initialScriptBytes() {
-  const html = readFileSync(new URL('index.html', buildDir), 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
-  const raw = files.reduce((sum, f) => sum + readFileSync(new URL(f, buildDir)).length, 0);
-  const gzip = files.reduce(
-    (sum, f) => sum + gzipSync(readFileSync(new URL(f, buildDir))).length,
-    0,
-  );
-  const all = readdirSync(new URL('assets/', buildDir)).filter((f) => f.endsWith('.js')).length;
-  return { files: files.length, all, raw, gzip };
-}
+process.env.VITE_LOCAL_BUILD = '1';
+process.env.VITE_CONTENT_API_BASE = `${proxyOrigin}/api`;
+process.env.VITE_TRANSLATE_BASE = proxyOrigin;
+process.env.VITE_FAVICON_BASE = proxyOrigin;
+await build({ logLevel: 'warn', build: { outDir: fileURLToPath(appDist), emptyOutDir: true } });
+const floor = await buildFloor(`http://127.0.0.1:${ports.floorProxy}/items.json`);
+targets.floor = {
+  url: floorUrl,
+  dist: floor.dist,
+  card: '.card__title',
+  scroller: null,
+};
 
-/** Marks, inside the page, when the app script has run and when the first card was painted. */
-function markPaints() {
-  window.__bench = { scriptDone: null, firstCard: null };
-  const observer = new MutationObserver(() => {
-    if (window.__bench.scriptDone === null && document.getElementById('root')?.childElementCount) {
-      window.__bench.scriptDone = performance.now();
-    }
-    if (window.__bench.firstCard === null && document.querySelector('[data-testid="feed-card"]')) {
-      requestAnimationFrame(() =>
-        setTimeout(() => (window.__bench.firstCard = performance.now()), 0),
-      );
-      observer.disconnect();
-    }
-  });
-  observer.observe(document, { childList: true, subtree: true });
-}
+const servers = [];
+const started = async (server) => {
+  servers.push(server);
+  return server;
+};
+await started(await startStaticServer(appDist, ports.app));
+await started(await startStaticServer(floor.dist, ports.floor));
+await started(await startDevServer({ port: ports.api }));
+await started(await startDevServer({ port: ports.longApi, storyCount: longListSize }));
+await started(await startFloorItems(floor.dir, ports.floorItems));
+const apiProxy = await started(
+  await startThrottlingProxy(ports.apiProxy, `http://127.0.0.1:${ports.api}`),
+);
+const floorProxy = await started(
+  await startThrottlingProxy(ports.floorProxy, `http://127.0.0.1:${ports.floorItems}`),
+);
+const browser = await launchBrowser();
 
-async function throttled(page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return cdp;
-}
+// ---- one page load ----
 
-async function firstCard(stack, { warm }) {
-  const { page, context } = await openPhone(stack.browser, { preferences: signedIn });
-  if (warm) {
-    await page.goto(appUrl);
-    await page.waitForSelector(cardSelector);
-    await page.waitForTimeout(500);
+/**
+ * Opens a fresh phone profile whose pages report when `selector` is painted; for the app, with
+ * the stored flags that make the feed the first screen when `seeded`.
+ */
+async function freshPage(target, { seeded, selector = target.card }) {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  await page.addInitScript(installMarks, selector);
+  if (seeded && target === targets.app) {
+    await page.goto(new URL('blank.html', target.url).href);
+    await seedPreferences(page, signedIn);
   }
-  await page.addInitScript(markPaints);
-  await throttled(page);
-  await page.goto(appUrl);
-  await page.waitForFunction(() => window.__bench.firstCard !== null, null, { timeout: 60000 });
-  const marks = await page.evaluate(() => window.__bench);
-  await context.close();
-  return marks;
+  return { context, page };
 }
 
-function syntheticReply(count) {
-  const news = Array.from({ length: count }, (_, i) => ({
-    _id: `bench${String(i).padStart(6, '0')}`,
-    title: `Bench story ${i}: monsoon, markets and the morning's other news`,
-    summary: 'A summary long enough to fill a card the way real stories do. '.repeat(4),
-    description: 'Body text. '.repeat(80),
-    category: 'India',
-    image: { url: `/uploads/bench-${i % 40}.svg` },
-    source: 'PTI',
-    createdAt: new Date(Date.now() - i * 60000).toISOString(),
-  }));
-  return JSON.stringify({ success: true, news });
-}
-
-async function paging(stack, count, turns) {
-  const { page, context } = await openPhone(stack.browser, { preferences: signedIn });
-  const body = syntheticReply(count);
-  await page.route('**/api/news?language=*', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      body,
-      headers: { 'Access-Control-Allow-Origin': '*' },
-    }),
-  );
-  await page.goto(appUrl);
-  await page.waitForSelector(cardSelector);
-  const cdp = await throttled(page);
-  await page.evaluate(() => {
-    window.__frames = [];
-    let last = performance.now();
-    const tick = (now) => {
-      window.__frames.push(now - last);
-      last = now;
-      window.__frameLoop = requestAnimationFrame(tick);
-    };
-    window.__frameLoop = requestAnimationFrame(tick);
+/** Every script the page fetched, by address, from the network log. */
+function scriptLog(cdp) {
+  const scripts = new Set();
+  cdp.on('Network.responseReceived', ({ type, response }) => {
+    if (type === 'Script') scripts.add(response.url);
   });
-  const pager = page.locator('[data-category="All"] .vertical-pager').first();
-  for (let i = 0; i < turns; i += 1) {
-    await pager.evaluate((el) => el.scrollBy({ top: el.clientHeight, behavior: 'instant' }));
-    await page.waitForTimeout(60);
+  return scripts;
+}
+
+/** Gzip size of the built files behind the script addresses of the target's own origin. */
+function scriptBytes(target, urls) {
+  let gzip = 0;
+  let files = 0;
+  for (const url of urls) {
+    if (!url.startsWith(target.url)) continue;
+    const file = new URL(url.slice(target.url.length), target.dist);
+    gzip += gzipSync(readFileSync(file), { level: 9 }).length;
+    files += 1;
   }
-  const frames = await page.evaluate(() => {
-    cancelAnimationFrame(window.__frameLoop);
-    return window.__frames.slice(1);
-  });
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await context.close();
+  return { gzip, files };
+}
+
+/**
+ * Loads the page and waits for the element its marks watch to be painted and the settle time
+ * after it; gives the paint time, the blocking time and the longest task up to then.
+ */
+async function measuredLoad(page, url, timeout = 60_000) {
+  await page.goto(url);
+  await page.waitForFunction(() => window.__benchMarks?.firstPaint != null, null, { timeout });
+  await page.waitForTimeout(settleMs);
+  const marks = await page.evaluate(() => window.__benchMarks);
+  const until = marks.firstPaint + settleMs;
+  const tasks = marks.longTasks.filter(([start]) => start < until).map(([, length]) => length);
   return {
-    long: frames.filter((d) => d > 50).length,
-    worst: Math.max(...frames),
-    heapMb: usedSize / 1048576,
+    firstPaint: marks.firstPaint,
+    method: marks.method,
+    blocking: tasks.reduce((sum, length) => sum + Math.max(0, length - 50), 0),
+    longest: Math.max(0, ...tasks),
   };
 }
 
-const stack = await startStack();
-try {
-  const size = initialScriptBytes();
-  const warm = await firstCard(stack, { warm: true });
-  await stack.stopApi();
-  await stack.restartApi({ latencyMs: 150 });
-  const cold = await firstCard(stack, { warm: false });
-  await stack.stopApi();
-  await stack.restartApi();
-  const page100 = await paging(stack, 100, 99);
-  const heap50 = await paging(stack, 50, 0);
-  const heap500 = await paging(stack, 500, 499);
+/** Waits until the app's service worker controls the page (the floor has none). */
+async function shellWorkerInControl(page) {
+  await page.evaluate(async () => {
+    if (!('serviceWorker' in navigator) || !navigator.serviceWorker.controller) {
+      const ready = navigator.serviceWorker.ready.then(() =>
+        navigator.serviceWorker.controller
+          ? undefined
+          : new Promise((resolve) =>
+              navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+            ),
+      );
+      await Promise.race([ready, new Promise((resolve) => setTimeout(resolve, 5000))]);
+    }
+  });
+}
 
-  const ms = (v) => `${v.toFixed(0)} ms`;
-  console.log('\nFeed in Chromium, 4x CPU throttling');
-  console.log(
-    `  initial JavaScript: ${size.files} file(s), ${(size.raw / 1024).toFixed(0)} KiB, ${(size.gzip / 1024).toFixed(1)} KiB gzip (${size.all} chunks in all)`,
-  );
-  console.log(
-    `  first card, warm (cached): ${ms(warm.firstCard)} after navigation, ${ms(warm.firstCard - warm.scriptDone)} after the app script ran (goal: within 50 ms)`,
-  );
-  console.log(
-    `  first card, cold (150 ms API latency): ${ms(cold.firstCard)} after navigation, ${ms(cold.firstCard - cold.scriptDone)} after the app script ran`,
-  );
-  console.log(
-    `  paging through 100 cards: ${page100.long} frame(s) over 50 ms, worst ${ms(page100.worst)} (goal: none)`,
-  );
-  console.log(
-    `  JS heap: ${heap50.heapMb.toFixed(1)} MiB with 50 cards, ${heap500.heapMb.toFixed(1)} MiB after paging 500 (goal: flat)`,
-  );
+/**
+ * (a) a first visit over the phone network from a fresh profile, then (b) the revisit in the
+ * same profile once the stories and files are kept.
+ */
+async function visitAndRevisit(target, waterfall) {
+  const { context, page } = await freshPage(target, { seeded: true });
+  const cdp = await phoneSession(page, { network: true });
+  const scripts = scriptLog(cdp);
+  const network = waterfall ? await recordNetworkRequests(page) : null;
+  const first = await measuredLoad(page, target.url);
+  first.script = scriptBytes(target, scripts);
+  if (network) waterfall.push(...network());
+  if (target === targets.app) await shellWorkerInControl(page);
+  await page.waitForTimeout(settleMs);
+  const again = await measuredLoad(page, target.url);
+  await context.close();
+  return { first, again };
+}
+
+/**
+ * (a) the app's first-run screen on a first visit, nothing stored; null when the screen is not
+ * found (its selector no longer matches: the report says so and goes on).
+ */
+async function firstRunVisit(target) {
+  const { context, page } = await freshPage(target, { seeded: false, selector: target.firstRun });
+  await phoneSession(page, { network: true });
+  try {
+    return await measuredLoad(page, target.url, 20_000);
+  } catch {
+    return null;
+  } finally {
+    await context.close();
+  }
+}
+
+/** (c) the Android app start: files on the phone, only the content API over the network. */
+async function appStart(target, proxy) {
+  const { context, page } = await freshPage(target, { seeded: true });
+  await phoneSession(page, { network: false });
+  proxy.settings.throttled = true;
+  try {
+    return await measuredLoad(page, target.url);
+  } finally {
+    proxy.settings.throttled = false;
+    await context.close();
+  }
+}
+
+// ---- paging and heap ----
+
+async function heapBytes(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** One touch flick upwards over most of the screen; scroll snapping finishes the page turn. */
+async function flick(cdp) {
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(phone.width / 2),
+    y: Math.round(phone.height * 0.75),
+    yDistance: -Math.round(phone.height * 0.6),
+    speed: 2400,
+    gestureSourceType: 'touch',
+  });
+}
+
+/**
+ * Long frames while turning `pagesToTurn` pages by touch with the CPU throttled, and the heap
+ * (after a collection) of the loaded list before paging and after paging through all of it;
+ * null when the feed's scroller is not found (its selector no longer matches).
+ */
+async function paging(target) {
+  const { context, page } = await freshPage(target, { seeded: true });
+  const cdp = await phoneSession(page, { network: false });
+  await measuredLoad(page, target.url);
+  if (target.scroller && (await page.locator(target.scroller).count()) === 0) {
+    await context.close();
+    return null;
+  }
+  await page.waitForTimeout(settleMs);
+  const before = await heapBytes(cdp);
+  const position = () =>
+    page.evaluate((selector) => {
+      const scroller = selector ? document.querySelector(selector) : document.scrollingElement;
+      return { top: scroller.scrollTop, page: scroller.clientHeight, end: scroller.scrollHeight };
+    }, target.scroller);
+
+  await page.evaluate(startFrameLog);
+  let turned = 0;
+  for (; turned < pagesToTurn; turned += 1) {
+    const { top, page: height, end } = await position();
+    if (top + height >= end - 1) break;
+    await flick(cdp);
+    await page.waitForTimeout(120);
+  }
+  const frames = await page.evaluate(stopFrameLog);
+
+  // The rest of the list at full speed: only the heap matters here.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  if (target.scroller) {
+    await page.evaluate(async (selector) => {
+      const scroller = document.querySelector(selector);
+      const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+        scroller.scrollTop += scroller.clientHeight;
+        await nextFrame();
+        await nextFrame();
+      }
+    }, target.scroller);
+    await page.waitForTimeout(settleMs);
+  }
+  const after = await heapBytes(cdp);
+  const { top, page: height } = await position();
+  await context.close();
+  return {
+    turned,
+    reached: Math.round(top / height),
+    longFrames: frames.filter((length) => length > 50).length,
+    worstFrame: Math.max(0, ...frames),
+    heapBefore: before,
+    heapAfter: after,
+  };
+}
+
+// ---- the run ----
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/** A progress line on a terminal; nothing in a log. */
+function progress(text) {
+  if (process.stdout.isTTY) process.stdout.write(`\r${text.padEnd(60)}`);
+}
+
+/** Runs a measure `runs` times; one that finds nothing (null) ends the series with null. */
+async function repeated(label, measure) {
+  const results = [];
+  for (let run = 0; run < runs; run += 1) {
+    progress(`  ${label}: ${run + 1}/${runs}`);
+    const result = await measure(run);
+    if (result === null) return null;
+    results.push(result);
+  }
+  return results;
+}
+
+const waterfall = [];
+const results = {};
+try {
+  progress(`Phone loads, ${runs} of each`);
+  // An unmeasured load of each first: servers compress and cache their files on first use.
+  for (const target of [targets.app, targets.floor]) {
+    const { context, page } = await freshPage(target, { seeded: true });
+    await page.goto(target.url);
+    await page.locator(target.card).first().waitFor({ timeout: 60_000 });
+    await context.close();
+  }
+  for (const name of ['app', 'floor']) {
+    const target = targets[name];
+    const visits = await repeated(`${name} first visit and revisit`, (run) =>
+      visitAndRevisit(target, name === 'app' && run === 0 ? waterfall : null),
+    );
+    const starts = await repeated(`${name} app start`, () =>
+      appStart(target, name === 'app' ? apiProxy : floorProxy),
+    );
+    results[name] = {
+      first: visits.map((v) => v.first),
+      again: visits.map((v) => v.again),
+      start: starts,
+      firstRun: target.firstRun
+        ? await repeated('app first run', () => firstRunVisit(target))
+        : null,
+    };
+    progress(`  ${name} paging`);
+    apiProxy.settings.target = `http://127.0.0.1:${ports.longApi}`;
+    results[name].paging = await paging(target);
+    apiProxy.settings.target = `http://127.0.0.1:${ports.api}`;
+  }
+  progress('');
+  printTable(results, waterfall);
 } finally {
-  await stack.close();
+  await browser.close();
+  for (const server of servers.reverse()) await server.close();
+  floor.remove();
+}
+
+// ---- the report ----
+
+function printTable(all, requests) {
+  const pick = (list, key) => median(list.map((entry) => entry[key]));
+  const rows = [];
+  const row = (label, app, floorValue, unit, goal = '') =>
+    rows.push({ label, app, floorValue, unit, goal });
+  const loads = (title, appList, floorList, goal) => {
+    row(
+      `${title}: first card`,
+      pick(appList, 'firstPaint'),
+      floorList && pick(floorList, 'firstPaint'),
+      'ms',
+      goal,
+    );
+    row(
+      '    total blocking time',
+      pick(appList, 'blocking'),
+      floorList && pick(floorList, 'blocking'),
+      'ms',
+      '<= 50 ms',
+    );
+    row(
+      '    longest task',
+      pick(appList, 'longest'),
+      floorList && pick(floorList, 'longest'),
+      'ms',
+    );
+  };
+  const { app, floor: base } = all;
+  loads('(a) web first visit', app.first, base.first, '<= 1000 ms');
+  const firstRun = (key) => (app.firstRun ? pick(app.firstRun, key) : null);
+  row(
+    '(a) web first visit: first-run screen',
+    firstRun('firstPaint'),
+    pick(base.first, 'firstPaint'),
+    'ms',
+  );
+  row('    total blocking time', firstRun('blocking'), pick(base.first, 'blocking'), 'ms');
+  loads('(b) revisit', app.again, base.again, '<= 250 ms');
+  loads('(c) app start, API on the network', app.start, base.start, '<= 600 ms');
+  const appScript = app.first[0].script;
+  const floorScript = base.first[0].script;
+  row(
+    `initial JavaScript (${appScript.files} and ${floorScript.files} files)`,
+    appScript.gzip / 1024,
+    floorScript.gzip / 1024,
+    'KiB gzip',
+    '<= 120 KB (117 KiB)',
+  );
+  const paged = (result, read) => (result ? read(result) : null);
+  const turns = [app.paging, base.paging].map((result) => paged(result, (p) => p.turned) ?? 0);
+  const megabytes = (bytes) => bytes / 1048576;
+  const figures = [
+    [
+      `paging: frames over 50 ms (${turns[0]} and ${turns[1]} pages)`,
+      (p) => p.longFrames,
+      '',
+      'none',
+    ],
+    ['    worst frame', (p) => p.worstFrame, 'ms'],
+    [`JS heap before paging (${longListSize} and 30 items)`, (p) => megabytes(p.heapBefore), 'MB'],
+    ['JS heap after paging to the end', (p) => megabytes(p.heapAfter), 'MB'],
+    ['    growth', (p) => megabytes(p.heapAfter - p.heapBefore), 'MB', 'about 0'],
+  ];
+  for (const [label, read, unit, goal] of figures) {
+    row(label, paged(app.paging, read), paged(base.paging, read), unit, goal);
+  }
+
+  const width = Math.max(...rows.map((r) => r.label.length)) + 2;
+  const number = (value, unit) => {
+    if (value === null || value === undefined) return '-';
+    const shown =
+      unit === 'MB' || unit === 'KiB gzip' ? value.toFixed(1) : String(Math.round(value));
+    return unit ? `${shown} ${unit}` : shown;
+  };
+  const line = (label, app, floorValue, ratioText, goal) =>
+    `${label.padEnd(width)}${app.padStart(15)}${floorValue.padStart(15)}${ratioText.padStart(9)}   ${goal}`;
+  const ratio = (a, b) =>
+    a === null || b === null || b === undefined || b === 0 ? '' : `${(a / b).toFixed(2)}x`;
+  console.log(
+    `\nBrevLane on a phone profile: CPU ${phone.cpuSlowdown}x slower, ${phone.latencyMs} ms round trip, ` +
+      `${(phone.downBytesPerSecond * 8) / 1e6} Mbps down, ${(phone.upBytesPerSecond * 8) / 1e3} kbps up, ` +
+      `${phone.width}x${phone.height} at ${phone.scale}; medians of ${runs}`,
+  );
+  console.log(line('figure', 'app', 'floor', 'ratio', 'goal'));
+  for (const r of rows) {
+    const shown = [number(r.app, r.unit), number(r.floorValue, r.unit)];
+    console.log(line(r.label, ...shown, ratio(r.app, r.floorValue), r.goal));
+  }
+  const methods = new Set([...app.first, ...app.again, ...app.start].map((entry) => entry.method));
+  console.log(`first card read by: ${[...methods].join(', ')}`);
+  if (!app.firstRun) console.log(`first-run screen not found: ${targets.app.firstRun}`);
+  console.log(
+    app.paging
+      ? `app paging reached page ${app.paging.reached} of ${longListSize}`
+      : `feed scroller not found: ${targets.app.scroller}`,
+  );
+
+  const counts = new Map();
+  for (const request of requests) counts.set(request, (counts.get(request) ?? 0) + 1);
+  const repeatedRequests = [...counts].filter(([, count]) => count > 1);
+  console.log(`\nFirst visit's network requests (${requests.length}):`);
+  for (const [request, count] of counts)
+    console.log(`  ${count > 1 ? `${count}x` : '  '} ${request}`);
+  const repeats = repeatedRequests.map(([request, count]) => `${request} (${count}x)`);
+  console.log(
+    repeats.length === 0 ? 'one request per resource' : `DUPLICATES: ${repeats.join(', ')}`,
+  );
 }

@@ -1,4 +1,5 @@
-// The benchmarks: the content client and the preference store in Node, then the feed in Chromium.
+// The benchmarks: the content client and the preference stores in Node, then the app on a phone
+// profile beside the React + Vite floor, in Chromium.
 import { spawnSync } from 'node:child_process';
 
 const steps = [

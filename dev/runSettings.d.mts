@@ -4,6 +4,8 @@ export interface RunSettings {
   port: number;
   latencyMs: number;
   faults: { fault: FaultName | null; path: string | null };
+  /** The sample set's size when undefined. */
+  storyCount: number | undefined;
 }
 
 export const DEFAULT_PORT: number;

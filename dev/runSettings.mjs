@@ -16,16 +16,25 @@ function portSetting(value) {
   return port;
 }
 
+function storyCountSetting(value) {
+  const count = Number(value);
+  if (!Number.isInteger(count) || count < 1) {
+    throw new Error(`Story count must be a whole number above 0 (got ${JSON.stringify(value)})`);
+  }
+  return count;
+}
+
 /**
  * The sample server's settings for one run: command-line flags (--port=, --fault=,
- * --fault-path=, --latency=) win over DEV_API_PORT, DEV_API_FAULT, DEV_API_FAULT_PATH
- * and DEV_API_LATENCY_MS.
+ * --fault-path=, --latency=, --stories=) win over DEV_API_PORT, DEV_API_FAULT,
+ * DEV_API_FAULT_PATH, DEV_API_LATENCY_MS and DEV_API_STORY_COUNT.
  */
 export function readRunSettings(env, argv) {
   const pick = (flag, variable) => flagValue(argv, flag) ?? env[variable];
   const port = pick('port', 'DEV_API_PORT');
   const latency = pick('latency', 'DEV_API_LATENCY_MS');
   const fault = faultName(pick('fault', 'DEV_API_FAULT'));
+  const stories = pick('stories', 'DEV_API_STORY_COUNT');
   return {
     port: port === undefined || port === '' ? DEFAULT_PORT : portSetting(port),
     latencyMs: latency === undefined || latency === '' ? 0 : latencySetting(latency),
@@ -33,5 +42,6 @@ export function readRunSettings(env, argv) {
       fault,
       path: fault === null ? null : faultPath(pick('fault-path', 'DEV_API_FAULT_PATH')),
     },
+    storyCount: stories === undefined || stories === '' ? undefined : storyCountSetting(stories),
   };
 }

@@ -17,12 +17,15 @@ describe('readRunSettings', () => {
       DEV_API_FAULT: '500',
       DEV_API_FAULT_PATH: '/api/news',
       DEV_API_LATENCY_MS: '250',
+      DEV_API_STORY_COUNT: '500',
     };
     expect(readRunSettings(env, [])).toEqual({
       port: 9000,
       latencyMs: 250,
       faults: { fault: '500', path: '/api/news' },
+      storyCount: 500,
     });
+    expect(readRunSettings(env, ['--stories=40']).storyCount).toBe(40);
   });
 
   it('lets command-line flags win over the environment', () => {
@@ -39,6 +42,8 @@ describe('readRunSettings', () => {
     [{}, ['--latency=soon'], /Latency/],
     [{ DEV_API_PORT: '70000' }, [], /Port/],
     [{}, ['--fault=drop', '--fault-path=api'], /path/],
+    [{ DEV_API_STORY_COUNT: '0' }, [], /Story count/],
+    [{}, ['--stories=lots'], /Story count/],
   ])('refuses %j %j', (env, argv, message) => {
     expect(() => readRunSettings(env, argv)).toThrow(message);
   });

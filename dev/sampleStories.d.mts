@@ -6,6 +6,8 @@ export interface SampleOptions {
   now: number;
   /** "http://host:port" for absolute media links. */
   origin: string;
+  /** How many items; the sample set repeats past its end. The whole set when absent. */
+  count?: number;
 }
 
 export interface SamplePopup {

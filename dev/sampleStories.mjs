@@ -110,12 +110,30 @@ function apiItem(story, index, { now, origin }) {
   };
 }
 
+const WEEK_IN_MINUTES = 7 * 24 * 60;
+
+/** The sample set's round-th repeat: new slugs and ids, a week older for every round. */
+function repeatedStory(story, round) {
+  return {
+    ...story,
+    slug: `${story.slug}-${round + 1}`,
+    id: undefined,
+    age: story.age + round * WEEK_IN_MINUTES,
+  };
+}
+
 /**
  * The sample items as the content API sends them. `now` anchors the relative dates (the
- * server passes its start time); `origin` ("http://host:port") makes the absolute media links.
+ * server passes its start time); `origin` ("http://host:port") makes the absolute media links;
+ * `count` (the sample set's size when absent) cuts the list short or repeats the set past its
+ * end, for long-list tests.
  */
-export function sampleStories({ now, origin }) {
-  return STORIES.map((story, index) => apiItem(story, index, { now, origin }));
+export function sampleStories({ now, origin, count = STORIES.length }) {
+  return Array.from({ length: count }, (_, index) => {
+    const round = Math.floor(index / STORIES.length);
+    const story = STORIES[index % STORIES.length];
+    return apiItem(round === 0 ? story : repeatedStory(story, round), index, { now, origin });
+  });
 }
 
 /** The active pop-up campaign of the sample server. */

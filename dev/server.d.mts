@@ -23,6 +23,10 @@ export interface DevServerOptions {
   faults?: FaultName | FaultSetting | null;
   /** How long "slow" holds a reply; 15000 when absent. */
   slowDelayMs?: number;
+  /** How many stories the news list holds; the sample set repeats past its end. */
+  storyCount?: number;
+  /** Origin of absolute picture, video and narration links; the address called when absent. */
+  mediaOrigin?: string;
   /** Called with one line per finished or abandoned request. */
   log?: (line: string) => void;
 }

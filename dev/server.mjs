@@ -3,6 +3,7 @@
 // Run it with `node dev/server.mjs` or through `npm start`; tests start it with startDevServer.
 import http from 'node:http';
 import { pathToFileURL } from 'node:url';
+import { chosenEncoding, compressed } from './compression.mjs';
 import { faultForRequest, faultSetting, latencySetting, sendFaultReply } from './faults.mjs';
 import { selectNews } from './newsQuery.mjs';
 import { faviconSvg, narrationWav, storyPictureSvg } from './pictures.mjs';
@@ -16,13 +17,25 @@ export const DEFAULT_SLOW_DELAY_MS = 15_000;
 const CONTROL_PATH = '/__dev/fault';
 const MAX_CONTROL_BODY = 16 * 1024;
 
+/** Replies smaller than this go out as they are: compressing them saves less than it costs. */
+const MIN_COMPRESSED_BYTES = 1024;
+
+/** A text reply, compressed when the client accepts it, as the real API's host does. */
 function send(res, status, type, body, cacheable = false) {
-  res.writeHead(status, {
+  const headers = {
     'Content-Type': type,
-    'Content-Length': Buffer.byteLength(body),
     'Cache-Control': cacheable ? 'public, max-age=3600' : 'no-store',
-  });
-  res.end(body);
+    Vary: 'Accept-Encoding',
+  };
+  const encoding =
+    Buffer.byteLength(body) >= MIN_COMPRESSED_BYTES
+      ? chosenEncoding(res.req.headers['accept-encoding'])
+      : null;
+  const payload = encoding ? compressed(body, encoding) : body;
+  if (encoding) headers['Content-Encoding'] = encoding;
+  headers['Content-Length'] = Buffer.byteLength(payload);
+  res.writeHead(status, headers);
+  res.end(payload);
 }
 
 function sendJson(res, status, value) {
@@ -89,13 +102,17 @@ function readBody(req) {
  * Starts the sample server on 127.0.0.1.
  * Options: port (8787; 0 picks a free one), latencyMs (added to every reply except the
  * fault controls), faults (a fault name or { fault, path }), slowDelayMs (the "slow" delay),
- * log (called with one line per finished or abandoned request).
+ * storyCount (how many stories the list holds; the sample set repeats past its end),
+ * mediaOrigin (the origin of absolute picture, video and narration links; the address the
+ * client called when absent), log (called with one line per finished or abandoned request).
  */
 export async function startDevServer({
   port = DEFAULT_PORT,
   latencyMs = 0,
   faults = null,
   slowDelayMs = DEFAULT_SLOW_DELAY_MS,
+  storyCount,
+  mediaOrigin,
   log,
 } = {}) {
   let setting = { ...faultSetting(faults), latencyMs: latencySetting(latencyMs) };
@@ -130,12 +147,14 @@ export async function startDevServer({
   // Absolute media links follow the address the client used (an emulator reaches this
   // machine under another name than 127.0.0.1).
   function originOf(req) {
+    if (mediaOrigin) return mediaOrigin;
     const host = req.headers.host;
     return host && /^[A-Za-z0-9.-]+(:\d+)?$/.test(host) ? `http://${host}` : ownOrigin;
   }
 
   function storiesFor(req) {
-    return sampleStories({ now: startedAt, origin: originOf(req) }).map((item, index) => {
+    const stories = sampleStories({ now: startedAt, origin: originOf(req), count: storyCount });
+    return stories.map((item, index) => {
       const extra = viewCounts.get(index) ?? 0;
       return { item: extra ? { ...item, views: (item.views ?? 0) + extra } : item, index };
     });

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import http from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startDevServer, type DevServer } from './server.mjs';
 
@@ -18,6 +19,22 @@ function getWithHost(url: string, host: string): Promise<string> {
         res.setEncoding('utf8');
         res.on('data', (chunk: string) => (body += chunk));
         res.on('end', () => resolve(body));
+      })
+      .on('error', reject);
+  });
+}
+
+/** A GET that shows the bytes and headers as sent, before any decompression. */
+function rawGet(
+  url: string,
+  headers: Record<string, string> = {},
+): Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
       })
       .on('error', reject);
   });
@@ -254,6 +271,31 @@ describe('sample content API', () => {
     );
   });
 
+  describe('compression', () => {
+    it.each([
+      ['gzip, deflate', 'gzip', gunzipSync],
+      ['gzip, deflate, br', 'br', brotliDecompressSync],
+    ])(
+      'compresses the story list for Accept-Encoding %j as %s',
+      async (accept, encoding, unpack) => {
+        const plain = await rawGet(`${api.url}/api/news`);
+        const packed = await rawGet(`${api.url}/api/news`, { 'Accept-Encoding': accept });
+        expect(plain.headers['content-encoding']).toBeUndefined();
+        expect(packed.headers['content-encoding']).toBe(encoding);
+        expect(packed.headers.vary).toBe('Accept-Encoding');
+        expect(Number(packed.headers['content-length'])).toBe(packed.body.length);
+        expect(packed.body.length).toBeLessThan(plain.body.length / 3);
+        expect(unpack(packed.body).toString('utf8')).toBe(plain.body.toString('utf8'));
+      },
+    );
+
+    it('sends short replies as they are', async () => {
+      const reply = await rawGet(`${api.url}/api/popup`, { 'Accept-Encoding': 'gzip' });
+      expect(reply.headers['content-encoding']).toBeUndefined();
+      expect(JSON.parse(reply.body.toString('utf8'))).toMatchObject({ success: true });
+    });
+  });
+
   describe('cross-origin calls', () => {
     it('answers the preflight and marks every reply as readable from any origin', async () => {
       const preflight = await get('/api/news/abc/view', {
@@ -390,6 +432,38 @@ describe('sample content API started with a fault', () => {
     await expect(startDevServer({ port: 0, faults: 'sometimes' as never })).rejects.toThrow(
       /Unknown fault/,
     );
+  });
+});
+
+describe('sample content API started with list and media settings', () => {
+  it('repeats the sample set to the asked length, each story its own', async () => {
+    const api = await startDevServer({ port: 0, storyCount: 500 });
+    try {
+      const { news } = (await (await fetch(`${api.url}/api/news`)).json()) as NewsReply;
+      expect(news).toHaveLength(500);
+      // Two samples carry no id or slug on purpose; their titles tell them apart.
+      const ids = news.map((item) =>
+        JSON.stringify(item._id ?? item.id ?? item.slug ?? item.title),
+      );
+      expect(new Set(ids).size).toBe(500);
+      const last = String(news[499]._id ?? news[499].id ?? news[499].slug);
+      const one = await fetch(`${api.url}/api/news/${encodeURIComponent(last)}`);
+      expect(one.status).toBe(200);
+    } finally {
+      await api.close();
+    }
+  });
+
+  it('links absolute media to the given origin', async () => {
+    const api = await startDevServer({ port: 0, mediaOrigin: 'https://127.0.0.2:9443' });
+    try {
+      const { news } = (await (await fetch(`${api.url}/api/news`)).json()) as NewsReply;
+      const links = news.flatMap((item) => [item.urlToImage, item.videoUrl].filter(Boolean));
+      expect(links.length).toBeGreaterThan(0);
+      expect(links.every((link) => String(link).startsWith('https://127.0.0.2:9443/'))).toBe(true);
+    } finally {
+      await api.close();
+    }
   });
 });
 

@@ -32,10 +32,22 @@ export function launchBrowser() {
   });
 }
 
-/** A phone-sized page; `colorScheme` and stored preferences are set before the app starts. */
+/**
+ * A phone-sized page; `colorScheme` and stored preferences are set before the app starts. The
+ * app's service worker is blocked unless `serviceWorkers` is 'allow', so a test's later loads
+ * reach the servers as its first one did; `contextOptions` go to the browser context as they are.
+ */
 export async function openPhone(
   browser,
-  { colorScheme = 'light', preferences, width = 390, height = 844, origin = appUrl } = {},
+  {
+    colorScheme = 'light',
+    preferences,
+    width = 390,
+    height = 844,
+    origin = appUrl,
+    serviceWorkers = 'block',
+    contextOptions = {},
+  } = {},
 ) {
   const context = await browser.newContext({
     viewport: { width, height },
@@ -43,6 +55,8 @@ export async function openPhone(
     colorScheme,
     hasTouch: true,
     isMobile: true,
+    serviceWorkers,
+    ...contextOptions,
   });
   const page = await context.newPage();
   const consoleErrors = [];
@@ -80,4 +94,24 @@ export async function seedPreferences(page, values) {
 export async function screenshot(page, name) {
   mkdirSync(screenshotDir, { recursive: true });
   await page.screenshot({ path: fileURLToPath(new URL(`${name}.png`, screenshotDir)) });
+}
+
+/**
+ * Records what the page asks of the network, as a host would see it: answers from the browser's
+ * caches or a service worker are left out. Gives a function listing "METHOD URL" in order.
+ */
+export async function recordNetworkRequests(page) {
+  const cdp = await page.context().newCDPSession(page);
+  const sent = new Map();
+  const answeredLocally = new Set();
+  cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
+    if (!request.url.startsWith('data:')) sent.set(requestId, `${request.method} ${request.url}`);
+  });
+  cdp.on('Network.requestServedFromCache', ({ requestId }) => answeredLocally.add(requestId));
+  cdp.on('Network.responseReceived', ({ requestId, response }) => {
+    if (response.fromDiskCache || response.fromServiceWorker || response.fromPrefetchCache)
+      answeredLocally.add(requestId);
+  });
+  await cdp.send('Network.enable');
+  return () => [...sent].filter(([id]) => !answeredLocally.has(id)).map(([, line]) => line);
 }

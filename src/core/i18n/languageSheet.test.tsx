@@ -32,7 +32,7 @@ async function choose(label: RegExp): Promise<void> {
   act(() => {
     shown = showAppLanguageSheet(state);
   });
-  expect(screen.getByText('Select App Language')).toBeTruthy();
+  expect(await screen.findByText('Select App Language')).toBeTruthy();
   fireEvent.click(screen.getByRole('button', { name: label }));
   await act(() => shown);
 }
@@ -46,7 +46,9 @@ describe('showAppLanguageSheet', () => {
       shown = showAppLanguageSheet(state);
     });
     expect(
-      screen.getByRole('button', { name: 'English (English)' }).getAttribute('aria-pressed'),
+      (await screen.findByRole('button', { name: 'English (English)' })).getAttribute(
+        'aria-pressed',
+      ),
     ).toBe('true');
     expect(screen.getByRole('button', { name: 'Hindi (हिन्दी)' }).getAttribute('aria-pressed')).toBe(
       'false',

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform, type HttpRequest, type HttpResponse } from '../../platform';
 import { createLocalPlatform } from '../../platform/localPlatform';
 import type { AppState } from '../state/appState';
 import { setAppLanguageProvider } from '../state/currentLanguage';
 import { resetTranslationServiceForTests } from '../translation/translationService';
 import { tr } from './tr';
+import { uiTextTables } from './uiTextTables';
 
 const inLanguage = (appLanguage: string) => ({ appLanguage }) as AppState;
 const hindi = inLanguage('Hindi');
@@ -14,6 +15,10 @@ let send: ReturnType<typeof vi.fn<(request: HttpRequest) => Promise<HttpResponse
 function queryText(request: HttpRequest): string {
   return new URL(request.url).searchParams.get('q') ?? '';
 }
+
+beforeAll(async () => {
+  for (const language of ['Hindi', 'Bengali', 'Tamil']) await uiTextTables.load(language);
+});
 
 beforeEach(() => {
   resetTranslationServiceForTests();

@@ -3,14 +3,17 @@ import type { AppState } from '../state/appState';
 import { appStateLanguage } from '../state/currentLanguage';
 import { cachedTranslation, translate } from '../translation/translationService';
 import { englishTextKeys } from './englishTextKeys';
-import { englishTable, uiTexts } from './uiTexts';
+import { uiTextTables } from './uiTextTables';
+import { englishTable } from './uiTexts';
 
 /**
  * The interface text of a key (or of an English text of the table) in the interface language:
  * the language's own entry, else the English one; a language without an entry gets a machine
- * translation of the English text once one is known, and starts it otherwise. Views pass the
- * state they render from; without it the registered app state's language is used. With no state
- * at all the key reads as itself, or as its English text.
+ * translation of the English text once one is known, and starts it otherwise. A language whose
+ * table has not arrived yet reads in English (views that call `useUiTexts` draw again when it
+ * does; start-up fetches the table of the reader's language). Views pass the state they render
+ * from; without it the registered app state's language is used. With no state at all the key
+ * reads as itself, or as its English text.
  */
 export function tr(key: string, state?: AppState | null): string {
   if (key.trim() === '') return key;
@@ -29,7 +32,9 @@ function textFor(trimmedKey: string, language: string): string {
   const english = englishTable.get(key) ?? fallbackText(key);
   if (language === 'English' || language === 'Original') return english;
 
-  const table = uiTexts.get(language);
+  const table = uiTextTables.table(language);
+  // Still on its way: English for now, and no machine translation of what the table holds.
+  if (!table && uiTextTables.has(language)) return english;
   const own = table && (table.get(key) ?? entryForEnglishText(table, key));
   if (own !== undefined) return own;
 

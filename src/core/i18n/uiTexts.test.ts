@@ -1,6 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { englishTextKeys } from './englishTextKeys';
-import { englishTable, uiTexts } from './uiTexts';
+import { uiTextTables } from './uiTextTables';
+import { englishTable, languageTableLoaders } from './uiTexts';
+
+/** Every language's table, fetched. */
+const uiTexts = new Map<string, ReadonlyMap<string, string>>();
+beforeAll(async () => {
+  for (const language of ['English', ...languageTableLoaders.keys()]) {
+    await uiTextTables.load(language);
+    uiTexts.set(language, uiTextTables.table(language) ?? new Map());
+  }
+});
 
 const tableOrder = [
   'app_title',

@@ -1,13 +1,3 @@
-import { bengaliTexts } from './texts/bengali';
-import { gujaratiTexts } from './texts/gujarati';
-import { hindiTexts } from './texts/hindi';
-import { kannadaTexts } from './texts/kannada';
-import { marathiTexts } from './texts/marathi';
-import { odiaTexts } from './texts/odia';
-import { punjabiTexts } from './texts/punjabi';
-import { tamilTexts } from './texts/tamil';
-import { teluguTexts } from './texts/telugu';
-
 /** Every interface text key with its English text, in table order. */
 export const englishTexts = {
   app_title: 'BrevLane',
@@ -171,16 +161,20 @@ function table(texts: LanguageTexts): ReadonlyMap<string, string> {
 /** The English texts by key: every key. */
 export const englishTable = table(englishTexts);
 
-/** Language name to that language's texts by key; a key a language lacks falls back to English. */
-export const uiTexts: ReadonlyMap<string, ReadonlyMap<string, string>> = new Map([
-  ['English', englishTable],
-  ['Hindi', table(hindiTexts)],
-  ['Bengali', table(bengaliTexts)],
-  ['Tamil', table(tamilTexts)],
-  ['Marathi', table(marathiTexts)],
-  ['Punjabi', table(punjabiTexts)],
-  ['Gujarati', table(gujaratiTexts)],
-  ['Kannada', table(kannadaTexts)],
-  ['Telugu', table(teluguTexts)],
-  ['Odia', table(odiaTexts)],
-]);
+/**
+ * The interface languages with a text table of their own besides English. Each table is a file
+ * of its own, fetched when a reader first needs it (see uiTextTables), so an English reader never
+ * downloads them.
+ */
+export const languageTableLoaders: ReadonlyMap<string, () => Promise<ReadonlyMap<string, string>>> =
+  new Map([
+    ['Hindi', () => import('./texts/hindi').then((m) => table(m.hindiTexts))],
+    ['Bengali', () => import('./texts/bengali').then((m) => table(m.bengaliTexts))],
+    ['Tamil', () => import('./texts/tamil').then((m) => table(m.tamilTexts))],
+    ['Marathi', () => import('./texts/marathi').then((m) => table(m.marathiTexts))],
+    ['Punjabi', () => import('./texts/punjabi').then((m) => table(m.punjabiTexts))],
+    ['Gujarati', () => import('./texts/gujarati').then((m) => table(m.gujaratiTexts))],
+    ['Kannada', () => import('./texts/kannada').then((m) => table(m.kannadaTexts))],
+    ['Telugu', () => import('./texts/telugu').then((m) => table(m.teluguTexts))],
+    ['Odia', () => import('./texts/odia').then((m) => table(m.odiaTexts))],
+  ]);

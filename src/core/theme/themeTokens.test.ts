@@ -64,7 +64,11 @@ describe('theme tokens', () => {
       ([, text]) => text,
     );
     const defined = new Set(
-      files.flatMap((text) => [...text.matchAll(/['"]?(--[\w-]+)['"]?\s*:/g)].map((m) => m[1])),
+      files.flatMap((text) =>
+        [...text.matchAll(/['"]?(--[\w-]+)['"]?\s*:|setProperty\(\s*['"](--[\w-]+)/g)].map(
+          (m) => m[1] ?? m[2],
+        ),
+      ),
     );
     const read = new Set(
       files.flatMap((text) => [...text.matchAll(/var\((--[\w-]+)/g)].map((m) => m[1])),

@@ -1,0 +1,289 @@
+// The production build as a host serves it: its page policy, its service worker, the host's
+// compression and caching headers, and the requests of a first visit.
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { get } from 'node:http';
+import { createServer } from 'node:https';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+import { pathToFileURL } from 'node:url';
+import { storyPictureSvg } from '../dev/pictures.mjs';
+import { startDevServer } from '../dev/server.mjs';
+import { launchBrowser, openPhone, recordNetworkRequests } from './browser.mjs';
+import { apiOrigin, apiPort, appPort, appUrl, buildDir } from './config.mjs';
+import { startStaticServer } from './staticServer.mjs';
+
+const signedIn = {
+  onboardingComplete: { t: 'bool', v: true },
+  isLoggedIn: { t: 'bool', v: true },
+};
+const card = '[data-testid="feed-card"]';
+// A second loopback address, on this run's own port: a picture host on another origin.
+const pictureHost = '127.0.0.2';
+const pictureOrigin = `https://${pictureHost}:${apiPort}`;
+
+let work;
+let served;
+let app;
+let api;
+let pictures;
+let browser;
+
+/** A self-signed certificate for the picture host; the test browser is told to accept it. */
+function certificate(dir) {
+  const key = join(dir, 'key.pem');
+  const cert = join(dir, 'cert.pem');
+  execFileSync(
+    'openssl',
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'ec',
+      '-pkeyopt',
+      'ec_paramgen_curve:prime256v1',
+      '-nodes',
+      '-days',
+      '1',
+      '-subj',
+      `/CN=${pictureHost}`,
+      '-addext',
+      `subjectAltName=IP:${pictureHost}`,
+      '-keyout',
+      key,
+      '-out',
+      cert,
+    ],
+    { stdio: 'ignore' },
+  );
+  return { key: readFileSync(key), cert: readFileSync(cert) };
+}
+
+function startPictureHost(tls) {
+  const server = createServer(tls, (req, res) => {
+    const name = new URL(req.url ?? '/', pictureOrigin).pathname.match(
+      /^\/(?:images|uploads)\/([A-Za-z0-9_-]+)\.svg$/,
+    )?.[1];
+    if (!name) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, {
+      'Content-Type': 'image/svg+xml',
+      'Cache-Control': 'public, max-age=3600',
+    });
+    res.end(storyPictureSvg(name));
+  });
+  return new Promise((resolve) => server.listen(apiPort, pictureHost, () => resolve(server)));
+}
+
+before(async () => {
+  work = mkdtempSync(join(tmpdir(), 'brevlane-production-'));
+  // A copy of the build, so a test can put a "new build" in place.
+  served = pathToFileURL(join(work, 'dist') + '/');
+  cpSync(buildDir, served, { recursive: true });
+  pictures = await startPictureHost(certificate(work));
+  app = await startStaticServer(served, appPort);
+  api = await startDevServer({ port: apiPort, mediaOrigin: pictureOrigin });
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await api?.close();
+  await app?.close();
+  pictures?.close();
+  if (work) rmSync(work, { recursive: true, force: true });
+});
+
+/** A plain GET that shows the reply as sent. */
+function rawGet(path, headers = {}) {
+  return new Promise((resolve, reject) => {
+    get(new URL(path, appUrl), { headers }, (res) => {
+      const chunks = [];
+      res.on('data', (chunk) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    }).on('error', reject);
+  });
+}
+
+const builtPage = () => readFileSync(new URL('index.html', served), 'utf8');
+
+test('pictures from another https host and from the content API load under the page policy', async () => {
+  const policy = builtPage().match(/http-equiv="Content-Security-Policy" content="([^"]+)"/)?.[1];
+  assert.ok(policy, 'the built page carries its policy');
+  assert.doesNotMatch(policy, /unsafe-inline/);
+
+  const { page, context, consoleErrors } = await openPhone(browser, {
+    preferences: signedIn,
+    contextOptions: { ignoreHTTPSErrors: true },
+  });
+  await page.addInitScript(() => {
+    window.__violations = [];
+    document.addEventListener('securitypolicyviolation', (event) =>
+      window.__violations.push(`${event.violatedDirective} ${event.blockedURI}`),
+    );
+  });
+  await page.goto(appUrl);
+  await page.locator(card).first().waitFor();
+  const loadedFrom = (origin) =>
+    page.waitForFunction(
+      (from) =>
+        [...document.images].some(
+          (image) => image.src.startsWith(from) && image.complete && image.naturalWidth > 0,
+        ),
+      origin,
+      { timeout: 10000 },
+    );
+  await loadedFrom(`${pictureOrigin}/`);
+  await loadedFrom(`${apiOrigin}/`);
+  assert.deepEqual(await page.evaluate(() => window.__violations), []);
+  assert.deepEqual(
+    consoleErrors.filter((text) => /Content Security Policy/i.test(text)),
+    [],
+  );
+
+  // The policy is in force: a picture on a plain http host it does not list is refused.
+  const refused = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        document.addEventListener('securitypolicyviolation', (event) =>
+          resolve(event.violatedDirective),
+        );
+        new Image().src = 'http://127.0.0.3:9/not-listed.svg';
+      }),
+  );
+  assert.equal(refused, 'img-src');
+  await context.close();
+});
+
+test('the service worker opens the app shell while its host is down', async () => {
+  const { page, context } = await openPhone(browser, {
+    preferences: signedIn,
+    serviceWorkers: 'allow',
+  });
+  await page.goto(appUrl);
+  await page.locator(card).first().waitFor();
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+    }
+  });
+  // Another page of the same host passes through the worker and must not take the app's place.
+  await page.goto(new URL('blank.html', appUrl).href);
+
+  await app.close();
+  try {
+    await assert.rejects(rawGet('/'));
+    const offline = await page.goto(appUrl);
+    assert.equal(offline?.fromServiceWorker(), true);
+    await page.getByTestId('main-shell').waitFor();
+    await page.locator(card).first().waitFor();
+    const kept = await page.evaluate(() => caches.keys());
+    assert.equal(kept.length, 1);
+    assert.match(kept[0], /^brevlane-shell-[0-9a-f]{16}$/);
+  } finally {
+    app = await startStaticServer(served, appPort);
+    await context.close();
+  }
+});
+
+test("a new build's service worker takes over and drops the files of the old one", async () => {
+  const { page, context } = await openPhone(browser, {
+    preferences: signedIn,
+    serviceWorkers: 'allow',
+  });
+  await page.goto(appUrl);
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.waitForFunction(async () => (await caches.keys()).length === 1);
+  const [old] = await page.evaluate(() => caches.keys());
+
+  const listFile = new URL('sw-assets.js', served);
+  const list = readFileSync(listFile, 'utf8');
+  const next = old.replace('brevlane-shell-', '').split('').reverse().join('');
+  writeFileSync(listFile, list.replace(/"id": "[0-9a-f]+"/, `"id": "${next}"`));
+  try {
+    await page.evaluate(async () => (await navigator.serviceWorker.ready).update());
+    await page.waitForFunction(
+      async (name) => JSON.stringify(await caches.keys()) === JSON.stringify([name]),
+      `brevlane-shell-${next}`,
+      { timeout: 10000 },
+    );
+  } finally {
+    writeFileSync(listFile, list);
+  }
+  await context.close();
+});
+
+test('the host compresses, caches hashed files for a year and has the page revalidated', async () => {
+  const script = builtPage().match(/src="\.\/(assets\/[^"]+\.js)"/)?.[1];
+  assert.ok(script);
+  const asset = await rawGet(`/${script}`, { 'Accept-Encoding': 'gzip, deflate' });
+  assert.equal(asset.status, 200);
+  assert.equal(asset.headers['content-encoding'], 'gzip');
+  assert.equal(asset.headers['cache-control'], 'public, max-age=31536000, immutable');
+  assert.equal(Number(asset.headers['content-length']), asset.body.length);
+
+  const brotli = await rawGet(`/${script}`, { 'Accept-Encoding': 'gzip, br' });
+  assert.equal(brotli.headers['content-encoding'], 'br');
+  assert.ok(brotli.body.length < asset.body.length);
+
+  const pageReply = await rawGet('/', { 'Accept-Encoding': 'gzip' });
+  assert.equal(pageReply.headers['cache-control'], 'no-cache');
+  assert.ok(pageReply.headers.etag);
+  const again = await rawGet('/', { 'If-None-Match': pageReply.headers.etag });
+  assert.equal(again.status, 304);
+
+  for (const unhashed of ['/sw.js', '/sw-assets.js', '/assets/image.png']) {
+    assert.equal((await rawGet(unhashed)).headers['cache-control'], 'no-cache', unhashed);
+  }
+  assert.equal((await rawGet('/assets/gone-AbCd1234.js')).status, 404);
+  assert.equal((await rawGet('/some/screen')).headers['content-type'], 'text/html; charset=utf-8');
+});
+
+test('a first visit asks the network for each resource once', async () => {
+  const { page, context } = await openPhone(browser, {
+    preferences: signedIn,
+    contextOptions: { ignoreHTTPSErrors: true },
+  });
+  const sent = await recordNetworkRequests(page);
+  await page.goto(appUrl);
+  await page.locator(card).first().waitFor();
+  await page.waitForLoadState('networkidle');
+  const requests = sent();
+  const counts = new Map();
+  for (const request of requests) counts.set(request, (counts.get(request) ?? 0) + 1);
+  const repeated = [...counts].filter(([, count]) => count > 1);
+  console.log(`First visit: ${requests.length} requests\n  ${requests.join('\n  ')}`);
+  assert.deepEqual(repeated, [], 'requests made more than once');
+  // An English first screen has no Devanagari, so the Devanagari face is not fetched.
+  assert.deepEqual(
+    requests.filter((request) => /devanagari/.test(request)),
+    [],
+  );
+  await context.close();
+});
+
+test('Hindi texts draw with the Devanagari face the app ships', async () => {
+  const { page, context } = await openPhone(browser, {
+    preferences: { ...signedIn, appLanguage: { t: 'text', v: 'Hindi' } },
+  });
+  await page.goto(appUrl);
+  await page.getByTestId('main-shell').waitFor();
+  await page.getByText('सभी', { exact: true }).first().waitFor();
+  // Loaded from the phone's own copy where there is one, else from the app's file.
+  await page.waitForFunction(() =>
+    [...document.fonts].some(
+      (face) =>
+        face.family.replace(/"/g, '') === 'Noto Sans Devanagari' && face.status === 'loaded',
+    ),
+  );
+  await context.close();
+});

@@ -1,0 +1,82 @@
+// The web build's service worker. It keeps this build's app shell (the page, its scripts and
+// style sheets) in the browser's Cache API, so a second visit starts from the phone's storage and
+// the shell opens offline. Stories, pictures and translations come from other hosts and are never
+// kept here. Later features (push messages) add their handlers to this same file.
+
+// Written by the build: self.shellBuild = { id, files }.
+importScripts('sw-assets.js');
+
+const cachePrefix = 'brevlane-shell-';
+const cacheName = cachePrefix + self.shellBuild.id;
+const scope = new URL(self.registration.scope);
+const pageUrl = new URL('./', scope).href;
+// The addresses that answer with the app's page itself; any other page on the host (a static
+// document, say) is shown but never kept in its place.
+const pageAddresses = new Set([pageUrl, new URL('index.html', scope).href]);
+// Vite's hashed output: a name changes whenever its content does, so a kept copy never goes
+// stale.
+const hashedAsset = /\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(
+    caches
+      .open(cacheName)
+      .then((cache) => cache.addAll(self.shellBuild.files.map((file) => new URL(file, scope).href)))
+      .then(() => self.skipWaiting()),
+  );
+});
+
+// A new build's worker takes over at once and drops the files of the builds before it.
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    (async () => {
+      const names = await caches.keys();
+      await Promise.all(
+        names
+          .filter((name) => name.startsWith(cachePrefix) && name !== cacheName)
+          .map((name) => caches.delete(name)),
+      );
+      // The page request starts while the worker wakes up, instead of after.
+      await self.registration.navigationPreload?.enable();
+      await self.clients.claim();
+    })(),
+  );
+});
+
+self.addEventListener('fetch', (event) => {
+  const { request } = event;
+  if (request.method !== 'GET') return;
+  const url = new URL(request.url);
+  // The content API, the translation endpoint and picture hosts are left to the browser.
+  if (url.origin !== scope.origin) return;
+  if (request.mode === 'navigate') event.respondWith(pageFromNetwork(event));
+  else if (hashedAsset.test(url.pathname)) event.respondWith(assetFromCache(event));
+});
+
+/** The page from the network, so a new build shows at once; the kept copy when offline. */
+async function pageFromNetwork(event) {
+  const cache = await caches.open(cacheName);
+  try {
+    const response = (await event.preloadResponse) ?? (await fetch(event.request));
+    const address = new URL(event.request.url);
+    address.search = '';
+    if (response.ok && pageAddresses.has(address.href)) {
+      event.waitUntil(cache.put(pageUrl, response.clone()));
+    }
+    return response;
+  } catch (error) {
+    const kept = await cache.match(pageUrl);
+    if (kept) return kept;
+    throw error;
+  }
+}
+
+/** A hashed file from the cache; one not there yet (a font, a picture) is kept on first use. */
+async function assetFromCache(event) {
+  const cache = await caches.open(cacheName);
+  const kept = await cache.match(event.request, { ignoreVary: true });
+  if (kept) return kept;
+  const response = await fetch(event.request);
+  if (response.ok) event.waitUntil(cache.put(event.request, response.clone()));
+  return response;
+}

@@ -1,0 +1,66 @@
+import { ChangeNotifier } from '../../lib/changeNotifier';
+import { log } from '../../platform';
+import { errorText } from '../errorText';
+import type { AppState } from '../state/appState';
+import { englishTable, languageTableLoaders } from './uiTexts';
+
+type Table = ReadonlyMap<string, string>;
+
+/**
+ * The interface text tables: English at once, every other language fetched on first need and
+ * kept for the life of the process. Notifies once each time a table arrives, so the views that
+ * drew the English fallback meanwhile draw again.
+ */
+export class UiTextTables extends ChangeNotifier {
+  private readonly tables = new Map<string, Table>([['English', englishTable]]);
+  private readonly loading = new Map<string, Promise<void>>();
+
+  constructor(private readonly loaders: ReadonlyMap<string, () => Promise<Table>>) {
+    super();
+  }
+
+  /** Whether the language has a table of its own (loaded or not). */
+  has(language: string): boolean {
+    return this.tables.has(language) || this.loaders.has(language);
+  }
+
+  /** The language's table once it has arrived. */
+  table(language: string): Table | undefined {
+    return this.tables.get(language);
+  }
+
+  /**
+   * Fetches the language's table, once; later calls share the first. A table that fails to
+   * arrive is logged, and the language reads in English for the rest of the run.
+   */
+  load(language: string): Promise<void> {
+    const loader = this.loaders.get(language);
+    if (!loader || this.tables.has(language)) return Promise.resolve();
+    let pending = this.loading.get(language);
+    if (!pending) {
+      pending = loader().then(
+        (table) => {
+          this.tables.set(language, table);
+          this.notifyListeners();
+        },
+        (error: unknown) =>
+          log(`Error loading interface texts for ${language}: ${errorText(error)}`),
+      );
+      this.loading.set(language, pending);
+    }
+    return pending;
+  }
+}
+
+export const uiTextTables = new UiTextTables(languageTableLoaders);
+
+/**
+ * Keeps the table of the state's interface language on its way: at once (the stored language
+ * may be known already) and whenever the state changes, which covers the end of loading the
+ * settings and every language switch. Gives the function that stops following.
+ */
+export function loadTextsForAppLanguage(state: AppState): () => void {
+  const load = () => void uiTextTables.load(state.appLanguage);
+  load();
+  return state.addListener(load);
+}

@@ -1,0 +1,20 @@
+export interface ShellWorkerPlace {
+  /** A production build (the dev server serves files that change under the worker's feet). */
+  production: boolean;
+  /** Inside the Android shell, whose files are on the phone already. */
+  native: boolean;
+  /** The browser's service worker container, absent where there is none. */
+  container: ServiceWorkerContainer | undefined;
+  report(text: string): void;
+}
+
+/**
+ * Registers the web build's service worker (public/sw.js), which keeps the app shell for later
+ * visits and offline starts. Called after the first frame so it never competes with it.
+ */
+export function registerShellWorker({ production, native, container, report }: ShellWorkerPlace) {
+  if (!production || native || !container) return;
+  container
+    .register('./sw.js')
+    .catch((error: unknown) => report(`Service worker notice: ${String(error)}`));
+}
