@@ -39,6 +39,8 @@ export interface ToastOptions {
   title?: string;
   /** Symbol in the disc; chosen from the message's words when absent. */
   icon?: IconName;
+  /** An error: screen readers announce it at once rather than when they are idle. */
+  alert?: boolean;
 }
 
 /**
@@ -52,6 +54,7 @@ export function showToast(message: string, options: ToastOptions = {}): void {
       message={message}
       title={options.title}
       icon={options.icon}
+      alert={options.alert}
       onDismiss={() => entry.remove()}
     />
   ));
@@ -61,6 +64,7 @@ export interface ToastBannerProps {
   message: string;
   title?: string;
   icon?: IconName;
+  alert?: boolean;
   onDismiss: () => void;
 }
 
@@ -73,7 +77,7 @@ interface DragInProgress {
   last: DragSample;
 }
 
-export function ToastBanner({ message, title, icon, onDismiss }: ToastBannerProps) {
+export function ToastBanner({ message, title, icon, alert, onDismiss }: ToastBannerProps) {
   const colors = toastColors(themeIsDark(useAppTheme()));
   const [dragDx, setDragDx] = useState(0);
   const [dragDy, setDragDy] = useState(0);
@@ -157,8 +161,8 @@ export function ToastBanner({ message, title, icon, onDismiss }: ToastBannerProp
   return (
     <div
       className="brevlane-toast"
-      role="status"
-      aria-live="polite"
+      role={alert ? 'alert' : 'status'}
+      aria-live={alert ? 'assertive' : 'polite'}
       style={{
         animation: isDismissing ? exitAnimation(ToastEntrance) : enterAnimation(ToastEntrance),
       }}
