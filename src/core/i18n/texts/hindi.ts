@@ -146,7 +146,7 @@ export const hindiTexts: LanguageTexts = {
   mobile_optional: 'मोबाइल नंबर (वैकल्पिक)',
   forgot_password: 'पासवर्ड भूल गए?',
   or_divider: 'या',
-  with_provider: 'के साथ',
+  with_provider: 'इसके साथ',
   guest: 'मेहमान',
   agree_to_terms: 'जारी रखकर आप इनसे सहमत होते हैं:',
   terms_of_use: 'उपयोग की शर्तें',
