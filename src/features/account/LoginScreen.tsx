@@ -125,7 +125,6 @@ export function LoginScreen() {
                   <AccountIcon name={obscurePassword ? 'eyeOff' : 'eye'} />
                 </button>
               }
-              type="password"
               obscure={obscurePassword}
               enterKeyHint={isLogin ? 'done' : 'next'}
               autoComplete={isLogin ? 'current-password' : 'new-password'}

@@ -47,6 +47,7 @@ async function device(cloud: Cloud) {
   await facilities.firebase.initialize();
   const service = new AuthService(() => facilities);
   const state = new AppState();
+  states.push(state);
   await state.loaded;
   const shell = { mounted: true, isMounted: () => shell.mounted };
   const reasons: ForcedLogoutReason[] = [];
@@ -85,8 +86,10 @@ beforeEach(() => {
   setPlatform(createLocalPlatform());
 });
 
+const states: AppState[] = [];
+
 afterEach(() => {
-  AppState.instance?.dispose();
+  for (const state of states.splice(0)) state.dispose();
 });
 
 describe('the session guard across two devices over one cloud', () => {
