@@ -138,7 +138,7 @@ describe('resetRefusal', () => {
     expect(outcome.isError).toBe(isError);
   });
 
-  it('puts the address between the translated parts', () => {
+  it('puts the address between the translated halves', () => {
     const outcome = resetRefusal('user-not-found', 'a@b.test');
     expect(messageText(outcome.message, (text) => `<${text}>`)).toBe(
       '<If an account exists for> a@b.test<, a password reset link has been sent.>',

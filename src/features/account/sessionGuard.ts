@@ -16,7 +16,7 @@ import {
 export const forcedLogoutFill = '#FF5252';
 
 /** What one guard works with: one device's account service, app state and shell. */
-export interface SessionGuardParts {
+export interface SessionGuardDeps {
   service: AuthService;
   /** Fetches the signed-in account anew; it fails once the account is gone. */
   reloadUser(): Promise<unknown>;
@@ -41,10 +41,10 @@ export class SessionGuard {
   private running = false;
   private hushed = false;
 
-  constructor(private readonly parts: SessionGuardParts) {}
+  constructor(private readonly deps: SessionGuardDeps) {}
 
   start(): void {
-    const { service, state } = this.parts;
+    const { service, state } = this.deps;
     this.running = true;
     this.firstAuthEventSeen = false;
     // The shell leaves when the home view changes; the guard leaves with it.
@@ -86,7 +86,7 @@ export class SessionGuard {
   }
 
   private async watchSignedInUser(): Promise<void> {
-    const { service } = this.parts;
+    const { service } = this.deps;
     await service.ready();
     const user = service.currentUser();
     if (this.running && user && !user.isAnonymous && !this.userDocSubscription) {
@@ -96,7 +96,7 @@ export class SessionGuard {
 
   private watchUserDocument(uid: string): void {
     this.userDocSubscription?.();
-    const stream = this.parts.service.userDocumentStream(uid);
+    const stream = this.deps.service.userDocumentStream(uid);
     // A refused or failed watch ends quietly: the auth stream and the reload still guard.
     this.userDocSubscription = stream
       ? stream.listen(
@@ -108,7 +108,7 @@ export class SessionGuard {
 
   private onUserDocumentSnapshot(snapshot: DocumentSnapshot): void {
     if (!this.listening()) return;
-    const { service, state } = this.parts;
+    const { service, state } = this.deps;
     const action = profileSnapshotAction(snapshot, (profile) =>
       service.isSessionTakenOver(profile),
     );
@@ -140,7 +140,7 @@ export class SessionGuard {
 
   private async checkAccountExists(): Promise<void> {
     try {
-      await this.parts.reloadUser();
+      await this.deps.reloadUser();
     } catch (error) {
       const reason = reloadFailureReason(error);
       if (reason && this.listening()) void this.forceLogout(reason);
@@ -154,13 +154,13 @@ export class SessionGuard {
    */
   private async forceLogout(reason: ForcedLogoutReason): Promise<void> {
     this.stop();
-    const { service, state } = this.parts;
+    const { service, state } = this.deps;
     try {
       await service.signOut();
     } catch {
       // Logged by the service.
     }
-    if (this.shellShown()) this.parts.showReason(reason);
+    if (this.shellShown()) this.deps.showReason(reason);
     state.resetUser();
   }
 
@@ -174,7 +174,7 @@ export class SessionGuard {
   }
 
   private shellShown(): boolean {
-    return this.parts.shell.isMounted() && rootHomeOf(this.parts.state) === 'shell';
+    return this.deps.shell.isMounted() && rootHomeOf(this.deps.state) === 'shell';
   }
 }
 
