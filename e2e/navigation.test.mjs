@@ -178,6 +178,8 @@ test('the first screen loads without the story page and tab code; a story brings
   const isReader = (path) => /articleRoute/.test(path);
   assert.equal(scripts.filter(isReader).length, 0, 'no story page code at start');
   assert.equal(scripts.filter((path) => /StandIn/.test(path)).length, 0, 'no tab code at start');
+  const isAccountScreen = (path) => /LoginScreen|OnboardingScreen|LanguageChoiceScreen/.test(path);
+  assert.equal(scripts.filter(isAccountScreen).length, 0, 'no sign-in code for a returning reader');
   await allFeed(page).locator('[data-testid="feed-card"]').first().click();
   await page.getByTestId('article-page').waitFor();
   assert.equal(scripts.filter(isReader).length, 1);

@@ -19,12 +19,13 @@ const signedIn = {
 test('a fresh start shows the loading view, then the first run, then the login, then the shell', async () => {
   const { page, context } = await openPhone(stack.browser);
   await page.goto(appUrl);
-  await page.getByTestId('first-run').waitFor();
+  await page.getByTestId('onboarding').waitFor();
   await screenshot(page, 'first-run');
+  await page.getByRole('button', { name: 'Skip' }).click();
   await page.getByRole('radio', { name: /Hindi/ }).click();
-  await page.getByRole('button', { name: /Get Started|शुरू/ }).click();
+  await page.getByRole('button', { name: 'जारी रखें', exact: true }).click();
   await page.getByTestId('login').waitFor();
-  await page.getByTestId('login').getByRole('button').click();
+  await page.getByTestId('login').getByRole('button', { name: /मेहमान/ }).click();
   await page.getByTestId('main-shell').waitFor();
   await context.close();
 });
@@ -46,7 +47,7 @@ test('the loading view is the first thing drawn', async () => {
     observer.observe(document, { childList: true, subtree: true });
   });
   await page.goto(appUrl);
-  await page.getByTestId('first-run').waitFor();
+  await page.getByTestId('onboarding').waitFor();
   assert.equal(await page.evaluate(() => window.__sawLoadingView === true), true);
   await context.close();
 });

@@ -1,7 +1,7 @@
-import { createElement, lazy } from 'react';
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import { installAppHooks } from '../core/startup/appHooks';
-import { FirstRunStandIn } from './account/FirstRunStandIn';
-import { LoginStandIn } from './account/LoginStandIn';
+import { startGuarded } from '../core/startup/guards';
+import { AccountScreenPlaceholder } from './account/AccountScreenPlaceholder';
 import { installReadingFeature } from './reading/readingFeature';
 import { HomeFeedScreen } from './reading/home/HomeFeedScreen';
 
@@ -12,16 +12,37 @@ const SearchExploreScreen = lazy(() =>
 const ProfileScreen = lazy(() =>
   import('./account/SettingsStandIn').then((m) => ({ default: m.SettingsStandIn })),
 );
+// A returning reader starts in the shell: the first-run and login screens load only when shown.
+const OnboardingScreen = lazy(() =>
+  import('./account/OnboardingScreen').then((m) => ({ default: m.OnboardingScreen })),
+);
+const LoginScreen = lazy(() =>
+  import('./account/LoginScreen').then((m) => ({ default: m.LoginScreen })),
+);
+
+/** A home view whose code loads on demand, on its own background meanwhile. */
+function onDemand(screen: ComponentType) {
+  return createElement(
+    Suspense,
+    { fallback: createElement(AccountScreenPlaceholder) },
+    createElement(screen),
+  );
+}
 
 /** Plugs the feature screens into the shell and the root view. */
 export function installFeatureHooks(): void {
   installReadingFeature();
   installAppHooks({
     renderHomeScreen: (ref) => createElement(HomeFeedScreen, { ref }),
-    renderOnboardingScreen: () => createElement(FirstRunStandIn),
-    renderLoginScreen: () => createElement(LoginStandIn),
+    renderOnboardingScreen: () => onDemand(OnboardingScreen),
+    renderLoginScreen: () => onDemand(LoginScreen),
     renderSearchExploreScreen: (onCategorySelected) =>
       createElement(SearchExploreScreen, { onCategorySelected }),
     renderProfileScreen: () => createElement(ProfileScreen),
+    // The guard and the account service load after the shell's first frame.
+    startSessionGuard: (shell) =>
+      startGuarded('SessionGuard', () =>
+        import('./account/sessionGuard').then((m) => m.startSessionGuard(shell)),
+      ),
   });
 }

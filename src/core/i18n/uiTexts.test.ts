@@ -158,6 +158,62 @@ const tableOrder = [
   'check_update_failed',
 ];
 
+/** The account screens' texts, after the table's own: English and Hindi hold them all. */
+const accountScreenKeys = [
+  'welcome_back',
+  'new_here',
+  'create_account',
+  'email_address',
+  'mobile_optional',
+  'forgot_password',
+  'or_divider',
+  'with_provider',
+  'guest',
+  'agree_to_terms',
+  'terms_of_use',
+  'reset_password',
+  'reset_password_prompt',
+  'send_link',
+  'back',
+  'show_password',
+  'hide_password',
+  'enter_full_name',
+  'fill_required_fields',
+  'password_too_short',
+  'signed_in_guest',
+  'account_created',
+  'signed_in',
+  'signed_in_google',
+  'invalid_credentials',
+  'invalid_login',
+  'email_in_use',
+  'invalid_email',
+  'weak_password',
+  'account_disabled',
+  'too_many_attempts',
+  'network_error',
+  'auth_failed',
+  'request_failed',
+  'enter_email',
+  'reset_sent_before',
+  'reset_sent_after',
+  'too_many_requests',
+  'reset_failed',
+  'toast_success',
+  'toast_notice',
+  'toast_notification',
+  'session_deleted',
+  'logged_in_elsewhere',
+  'session_expired',
+  'account_deleted_or_disabled',
+  'onboarding_brief_title',
+  'onboarding_brief_text',
+  'onboarding_swipe_title',
+  'onboarding_swipe_text',
+  'onboarding_filter_title',
+  'onboarding_filter_text',
+];
+
 const notificationPromptKeys = [
   'stay_informed_notifications',
   'notifications_prompt_sub',
@@ -233,7 +289,7 @@ const inTableOrder = (keys: string[]) => tableOrder.filter((key) => keys.include
 const languageKeys: [string, string[], RegExp][] = [
   [
     'Hindi',
-    tableOrder.filter((key) => !notificationPromptKeys.includes(key)),
+    [...tableOrder.filter((key) => !notificationPromptKeys.includes(key)), ...accountScreenKeys],
     /\p{Script=Devanagari}/u,
   ],
   ['Bengali', inTableOrder([...commonKeys, ...bengaliExtraKeys]), /\p{Script=Bengali}/u],
@@ -249,7 +305,7 @@ const languageKeys: [string, string[], RegExp][] = [
 describe('uiTexts', () => {
   it('holds every key in English, in table order', () => {
     expect(tableOrder).toHaveLength(143);
-    expect([...englishTable.keys()]).toEqual(tableOrder);
+    expect([...englishTable.keys()]).toEqual([...tableOrder, ...accountScreenKeys]);
     expect(uiTexts.get('English')).toBe(englishTable);
   });
 

@@ -50,6 +50,17 @@ describe('showToast', () => {
     expect(p.haptics.calls).toEqual(['light']);
   });
 
+  it.each([
+    [{}, 'status', 'polite'],
+    [{ alert: true }, 'alert', 'assertive'],
+  ])('with %j is announced as %s', (options, role, live) => {
+    renderApp();
+    act(() => showToast('Invalid email or password. Please try again.', options));
+    const banner = screen.getByRole(role);
+    expect(banner.getAttribute('aria-live')).toBe(live);
+    expect(banner.textContent).toContain('Invalid email or password');
+  });
+
   it("shows the caller's title and symbol unchanged", () => {
     renderApp();
     act(() => showToast('Copied to clipboard', { title: 'Done', icon: 'check' }));

@@ -36,6 +36,8 @@ export interface ToastOptions {
   title?: string;
   /** Symbol in the disc; chosen from the message's words when absent. */
   icon?: IconName;
+  /** An error: screen readers announce it at once rather than when they are idle. */
+  alert?: boolean;
 }
 
 /**
@@ -49,6 +51,7 @@ export function showToast(message: string, options: ToastOptions = {}): void {
       message={message}
       title={options.title}
       icon={options.icon}
+      alert={options.alert}
       onDismiss={() => entry.remove()}
     />
   ));
@@ -58,6 +61,7 @@ export interface ToastBannerProps {
   message: string;
   title?: string;
   icon?: IconName;
+  alert?: boolean;
   onDismiss: () => void;
 }
 
@@ -70,7 +74,7 @@ interface DragInProgress {
   last: DragSample;
 }
 
-export function ToastBanner({ message, title, icon, onDismiss }: ToastBannerProps) {
+export function ToastBanner({ message, title, icon, alert, onDismiss }: ToastBannerProps) {
   const [dragDx, setDragDx] = useState(0);
   const [dragDy, setDragDy] = useState(0);
   const [isDismissing, setIsDismissing] = useState(false);
@@ -153,8 +157,8 @@ export function ToastBanner({ message, title, icon, onDismiss }: ToastBannerProp
   return (
     <div
       className="brevlane-toast"
-      role="status"
-      aria-live="polite"
+      role={alert ? 'alert' : 'status'}
+      aria-live={alert ? 'assertive' : 'polite'}
       style={{
         animation: isDismissing ? exitAnimation(ToastEntrance) : enterAnimation(ToastEntrance),
       }}

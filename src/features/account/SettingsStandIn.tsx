@@ -8,6 +8,7 @@ import { AppBackground } from '../../core/ui/AppBackground';
 import { GlassCard } from '../../core/ui/GlassCard';
 import { Pressable } from '../../core/ui/Pressable';
 import { showToast } from '../../core/ui/toast';
+import { logOut } from './logOut';
 import '../../core/ui/standIns.css';
 
 const themeChoices: Array<[ThemeMode, string]> = [
@@ -119,7 +120,7 @@ export function SettingsStandIn() {
           {tr('account', state)}
         </div>
         <GlassCard radius={20} padding="16px">
-          <Pressable onTap={() => state.setLoggedIn(false)} ariaLabel={tr('logout', state)}>
+          <Pressable onTap={() => void logOut(state)} ariaLabel={tr('logout', state)}>
             <div className="settings__row">
               <span style={{ ...subtitleStyle(), color: 'var(--app-error)' }}>
                 {tr('logout', state)}

@@ -1,0 +1,345 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AuthService } from '../../core/auth/authService';
+import { AppState } from '../../core/state/appState';
+import { AuthError, setPlatform, type DocumentSnapshot } from '../../platform';
+import {
+  LocalAccountDirectory,
+  LocalAuthentication,
+} from '../../platform/auth/localAuthentication';
+import { systemClock } from '../../platform/clock';
+import { LocalDocumentStore, LocalDocuments } from '../../platform/documents/localDocuments';
+import { createLocalPlatform } from '../../platform/localPlatform';
+import { SessionGuard } from './sessionGuard';
+import type { ForcedLogoutReason } from './sessionGuardRules';
+
+vi.mock('../../core/translation/translationService', () => ({
+  initTranslationService: () => Promise.resolve(),
+  preTranslateUiTexts: () => Promise.resolve(),
+}));
+
+const email = 'asha@brevlane.test';
+const password = 'secret-12';
+const otherDevice = 'You have been logged out because your account logged in on another device.';
+
+let now = 1_714_000_000_000;
+// Each sign-in gets its own millisecond, so that two devices never make the same token.
+const clock = () => (now += 1000);
+
+interface Cloud {
+  directory: LocalAccountDirectory;
+  store: LocalDocumentStore;
+}
+
+const newCloud = (): Cloud => ({
+  directory: new LocalAccountDirectory(),
+  store: new LocalDocumentStore(),
+});
+
+/** One phone running the app: its own sign-in, account service, app state, shell and guard. */
+async function device(cloud: Cloud) {
+  const auth = new LocalAuthentication({ directory: cloud.directory, now: clock });
+  const documents = new LocalDocuments(cloud.store, () => auth.currentUser()?.uid ?? null, clock);
+  const facilities = createLocalPlatform({
+    auth,
+    documents,
+    clock: { ...systemClock, now: clock },
+  });
+  await facilities.firebase.initialize();
+  const service = new AuthService(() => facilities);
+  const state = new AppState();
+  states.push(state);
+  await state.loaded;
+  const shell = { mounted: true, isMounted: () => shell.mounted };
+  const reasons: ForcedLogoutReason[] = [];
+  const reloadUser = vi.fn(() => auth.reload());
+  const guard = new SessionGuard({
+    service,
+    reloadUser,
+    state,
+    shell,
+    showReason: (reason) => reasons.push(reason),
+  });
+  /** Signs in as the screen does, then shows the shell, which starts the guard. */
+  const enterShell = () => {
+    state.markOnboardingComplete();
+    state.setLoggedIn(true);
+    guard.start();
+  };
+  return {
+    auth,
+    documents,
+    service,
+    state,
+    shell,
+    guard,
+    reasons,
+    reloadUser,
+    enterShell,
+    logs: facilities.logger.lines,
+  };
+}
+
+/** Lets the document watches and auth events of the local cloud arrive. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+beforeEach(() => {
+  setPlatform(createLocalPlatform());
+});
+
+const states: AppState[] = [];
+
+afterEach(() => {
+  for (const state of states.splice(0)) state.dispose();
+});
+
+describe('the session guard across two devices over one cloud', () => {
+  it('logs the first device out when the account signs in on a second, and leaves the second', async () => {
+    const cloud = newCloud();
+    const first = await device(cloud);
+    const second = await device(cloud);
+    const user = await first.service.registerWithEmail(email, 'Asha', password, '');
+    first.enterShell();
+    await settle();
+
+    await second.service.signInWithEmail(email, password);
+    second.enterShell();
+    await settle();
+
+    expect(first.reasons).toEqual([otherDevice]);
+    expect(first.state).toMatchObject({ isLoggedIn: false, displayName: 'Guest', email: '' });
+    expect(first.auth.currentUser()).toBeNull();
+    // The overtaken device's sign-out leaves the token of the sign-in that overtook it.
+    expect(cloud.store.read(`users/${user.uid}`)?.data.sessionToken).toBe(
+      second.service.sessionToken,
+    );
+    expect(second.reasons).toEqual([]);
+    expect(second.state.isLoggedIn).toBe(true);
+  });
+
+  it("never logs the other device out with a reader's own sign-out", async () => {
+    const cloud = newCloud();
+    const first = await device(cloud);
+    const second = await device(cloud);
+    await first.service.registerWithEmail(email, 'Asha', password, '');
+    // The second device was restarted since its sign-in: it holds no token.
+    await second.auth.signInWithEmail(email, password);
+    first.enterShell();
+    second.enterShell();
+    await settle();
+
+    await first.guard.whileEndingOwnSession(async () => {
+      first.state.setLoggedIn(false);
+      await first.service.signOut();
+    });
+    await settle();
+    await second.guard.whileEndingOwnSession(() => second.service.signOut());
+    await settle();
+
+    expect(first.reasons).toEqual([]);
+    expect(second.reasons).toEqual([]);
+  });
+
+  it('logs out with "Account session deleted" when another device deletes the account', async () => {
+    const cloud = newCloud();
+    const first = await device(cloud);
+    const second = await device(cloud);
+    await first.service.registerWithEmail(email, 'Asha', password, '');
+    await second.auth.signInWithEmail(email, password);
+    first.enterShell();
+    await settle();
+
+    await second.service.deleteAccount();
+    await settle();
+
+    expect(first.reasons).toEqual(['Account session deleted']);
+    expect(first.state.isLoggedIn).toBe(false);
+  });
+
+  it('brings a name changed on another device into the app state; empty values clear nothing', async () => {
+    const cloud = newCloud();
+    const first = await device(cloud);
+    const user = await first.service.registerWithEmail(email, 'Asha', password, '');
+    first.state.setEmail(email);
+    first.enterShell();
+    await settle();
+
+    await first.documents.set(
+      `users/${user.uid}`,
+      { name: 'Asha Rao', email: '' },
+      { merge: true },
+    );
+    await settle();
+
+    expect(first.state).toMatchObject({ displayName: 'Asha Rao', email, isLoggedIn: true });
+    expect(first.reasons).toEqual([]);
+  });
+});
+
+/** A profile stream the test feeds by hand. */
+function handFedProfile(service: AuthService) {
+  let deliver: (snapshot: DocumentSnapshot) => void = () => undefined;
+  const listen = vi.fn((onSnapshot: (snapshot: DocumentSnapshot) => void) => {
+    deliver = onSnapshot;
+    return () => undefined;
+  });
+  vi.spyOn(service, 'userDocumentStream').mockReturnValue({ listen });
+  return {
+    listen,
+    send: (snapshot: Partial<DocumentSnapshot>) =>
+      deliver({ id: 'u', path: 'users/u', exists: true, data: {}, fromCache: false, ...snapshot }),
+  };
+}
+
+describe('the session guard on one device', () => {
+  it('does nothing on a first event without a user, and logs out on a later one', async () => {
+    const phone = await device(newCloud());
+    phone.enterShell();
+    await settle();
+    expect(phone.reasons).toEqual([]);
+    expect(phone.state.isLoggedIn).toBe(true);
+
+    await phone.auth.signInAnonymously();
+    await phone.auth.signOut();
+    await settle();
+    expect(phone.reasons).toEqual(['Account was deleted or session expired.']);
+  });
+
+  it('takes a missing profile from the cache for being offline, one from the server for a deletion', async () => {
+    const phone = await device(newCloud());
+    await phone.service.registerWithEmail(email, 'Asha', password, '');
+    const profile = handFedProfile(phone.service);
+    phone.enterShell();
+    await settle();
+
+    profile.send({ exists: false, data: null, fromCache: true });
+    await settle();
+    expect(phone.reasons).toEqual([]);
+
+    profile.send({ exists: false, data: null, fromCache: false });
+    await settle();
+    expect(phone.reasons).toEqual(['Account session deleted']);
+  });
+
+  it('compares tokens only while this device holds one', async () => {
+    const phone = await device(newCloud());
+    await phone.auth.createUserWithEmail(email, password);
+    const profile = handFedProfile(phone.service);
+    phone.enterShell();
+    await settle();
+    expect(phone.service.sessionToken).toBeNull();
+
+    profile.send({ data: { sessionToken: 'from-elsewhere' } });
+    await settle();
+    expect(phone.reasons).toEqual([]);
+  });
+
+  it('watches no profile for a guest', async () => {
+    const phone = await device(newCloud());
+    await phone.service.signInAnonymously();
+    const profile = handFedProfile(phone.service);
+    phone.enterShell();
+    await settle();
+    expect(profile.listen).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['user-token-expired', ['Account has been deleted or disabled.']],
+    ['user-disabled', ['Account has been deleted or disabled.']],
+    ['network-request-failed', []],
+  ])('a reload failing with %s', async (code, reasons) => {
+    const phone = await device(newCloud());
+    await phone.service.signInAnonymously();
+    phone.reloadUser.mockRejectedValue(new AuthError(code));
+    phone.enterShell();
+    await settle();
+    expect(phone.reloadUser).toHaveBeenCalledTimes(1);
+    expect(phone.reasons).toEqual(reasons);
+  });
+
+  it('stays quiet while this device signs out or deletes its own account', async () => {
+    const phone = await device(newCloud());
+    await phone.service.registerWithEmail(email, 'Asha', password, '');
+    phone.enterShell();
+    await settle();
+
+    await phone.guard.whileEndingOwnSession(() => phone.service.deleteAccount());
+    await settle();
+
+    expect(phone.reasons).toEqual([]);
+    expect(phone.state.isLoggedIn).toBe(true);
+  });
+
+  it('listens again when its own sign-out fails', async () => {
+    const phone = await device(newCloud());
+    await phone.service.signInAnonymously();
+    phone.enterShell();
+    await settle();
+    vi.spyOn(phone.auth, 'signOut').mockRejectedValueOnce(new AuthError('network-request-failed'));
+
+    await expect(
+      phone.guard.whileEndingOwnSession(() => phone.service.signOut()),
+    ).rejects.toThrow();
+    await phone.auth.signOut();
+    await settle();
+
+    expect(phone.reasons).toEqual(['Account was deleted or session expired.']);
+  });
+
+  it('still resets the reader and tells why when the sign-out of a forced log-out fails', async () => {
+    const phone = await device(newCloud());
+    await phone.service.signInAnonymously();
+    phone.enterShell();
+    await settle();
+    vi.spyOn(phone.service, 'signOut').mockRejectedValue(new AuthError('network-request-failed'));
+    phone.state.setDisplayName('Guest User');
+
+    await phone.auth.signOut();
+    await settle();
+
+    expect(phone.reasons).toEqual(['Account was deleted or session expired.']);
+    expect(phone.state).toMatchObject({ isLoggedIn: false, displayName: 'Guest' });
+  });
+
+  it('forces one log-out only, and hears nothing after it', async () => {
+    const phone = await device(newCloud());
+    await phone.service.registerWithEmail(email, 'Asha', password, '');
+    const profile = handFedProfile(phone.service);
+    phone.enterShell();
+    await settle();
+
+    profile.send({ exists: false, data: null });
+    profile.send({ exists: false, data: null });
+    await settle();
+    expect(phone.reasons).toEqual(['Account session deleted']);
+  });
+
+  it('ignores events once the shell is gone, and stops listening', async () => {
+    const phone = await device(newCloud());
+    await phone.service.registerWithEmail(email, 'Asha', password, '');
+    const profile = handFedProfile(phone.service);
+    phone.enterShell();
+    await settle();
+
+    phone.shell.mounted = false;
+    profile.send({ exists: false, data: null });
+    await phone.auth.signOut();
+    await settle();
+
+    expect(phone.reasons).toEqual([]);
+    expect(phone.state.isLoggedIn).toBe(true);
+  });
+
+  it('leaves with the shell when the home view changes', async () => {
+    const phone = await device(newCloud());
+    await phone.service.signInAnonymously();
+    phone.enterShell();
+    await settle();
+
+    phone.state.setLoggedIn(false);
+    phone.state.setLoggedIn(true);
+    await phone.auth.signOut();
+    await settle();
+
+    expect(phone.reasons).toEqual([]);
+  });
+});
