@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useRef, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { useNotifier } from '../../lib/changeNotifier';
+import { uiTextTables } from '../i18n/uiTextTables';
 import { AppState } from './appState';
 
 const AppStateContext = createContext<AppState | null>(null);
@@ -62,8 +63,16 @@ function useSelected<S extends { addListener(listener: () => void): () => void }
   isEqual: (a: T, b: T) => boolean,
 ): T {
   const last = useRef<Selection<S, T> | null>(null);
+  // A text table arriving changes what a selector over `tr` gives, so it counts as a change too.
   const subscribe = useCallback(
-    (onChange: () => void) => (source ? source.addListener(onChange) : () => undefined),
+    (onChange: () => void) => {
+      const releaseSource = source?.addListener(onChange);
+      const releaseTexts = uiTextTables.addListener(onChange);
+      return () => {
+        releaseSource?.();
+        releaseTexts();
+      };
+    },
     [source],
   );
   // The selector may change between renders (it often closes over props), so it runs on every

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { tr } from '../../core/i18n/tr';
+import { useUiTexts } from '../../core/i18n/useUiTexts';
 import { useAppState, useAppStateInstance } from '../../core/state/appScope';
 import { languageCode } from '../../core/translation/languageCode';
 import { platform } from '../../platform';
@@ -30,6 +31,7 @@ export function useBackButton(onBack: () => void): void {
 
 /** The texts of the table in the reader's language; the calling view follows a change of it. */
 export function useTexts(): { t: (text: string) => string; lang: 'hi' | 'en' } {
+  useUiTexts();
   const state = useAppStateInstance();
   const language = useAppState((s) => s.appLanguage);
   return useMemo(
