@@ -49,7 +49,7 @@ function cardInView(page, category) {
 async function chooseCategory(page, label) {
   await page
     .getByRole('tablist', { name: 'Categories' })
-    .getByRole('button', { name: label, exact: true })
+    .getByRole('tab', { name: label, exact: true })
     .click();
   await feed(page, label).locator('[data-testid="feed-card"]').first().waitFor();
   await page.waitForTimeout(600);
