@@ -2,6 +2,7 @@
 import 'fake-indexeddb/auto';
 import { bench, describe } from 'vitest';
 import { NewsApiService } from '../src/core/content/newsApiService';
+import { newsCacheNamespace } from '../src/core/content/newsReplyStore';
 import { setPlatform, type Clock } from '../src/platform';
 import { systemClock } from '../src/platform/clock';
 import { IndexedDbPreferenceBackend } from '../src/platform/devicePreferences';
@@ -47,8 +48,9 @@ const offline = createLocalPlatform({
 });
 setPlatform(offline);
 const cacheKey = 'brevlane_news_cache_all_en';
-const prefs = await offline.preferences.open();
-await prefs.setString(cacheKey, smallReply);
+// Stored replies live in their own namespace, read on first need.
+const newsCache = await offline.preferences.open(newsCacheNamespace, { evictable: true });
+await newsCache.setString(cacheKey, smallReply);
 
 describe('content API replies', () => {
   bench('parse a 1,000-item reply', () => {
