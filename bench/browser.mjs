@@ -42,7 +42,7 @@ const targets = {
     url: appUrl,
     dist: appDist,
     card: '[data-testid="feed-card"]',
-    firstRun: '[data-testid="first-run"] h1',
+    firstRun: '[data-testid="onboarding"] h1',
     scroller: '[data-category="All"] .vertical-pager',
   },
 };
@@ -104,6 +104,13 @@ function scriptLog(cdp) {
     if (type === 'Script') scripts.add(response.url);
   });
   return scripts;
+}
+
+/** The entry script and the modules the page preloads with it: what runs before anything draws. */
+function entryScripts(target) {
+  const page = readFileSync(new URL('index.html', target.dist), 'utf8');
+  const files = [...page.matchAll(/<(?:script|link)[^>]+(?:src|href)="\.?\/?([^"]+\.js)"/g)];
+  return files.map((match) => target.url + match[1]);
 }
 
 /** Gzip size of the built files behind the script addresses of the target's own origin. */
@@ -390,6 +397,15 @@ function printTable(all, requests) {
     `initial JavaScript (${appScript.files} and ${floorScript.files} files)`,
     appScript.gzip / 1024,
     floorScript.gzip / 1024,
+    'KiB gzip',
+    '',
+  );
+  const appEntry = scriptBytes(targets.app, entryScripts(targets.app));
+  const floorEntry = scriptBytes(targets.floor, entryScripts(targets.floor));
+  row(
+    `    of which before the first frame (${appEntry.files} and ${floorEntry.files} files)`,
+    appEntry.gzip / 1024,
+    floorEntry.gzip / 1024,
     'KiB gzip',
     '<= 120 KB (117 KiB)',
   );

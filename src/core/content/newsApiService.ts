@@ -33,7 +33,6 @@ import {
   replyNewsList,
 } from './newsReply';
 import { openNewsReplyStore } from './newsReplyStore';
-import { collectTrendingTopics } from './trendingTopics';
 import { encodeUriText } from './uriText';
 
 export { encodeUriText };
@@ -543,6 +542,8 @@ async function fetchExploreCategories(): Promise<string[]> {
 async function fetchTrendingTopics(languageName: string): Promise<string[]> {
   const stored = await storedList(trendingTopicsKey);
   if (stored && stored.length > 0) return stored;
+  // Only explore asks for these, so their rules load with the first request.
+  const { collectTrendingTopics } = await import('./trendingTopics');
   const topics = collectTrendingTopics(await fetchNews('Trending', languageName));
   if (topics.length > 0) await storeListQuietly(trendingTopicsKey, topics);
   return topics;

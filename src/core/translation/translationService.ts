@@ -7,7 +7,6 @@ import { maxChunkLength, splitForTranslation } from './splitForTranslation';
 import { TranslationCache } from './translationCache';
 import { readTranslationReply, translationRequest } from './translationEndpoint';
 import { translationKey } from './translationKey';
-import { uiPreTranslationTexts } from './uiPreTranslationTexts';
 
 export { languageCode, splitForTranslation, translationKey };
 
@@ -120,6 +119,8 @@ export class TranslationService {
   /** Starts the translation of the common interface texts, waiting for none of them. */
   async preTranslateUiTexts(languageName: string): Promise<void> {
     if (languageCode(languageName) !== 'hi') return;
+    // The list is needed only after a switch to Hindi, so it stays out of the first script.
+    const { uiPreTranslationTexts } = await import('./uiPreTranslationTexts');
     for (const text of uiPreTranslationTexts) void this.translate(text, languageName);
   }
 

@@ -13,7 +13,7 @@ import {
   type Unsubscribe,
   type WriteBatch,
 } from './documents';
-import { CollectedWrites } from './documentWrites';
+import { CollectedWrites } from './collectedWrites';
 
 /**
  * A document store whose implementation is loaded on first use, so that neither it nor the SDK

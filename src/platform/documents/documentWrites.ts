@@ -5,19 +5,10 @@ import {
   type DocumentData,
   type FieldFilter,
   type FieldValue,
-  type SetOptions,
 } from './documents';
+import type { PendingWrite } from './collectedWrites';
 
-/** One write as a batch, a transaction or a single call hands it to the store. */
-export type PendingWrite =
-  | {
-      readonly kind: 'set';
-      readonly path: string;
-      readonly data: DocumentData;
-      readonly merge: boolean;
-    }
-  | { readonly kind: 'update'; readonly path: string; readonly data: DocumentData }
-  | { readonly kind: 'delete'; readonly path: string };
+export { CollectedWrites, type PendingWrite } from './collectedWrites';
 
 function segmentsOf(path: string): string[] {
   const segments = path.split('/');
@@ -198,24 +189,6 @@ export function sameValue(a: unknown, b: unknown): boolean {
 
 export function matchesFilters(data: DocumentData, filters: readonly FieldFilter[]): boolean {
   return filters.every((filter) => sameValue(fieldAt(data, filter.field), filter.value));
-}
-
-/** Gathers the writes of a batch or a transaction, in order. */
-export class CollectedWrites {
-  readonly writes: PendingWrite[] = [];
-
-  set(path: string, data: DocumentData, options?: SetOptions): this {
-    this.writes.push({ kind: 'set', path, data, merge: options?.merge === true });
-    return this;
-  }
-  update(path: string, data: DocumentData): this {
-    this.writes.push({ kind: 'update', path, data });
-    return this;
-  }
-  delete(path: string): this {
-    this.writes.push({ kind: 'delete', path });
-    return this;
-  }
 }
 
 /** A batch beyond the store's limit fails whole, before anything is written. */
