@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { openPhone, screenshot } from './browser.mjs';
+import { openPhone, screenshot, signedInPreferences } from './browser.mjs';
 import { appUrl } from './config.mjs';
 import { startStack } from './stack.mjs';
 
@@ -11,13 +11,6 @@ before(async () => {
 after(() => stack?.close());
 
 const phone = { width: 412, height: 823 };
-
-const signedIn = (extra = {}) => ({
-  onboardingComplete: { t: 'bool', v: true },
-  isLoggedIn: { t: 'bool', v: true },
-  displayName: { t: 'text', v: 'Guest User' },
-  ...extra,
-});
 
 const inHindi = {
   appLanguage: { t: 'text', v: 'Hindi' },
@@ -89,7 +82,7 @@ function overflowOf(page) {
 test('a story from the feed: read it, Hindi on demand, share, read more, back to its card', async () => {
   const { page, context, consoleErrors } = await openPhone(stack.browser, {
     ...phone,
-    preferences: signedIn(),
+    preferences: signedInPreferences(),
   });
   // The browser's share sheet, recorded: headless Chromium has none of its own.
   await page.addInitScript(() => {
@@ -165,7 +158,7 @@ test('a story from the feed: read it, Hindi on demand, share, read more, back to
 test('the browser back closes the page; a video story without a playable file keeps its poster', async () => {
   const { page, context, consoleErrors } = await openPhone(stack.browser, {
     ...phone,
-    preferences: signedIn(),
+    preferences: signedInPreferences(),
   });
   await page.goto(appUrl);
   await feed(page, 'All').locator('[data-testid="feed-card"]').first().waitFor();
@@ -184,7 +177,10 @@ test('the browser back closes the page; a video story without a playable file ke
 });
 
 test('an unbroken 300-letter title wraps inside the screen', async () => {
-  const { page, context } = await openPhone(stack.browser, { ...phone, preferences: signedIn() });
+  const { page, context } = await openPhone(stack.browser, {
+    ...phone,
+    preferences: signedInPreferences(),
+  });
   const longTitle = 'A'.repeat(300);
   await page.route(/\/api\/news\?/, async (route) => {
     const reply = await route.fetch();
@@ -217,7 +213,7 @@ for (const colorScheme of ['light', 'dark']) {
       const { page, context, consoleErrors } = await openPhone(stack.browser, {
         ...phone,
         colorScheme,
-        preferences: signedIn(extra),
+        preferences: signedInPreferences(extra),
       });
       await page.goto(appUrl);
       await feed(page, 'All').locator('[data-testid="feed-card"]').first().waitFor();

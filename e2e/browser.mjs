@@ -75,6 +75,16 @@ export async function openPhone(
  * Writes typed preferences into the app's IndexedDB store, the way the app writes them, so a test
  * can start from a stored state.
  */
+/** Stored flags of a reader who has finished the first run and is signed in, plus any extras. */
+export function signedInPreferences(extra = {}) {
+  return {
+    onboardingComplete: { t: 'bool', v: true },
+    isLoggedIn: { t: 'bool', v: true },
+    displayName: { t: 'text', v: 'Guest User' },
+    ...extra,
+  };
+}
+
 export async function seedPreferences(page, values) {
   await page.evaluate(async (entries) => {
     const db = await new Promise((resolve, reject) => {

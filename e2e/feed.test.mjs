@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { openPhone, screenshot } from './browser.mjs';
+import { openPhone, screenshot, signedInPreferences } from './browser.mjs';
 import { appUrl } from './config.mjs';
 import { startStack } from './stack.mjs';
 
@@ -9,12 +9,6 @@ before(async () => {
   stack = await startStack();
 });
 after(() => stack?.close());
-
-const signedIn = (extra = {}) => ({
-  onboardingComplete: { t: 'bool', v: true },
-  isLoggedIn: { t: 'bool', v: true },
-  ...extra,
-});
 
 const feed = (page, category) =>
   page.locator(`[data-testid="category-feed"][data-category="${category}"]`);
@@ -38,7 +32,7 @@ async function cardInView(page, category) {
 
 test('the home tab shows the category chips from the API and pages through cards', async () => {
   const { page, context, consoleErrors } = await openPhone(stack.browser, {
-    preferences: signedIn(),
+    preferences: signedInPreferences(),
   });
   await page.goto(appUrl);
   const chips = page.getByRole('tablist', { name: 'Categories' });
@@ -67,7 +61,7 @@ test('the home tab shows the category chips from the API and pages through cards
 });
 
 test('choosing a chip shows that category', async () => {
-  const { page, context } = await openPhone(stack.browser, { preferences: signedIn() });
+  const { page, context } = await openPhone(stack.browser, { preferences: signedInPreferences() });
   await page.goto(appUrl);
   await page
     .getByRole('tablist', { name: 'Categories' })
@@ -84,7 +78,7 @@ test('choosing a chip shows that category', async () => {
 });
 
 test('with the server gone after a first visit, a restart still shows the cached stories', async () => {
-  const { page, context } = await openPhone(stack.browser, { preferences: signedIn() });
+  const { page, context } = await openPhone(stack.browser, { preferences: signedInPreferences() });
   await page.goto(appUrl);
   await feed(page, 'All').locator('[data-testid="feed-card"]').first().waitFor();
   const cachedTitle = await cardInView(page, 'All');
@@ -107,7 +101,7 @@ test('with the server gone after a first visit, a restart still shows the cached
 test('with the server failing from the start and nothing cached, the empty state shows', async () => {
   await stack.api.setFault({ fault: '500', path: '/api/news' });
   const { page, context, consoleErrors } = await openPhone(stack.browser, {
-    preferences: signedIn(),
+    preferences: signedInPreferences(),
   });
   try {
     await page.goto(appUrl);
@@ -133,7 +127,7 @@ for (const [name, index, testId] of [
     test(`the ${name} layout renders when stored, ${colorScheme}`, async () => {
       const { page, context } = await openPhone(stack.browser, {
         colorScheme,
-        preferences: signedIn({ feedMode: { t: 'int', v: index } }),
+        preferences: signedInPreferences({ feedMode: { t: 'int', v: index } }),
       });
       await page.goto(appUrl);
       const layout = feed(page, 'All').getByTestId(testId);
@@ -149,7 +143,7 @@ for (const [name, index, testId] of [
 test('the full cards in the dark theme', async () => {
   const { page, context } = await openPhone(stack.browser, {
     colorScheme: 'dark',
-    preferences: signedIn(),
+    preferences: signedInPreferences(),
   });
   await page.goto(appUrl);
   await feed(page, 'All').locator('[data-testid="feed-card"]').first().waitFor();

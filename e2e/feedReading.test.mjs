@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { openPhone, screenshot } from './browser.mjs';
+import { openPhone, screenshot, signedInPreferences } from './browser.mjs';
 import { appUrl } from './config.mjs';
 import { startStack } from './stack.mjs';
 
@@ -9,12 +9,6 @@ before(async () => {
   stack = await startStack();
 });
 after(() => stack?.close());
-
-const signedIn = (extra = {}) => ({
-  onboardingComplete: { t: 'bool', v: true },
-  isLoggedIn: { t: 'bool', v: true },
-  ...extra,
-});
 
 const inHindi = {
   appLanguage: { t: 'text', v: 'Hindi' },
@@ -56,7 +50,7 @@ for (const colorScheme of ['light', 'dark']) {
   test(`Hindi cards show the machine translation as it arrives (${colorScheme})`, async () => {
     const { page, context, consoleErrors } = await openPhone(stack.browser, {
       colorScheme,
-      preferences: signedIn(inHindi),
+      preferences: signedInPreferences(inHindi),
     });
     const translations = new Set();
     page.on('response', async (response) => {
@@ -95,7 +89,7 @@ for (const colorScheme of ['light', 'dark']) {
 
 test('a first visit asks once for the first tab, and the arrow keys page the feed', async () => {
   const { page, context, consoleErrors } = await openPhone(stack.browser, {
-    preferences: signedIn(),
+    preferences: signedInPreferences(),
   });
   const allRequests = [];
   page.on('request', (request) => {
@@ -142,7 +136,7 @@ test('a title of 300 letters without a space widens neither the feed nor the rea
   for (const colorScheme of ['light', 'dark']) {
     const { page, context } = await openPhone(stack.browser, {
       colorScheme,
-      preferences: signedIn(),
+      preferences: signedInPreferences(),
     });
     // The first story of the "All" reply gets the unbroken title.
     await page.route(/\/api\/news\?language=en$/, async (route) => {

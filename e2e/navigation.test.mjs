@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { openPhone, screenshot } from './browser.mjs';
+import { openPhone, screenshot, signedInPreferences } from './browser.mjs';
 import { appUrl } from './config.mjs';
 import { startStack } from './stack.mjs';
 
@@ -9,12 +9,6 @@ before(async () => {
   stack = await startStack();
 });
 after(() => stack?.close());
-
-const signedIn = {
-  onboardingComplete: { t: 'bool', v: true },
-  isLoggedIn: { t: 'bool', v: true },
-  displayName: { t: 'text', v: 'Guest User' },
-};
 
 /** The browser's own note of a failed request is no error of the app's. */
 const appErrors = (errors) => errors.filter((text) => !text.startsWith('Failed to load resource'));
@@ -56,7 +50,7 @@ for (const colorScheme of ['light', 'dark']) {
     const { page, context, consoleErrors } = await openPhone(stack.browser, {
       colorScheme,
       height: 480,
-      preferences: signedIn,
+      preferences: signedInPreferences(),
     });
     await page.goto(appUrl);
     await page.getByTestId('main-shell').waitFor();
@@ -108,7 +102,7 @@ for (const colorScheme of ['light', 'dark']) {
 
 test('the browser back and Escape close an opened story and return to the same card', async () => {
   const { page, context, consoleErrors } = await openPhone(stack.browser, {
-    preferences: signedIn,
+    preferences: signedInPreferences(),
   });
   await page.goto(appUrl);
   const card = await openSecondStory(page);
@@ -136,7 +130,7 @@ test('the browser back and Escape close an opened story and return to the same c
 });
 
 test('the browser back closes the language sheet', async () => {
-  const { page, context } = await openPhone(stack.browser, { preferences: signedIn });
+  const { page, context } = await openPhone(stack.browser, { preferences: signedInPreferences() });
   await page.goto(appUrl);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByRole('button', { name: 'App Language' }).click();
@@ -149,7 +143,7 @@ test('the browser back closes the language sheet', async () => {
 
 test('a reload on an opened story lands on home without errors', async () => {
   const { page, context, consoleErrors } = await openPhone(stack.browser, {
-    preferences: signedIn,
+    preferences: signedInPreferences(),
   });
   await page.goto(appUrl);
   await openSecondStory(page);
@@ -167,7 +161,7 @@ test('a reload on an opened story lands on home without errors', async () => {
 });
 
 test('the first screen loads without the story page and tab code; a story brings its own', async () => {
-  const { page, context } = await openPhone(stack.browser, { preferences: signedIn });
+  const { page, context } = await openPhone(stack.browser, { preferences: signedInPreferences() });
   const scripts = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);

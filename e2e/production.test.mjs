@@ -11,14 +11,15 @@ import { after, before, test } from 'node:test';
 import { pathToFileURL } from 'node:url';
 import { storyPictureSvg } from '../dev/pictures.mjs';
 import { startDevServer } from '../dev/server.mjs';
-import { launchBrowser, openPhone, recordNetworkRequests } from './browser.mjs';
+import {
+  launchBrowser,
+  openPhone,
+  recordNetworkRequests,
+  signedInPreferences,
+} from './browser.mjs';
 import { apiOrigin, apiPort, appPort, appUrl, buildDir } from './config.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
-const signedIn = {
-  onboardingComplete: { t: 'bool', v: true },
-  isLoggedIn: { t: 'bool', v: true },
-};
 const card = '[data-testid="feed-card"]';
 // A second loopback address, on this run's own port: a picture host on another origin.
 const pictureHost = '127.0.0.2';
@@ -119,7 +120,7 @@ test('pictures from another https host and from the content API load under the p
   assert.doesNotMatch(policy, /unsafe-inline/);
 
   const { page, context, consoleErrors } = await openPhone(browser, {
-    preferences: signedIn,
+    preferences: signedInPreferences(),
     contextOptions: { ignoreHTTPSErrors: true },
   });
   await page.addInitScript(() => {
@@ -163,7 +164,7 @@ test('pictures from another https host and from the content API load under the p
 
 test('the service worker opens the app shell while its host is down', async () => {
   const { page, context } = await openPhone(browser, {
-    preferences: signedIn,
+    preferences: signedInPreferences(),
     serviceWorkers: 'allow',
   });
   await page.goto(appUrl);
@@ -197,7 +198,7 @@ test('the service worker opens the app shell while its host is down', async () =
 
 test("a new build's service worker takes over and drops the files of the old one", async () => {
   const { page, context } = await openPhone(browser, {
-    preferences: signedIn,
+    preferences: signedInPreferences(),
     serviceWorkers: 'allow',
   });
   await page.goto(appUrl);
@@ -250,7 +251,7 @@ test('the host compresses, caches hashed files for a year and has the page reval
 
 test('a first visit asks the network for each resource once', async () => {
   const { page, context } = await openPhone(browser, {
-    preferences: signedIn,
+    preferences: signedInPreferences(),
     contextOptions: { ignoreHTTPSErrors: true },
   });
   const sent = await recordNetworkRequests(page);
@@ -273,7 +274,7 @@ test('a first visit asks the network for each resource once', async () => {
 
 test('Hindi texts draw with the Devanagari face the app ships', async () => {
   const { page, context } = await openPhone(browser, {
-    preferences: { ...signedIn, appLanguage: { t: 'text', v: 'Hindi' } },
+    preferences: { ...signedInPreferences(), appLanguage: { t: 'text', v: 'Hindi' } },
   });
   await page.goto(appUrl);
   await page.getByTestId('main-shell').waitFor();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { openPhone, screenshot } from './browser.mjs';
+import { openPhone, screenshot, signedInPreferences } from './browser.mjs';
 import { appUrl } from './config.mjs';
 import { startStack } from './stack.mjs';
 
@@ -10,13 +10,6 @@ before(async () => {
 });
 after(() => stack?.close());
 
-const signedIn = (extra = {}) => ({
-  onboardingComplete: { t: 'bool', v: true },
-  isLoggedIn: { t: 'bool', v: true },
-  displayName: { t: 'text', v: 'Guest User' },
-  ...extra,
-});
-
 for (const [mode, index, backdrop, ink] of [
   ['light', 1, 'rgb(242, 242, 247)', 'rgb(15, 23, 42)'],
   ['dark', 2, 'rgb(0, 0, 0)', 'rgb(247, 250, 255)'],
@@ -24,7 +17,7 @@ for (const [mode, index, backdrop, ink] of [
   test(`the profile tab reads in the ${mode} theme: its backdrop fills the page`, async () => {
     const { page, context } = await openPhone(stack.browser, {
       colorScheme: mode,
-      preferences: signedIn({ themeMode: { t: 'int', v: index } }),
+      preferences: signedInPreferences({ themeMode: { t: 'int', v: index } }),
     });
     await page.goto(appUrl);
     await page.getByRole('tab', { name: 'Profile' }).click();
@@ -83,7 +76,7 @@ function overflowOf(page) {
 
 test('a title of one long word wraps in the list tile and on the article page', async () => {
   const { page, context } = await openPhone(stack.browser, {
-    preferences: signedIn({ feedMode: { t: 'int', v: 3 } }),
+    preferences: signedInPreferences({ feedMode: { t: 'int', v: 3 } }),
   });
   await withLongWords(page);
   await page.goto(appUrl);

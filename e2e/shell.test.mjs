@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { openPhone, screenshot } from './browser.mjs';
+import { openPhone, screenshot, signedInPreferences } from './browser.mjs';
 import { appUrl } from './config.mjs';
 import { startStack } from './stack.mjs';
 
@@ -9,12 +9,6 @@ before(async () => {
   stack = await startStack();
 });
 after(() => stack?.close());
-
-const signedIn = {
-  onboardingComplete: { t: 'bool', v: true },
-  isLoggedIn: { t: 'bool', v: true },
-  displayName: { t: 'text', v: 'Guest User' },
-};
 
 test('a fresh start shows the loading view, then the first run, then the login, then the shell', async () => {
   const { page, context } = await openPhone(stack.browser);
@@ -54,7 +48,7 @@ test('the loading view is the first thing drawn', async () => {
 
 test('with onboarding and login stored, the shell switches tabs and the logo refreshes home', async () => {
   const { page, context, consoleErrors } = await openPhone(stack.browser, {
-    preferences: signedIn,
+    preferences: signedInPreferences(),
   });
   await page.goto(appUrl);
   const shell = page.getByTestId('main-shell');
@@ -80,7 +74,7 @@ test('with onboarding and login stored, the shell switches tabs and the logo ref
 });
 
 test('the language sheet switches the language and a toast tells of it, then leaves', async () => {
-  const { page, context } = await openPhone(stack.browser, { preferences: signedIn });
+  const { page, context } = await openPhone(stack.browser, { preferences: signedInPreferences() });
   await page.goto(appUrl);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByRole('button', { name: 'App Language' }).click();
@@ -96,7 +90,7 @@ test('the language sheet switches the language and a toast tells of it, then lea
 
 test('the dark theme follows the stored setting and the settings switch', async () => {
   const { page, context } = await openPhone(stack.browser, {
-    preferences: { ...signedIn, themeMode: { t: 'int', v: 2 } },
+    preferences: { ...signedInPreferences(), themeMode: { t: 'int', v: 2 } },
   });
   await page.goto(appUrl);
   await page.getByTestId('main-shell').waitFor();
