@@ -68,7 +68,11 @@ describe('FeedStoryMedia', () => {
   });
 
   it('plays a video muted while seen, takes its shape, and lets it go once paged away', async () => {
-    const story = testArticle({ id: 'v', imageUrl: 'https://cdn.example/poster.jpg', videoUrl: clip });
+    const story = testArticle({
+      id: 'v',
+      imageUrl: 'https://cdn.example/poster.jpg',
+      videoUrl: clip,
+    });
     const view = render(media(story));
     await act(async () => undefined);
     expect(screen.getByTestId('feed-video')).toBeTruthy();
