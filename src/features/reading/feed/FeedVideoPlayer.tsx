@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type MouseEvent } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type MouseEvent,
+} from 'react';
 import { useOptionalAppState } from '../../../core/state/appScope';
 import { ArticleImage } from '../../../core/ui/article/ArticleImage';
 import { Icon } from '../../../core/ui/icons';
@@ -17,7 +24,6 @@ export interface FeedVideoPlayerProps {
 }
 
 const idle: FeedVideoView = { ready: false, playing: false, muted: true, showSoundIcon: false };
-const noSession = () => () => undefined;
 
 /**
  * A card's or a reel's inline video: muted and looping, playing on its own when autoplay is
@@ -55,8 +61,12 @@ export function FeedVideoPlayer({
     };
   }, [onScreen, videoUrl, autoplay]);
 
+  const subscribe = useCallback(
+    (onChange: () => void) => session?.addListener(onChange) ?? (() => undefined),
+    [session],
+  );
   const view = useSyncExternalStore(
-    session ? (onChange) => session.addListener(onChange) : noSession,
+    subscribe,
     () => session?.view ?? idle,
     () => idle,
   );

@@ -93,7 +93,7 @@ export const ReelItem = memo(function ReelItem({ article, accentColor, language 
   const toggleReelSaved = () => {
     platform().haptics.medium();
     const wasSaved = state.isSaved(article.id);
-    void state.toggleSaved(article);
+    void state.toggleSaved(article).catch(() => undefined);
     showToast(reelSaveToast(wasSaved, article.title));
   };
   const more = () => void showReelOptions(article, state, language);
