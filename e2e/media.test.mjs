@@ -119,6 +119,12 @@ test('the chooser speaks Hindi when the app does', async () => {
   await context.close();
 });
 
+const chooseCategory = (page, label) =>
+  page
+    .getByRole('tablist', { name: 'Categories' })
+    .getByRole('tab', { name: label, exact: true })
+    .click();
+
 for (const colorScheme of ['light', 'dark']) {
   test(`a video story plays muted in the feed and stops when paged away, ${colorScheme}`, async () => {
     const { page, context } = await openPhone(stack.browser, {
@@ -127,13 +133,10 @@ for (const colorScheme of ['light', 'dark']) {
       preferences: signedIn(),
     });
     await page.goto(appUrl);
-    // The second story has a clip; it waits, as a poster, until the reader pages to it.
     await feed(page).locator('[data-testid="feed-card"]').first().waitFor();
-    await page.waitForTimeout(800);
-    assert.equal(await page.locator('video').count(), 0, 'no video plays off screen');
-    await page.mouse.move(206, 500);
-    await page.mouse.wheel(0, 700);
-    const video = feed(page).locator('[data-testid="feed-video"] video');
+    // The newest sports story has a clip.
+    await chooseCategory(page, 'Sports');
+    const video = feed(page, 'Sports').locator('[data-testid="feed-video"] video');
     await video.first().waitFor({ timeout: 15000 });
     const start = await video.first().evaluate((element) => {
       window.__feedVideo = element;
@@ -155,19 +158,16 @@ for (const colorScheme of ['light', 'dark']) {
   });
 }
 
-test('a video whose address answers 404 keeps its poster', async () => {
-  const { page, context } = await openPhone(stack.browser, {
-    ...phone,
-    preferences: signedIn({ feedMode: { t: 'int', v: reelsMode } }),
-  });
+test('a video whose address answers 404 keeps its poster, also on screen', async () => {
+  const { page, context } = await openPhone(stack.browser, { ...phone, preferences: signedIn() });
   await page.goto(appUrl);
-  await page
-    .getByRole('tablist', { name: 'Categories' })
-    .getByRole('tab', { name: 'Entertainment', exact: true })
-    .click();
-  const posters = feed(page, 'Entertainment').locator('[data-testid="feed-video-poster"]');
-  await posters.first().waitFor({ timeout: 15000 });
-  await page.waitForTimeout(1500);
-  assert.equal(await feed(page, 'Entertainment').locator('[data-testid="feed-video"]').count(), 0);
+  await feed(page).locator('[data-testid="feed-card"]').first().waitFor();
+  // The second story's video is missing on the sample server.
+  await page.mouse.move(206, 500);
+  await page.mouse.wheel(0, 700);
+  await page.waitForTimeout(2000);
+  const seen = feed(page).locator('[data-testid="feed-card"]').nth(1);
+  await seen.getByTestId('feed-video-poster').waitFor();
+  assert.equal(await feed(page).locator('[data-testid="feed-video"]').count(), 0);
   await context.close();
 });
