@@ -18,7 +18,7 @@ import { playableVideoUrl } from '../article/articleLinks';
 import { footerSourceName } from '../feed/StoryCardFooter';
 import { FeedVideoPlayer } from '../feed/FeedVideoPlayer';
 import { reelTitle } from '../feed/cardText';
-import { reelSaveToast } from './layoutChooser';
+import { reelSaveToast } from './reelTexts';
 import { showReelOptions } from './reelSheets';
 
 export interface ReelItemProps {

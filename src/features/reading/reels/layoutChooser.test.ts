@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { feedModes, type FeedMode } from '../../../core/model/feedMode';
-import {
-  chooserCurrentMode,
-  feedLayoutOptions,
-  layoutChoice,
-  reelSaveToast,
-  reelSheetTexts,
-} from './layoutChooser';
+import { chooserCurrentMode, feedLayoutOptions, layoutChoice } from './layoutChooser';
+import { reelSaveToast, reelSheetTexts } from './reelTexts';
 
 const row = (mode: FeedMode) => feedLayoutOptions.find((option) => option.mode === mode)!;
 

@@ -4,12 +4,8 @@ import type { AppState } from '../../../core/state/appState';
 import { showToast } from '../../../core/ui/toast';
 import { platform } from '../../../platform';
 import { showBottomSheet } from '../../../ui/navigator';
-import {
-  chooserCurrentMode,
-  feedLayoutOptions,
-  layoutChoice,
-  reelSheetTexts,
-} from './layoutChooser';
+import { chooserCurrentMode, feedLayoutOptions, layoutChoice } from './layoutChooser';
+import { reelSheetTexts } from './reelTexts';
 import { ReelActionSheet } from './ReelActionSheet';
 
 const sheetOptions = { background: 'var(--reel-sheet-back)' };
