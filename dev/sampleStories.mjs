@@ -100,7 +100,7 @@ function apiItem(story, index, { now, origin }) {
     source: story.source,
     ...(story.link ? { [linkKey]: story.link } : {}),
     ...PICTURE_WRITERS[picture]({ file: `${story.slug}.svg`, origin }),
-    ...(story.video ? { videoUrl: `${origin}/videos/${story.slug}.mp4` } : {}),
+    ...(story.video ? { videoUrl: `${origin}/videos/${story.slug}.webm` } : {}),
     ...(story.narration ? { voiceOver: narration(story, origin, 'story') } : {}),
     ...(story.summaryNarration ? { summaryVoiceOver: narration(story, origin, 'summary') } : {}),
     ...DATE_WRITERS[story.dateKey ?? 'createdAt'](now - story.age * MINUTE),

@@ -1,8 +1,9 @@
 // The local sample content API: news, one article, view counters, the pop-up campaign, a
 // stand-in translation endpoint, generated pictures and favicons, and switchable faults.
 // Run it with `node dev/server.mjs` or through `npm start`; tests start it with startDevServer.
+import { readFileSync } from 'node:fs';
 import http from 'node:http';
-import { pathToFileURL } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chosenEncoding, compressed } from './compression.mjs';
 import { faultForRequest, faultSetting, latencySetting, sendFaultReply } from './faults.mjs';
 import { selectNews } from './newsQuery.mjs';
@@ -21,6 +22,23 @@ const MAX_CONTROL_BODY = 16 * 1024;
 const MIN_COMPRESSED_BYTES = 1024;
 
 /** A text reply, compressed when the client accepts it, as the real API's host does. */
+const clipsDirectory = fileURLToPath(new URL('./videos/', import.meta.url));
+const clips = new Map();
+
+/** A shipped sample clip by name (read once), or null when none ships under that name. */
+function sampleClip(name) {
+  if (!clips.has(name)) {
+    let clip = null;
+    try {
+      clip = readFileSync(`${clipsDirectory}${name}.webm`);
+    } catch {
+      // Not shipped: the story keeps its poster.
+    }
+    clips.set(name, clip);
+  }
+  return clips.get(name);
+}
+
 function send(res, status, type, body, cacheable = false) {
   const headers = {
     'Content-Type': type,
@@ -238,7 +256,18 @@ export async function startDevServer({
     if (method === 'GET' && pathname === '/s2/favicons') {
       return send(res, 200, 'image/svg+xml', faviconSvg(searchParams.get('domain') ?? ''), true);
     }
-    // Everything else, /videos/ included: no video files ship, so the app shows the poster.
+    if (method === 'GET' && (match = pathname.match(/^\/videos\/([A-Za-z0-9_-]+)\.webm$/))) {
+      const clip = sampleClip(match[1]);
+      if (clip) {
+        res.writeHead(200, {
+          'Content-Type': 'video/webm',
+          'Content-Length': clip.length,
+          'Cache-Control': 'public, max-age=3600',
+        });
+        return res.end(clip);
+      }
+    }
+    // Everything else, a story whose clip does not ship included: the app shows the poster.
     return notFound(res);
   }
 

@@ -244,11 +244,20 @@ describe('sample content API', () => {
       expect(links.every((link) => String(link).startsWith('http://10.0.2.2:8787/'))).toBe(true);
     });
 
-    it('has no videos, so three stories fall back to their poster', async () => {
+    it('plays two of its three videos; the third has no clip, so it keeps its poster', async () => {
       const { news } = await getJson('/api/news');
-      const videos = news.map((item) => item.videoUrl).filter(Boolean);
+      const videos = news.map((item) => String(item.videoUrl ?? '')).filter(Boolean);
       expect(videos).toHaveLength(3);
-      expect((await fetch(String(videos[0]))).status).toBe(404);
+      const replies = await Promise.all(videos.map((video) => fetch(video)));
+      const playing = replies.filter((reply) => reply.status === 200);
+      expect(playing.map((reply) => reply.headers.get('content-type'))).toEqual([
+        'video/webm',
+        'video/webm',
+      ]);
+      const clip = new Uint8Array(await playing[0].arrayBuffer());
+      // The EBML signature every WebM file starts with.
+      expect([...clip.slice(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+      expect(replies.filter((reply) => reply.status === 404)).toHaveLength(1);
     });
 
     it('serves narration audio and a lettered favicon', async () => {
@@ -263,12 +272,15 @@ describe('sample content API', () => {
       expect(await icon.text()).toMatch(/>T<\/text>/);
     });
 
-    it.each(['/uploads/../secret.svg', '/images/name.png', '/videos/clip.mp4'])(
-      'answers %s with 404',
-      async (path) => {
-        expect((await get(path)).status).toBe(404);
-      },
-    );
+    it.each([
+      '/uploads/../secret.svg',
+      '/images/name.png',
+      '/videos/clip.mp4',
+      '/videos/unknown-story.webm',
+      '/videos/..%2Fserver.webm',
+    ])('answers %s with 404', async (path) => {
+      expect((await get(path)).status).toBe(404);
+    });
   });
 
   describe('compression', () => {

@@ -25,7 +25,18 @@ export type IconName =
   | 'arrowUpRight'
   | 'play'
   | 'volumeOff'
-  | 'volumeOn';
+  | 'volumeOn'
+  | 'heart'
+  | 'heartOutline'
+  | 'ellipsis'
+  | 'chevronUp'
+  | 'chevronRight'
+  | 'arrowsUpDown'
+  | 'playRectangle'
+  | 'grid'
+  | 'list'
+  | 'globe'
+  | 'squaresStack';
 
 const line = {
   fill: 'none',
@@ -38,6 +49,7 @@ const solid = { fill: 'currentColor' } as const;
 const cutOut = { fill: 'currentColor', fillRule: 'evenodd', clipRule: 'evenodd' } as const;
 
 const circle = 'M12 2a10 10 0 0 1 0 20a10 10 0 0 1 0-20z';
+const heartShape = 'M12 20.6 4.6 13.4A4.9 4.9 0 0 1 12 6.9a4.9 4.9 0 0 1 7.4 6.5z';
 const bookmarkShape =
   'M7 2.5h10a2 2 0 0 1 2 2v16.3c0 .8-.9 1.2-1.5.8L12 17.6l-5.5 4c-.6.4-1.5 0-1.5-.8V4.5a2 2 0 0 1 2-2z';
 
@@ -178,6 +190,63 @@ const glyphs: Record<IconName, ReactElement> = {
       d="M8 5.2v13.6c0 .8.9 1.3 1.6.9l10.6-6.8c.6-.4.6-1.3 0-1.7L9.6 4.3C8.9 3.9 8 4.4 8 5.2z"
       {...solid}
     />
+  ),
+  heart: <path d={heartShape} {...solid} />,
+  heartOutline: <path d={heartShape} {...line} strokeWidth={2} />,
+  ellipsis: (
+    <>
+      <circle cx="5.5" cy="12" r="2" {...solid} />
+      <circle cx="12" cy="12" r="2" {...solid} />
+      <circle cx="18.5" cy="12" r="2" {...solid} />
+    </>
+  ),
+  chevronUp: <path d="M5.2 14.8 12 8l6.8 6.8" {...line} strokeWidth={2.3} />,
+  chevronRight: <path d="M9.2 5.2 16 12l-6.8 6.8" {...line} strokeWidth={2.3} />,
+  arrowsUpDown: (
+    <path
+      d="M8 19V5M4.5 8.5 8 5l3.5 3.5M16 5v14M12.5 15.5 16 19l3.5-3.5"
+      {...line}
+      strokeWidth={2}
+    />
+  ),
+  playRectangle: (
+    <path
+      d="M5 4h14a2.5 2.5 0 0 1 2.5 2.5v11A2.5 2.5 0 0 1 19 20H5a2.5 2.5 0 0 1-2.5-2.5v-11A2.5 2.5 0 0 1 5 4zm5 4.4v7.2l5.6-3.6z"
+      {...cutOut}
+    />
+  ),
+  grid: (
+    <>
+      <rect x="3.5" y="3.5" width="7.5" height="7.5" rx="1.6" {...solid} />
+      <rect x="13" y="3.5" width="7.5" height="7.5" rx="1.6" {...solid} />
+      <rect x="3.5" y="13" width="7.5" height="7.5" rx="1.6" {...solid} />
+      <rect x="13" y="13" width="7.5" height="7.5" rx="1.6" {...solid} />
+    </>
+  ),
+  list: (
+    <>
+      <circle cx="4.8" cy="6.5" r="1.5" {...solid} />
+      <circle cx="4.8" cy="12" r="1.5" {...solid} />
+      <circle cx="4.8" cy="17.5" r="1.5" {...solid} />
+      <path d="M9 6.5h11M9 12h11M9 17.5h11" {...line} strokeWidth={2} />
+    </>
+  ),
+  globe: (
+    <>
+      <circle cx="12" cy="12" r="9" {...line} strokeWidth={1.8} />
+      <path
+        d="M3 12h18M12 3c2.4 2.5 3.6 5.5 3.6 9s-1.2 6.5-3.6 9c-2.4-2.5-3.6-5.5-3.6-9S9.6 5.5 12 3z"
+        {...line}
+        strokeWidth={1.8}
+      />
+    </>
+  ),
+  squaresStack: (
+    <>
+      <rect x="8" y="3" width="13" height="13" rx="2.4" {...solid} />
+      <path d="M5.5 7.5v9A2.5 2.5 0 0 0 8 19h9" {...line} strokeWidth={2} />
+      <path d="M2.5 10.5v8.5A2.5 2.5 0 0 0 5 21.5h8.5" {...line} strokeWidth={2} />
+    </>
   ),
   volumeOff: (
     <>

@@ -1,9 +1,20 @@
 import { errorText } from '../../core/errorText';
 import { installReadingEntryPoints, navigatorOrRoot } from '../../core/reading/readingEntryPoints';
 import { log } from '../../platform';
+import { createElement } from 'react';
+import { installFeedHooks } from './feed/feedHooks';
+import { FeedStoryMedia } from './feed/FeedStoryMedia';
+import { StoryCardFooter } from './feed/StoryCardFooter';
+import { ReelItem } from './reels/ReelItem';
 
 /** Installs what the reading feature offers the rest of the app. */
 export function installReadingFeature(): void {
+  installFeedHooks({
+    renderFeedMedia: (input) => createElement(FeedStoryMedia, input),
+    renderCardFooter: (article, language) => createElement(StoryCardFooter, { article, language }),
+    renderReelItem: (article, accentColor, language) =>
+      createElement(ReelItem, { article, accentColor, language }),
+  });
   installReadingEntryPoints({
     // The article page's code loads on the first open, not with the first screen.
     openArticle: async (article, language, navigator) => {

@@ -1,0 +1,173 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { openPhone, screenshot } from './browser.mjs';
+import { appUrl } from './config.mjs';
+import { startStack } from './stack.mjs';
+
+let stack;
+before(async () => {
+  stack = await startStack();
+});
+after(() => stack?.close());
+
+const phone = { width: 412, height: 823 };
+const reelsMode = 4;
+
+const signedIn = (extra = {}) => ({
+  onboardingComplete: { t: 'bool', v: true },
+  isLoggedIn: { t: 'bool', v: true },
+  ...extra,
+});
+
+const feed = (page, category = 'All') =>
+  page.locator(`[data-testid="category-feed"][data-category="${category}"]`);
+
+/** The reel the reader sees: the one whose page fills the top of the feed. */
+async function reelInView(page) {
+  const reels = feed(page).locator('[data-testid="reel"]');
+  const count = await reels.count();
+  for (let i = 0; i < count; i += 1) {
+    const box = await reels.nth(i).boundingBox();
+    if (box && Math.abs(box.y) < 4 && box.height > 0) return reels.nth(i);
+  }
+  return null;
+}
+
+for (const colorScheme of ['light', 'dark']) {
+  test(`reels fill the screen and their buttons keep to themselves, ${colorScheme}`, async () => {
+    const { page, context } = await openPhone(stack.browser, {
+      ...phone,
+      colorScheme,
+      preferences: signedIn({ feedMode: { t: 'int', v: reelsMode } }),
+    });
+    await page.goto(appUrl);
+    await feed(page).locator('[data-testid="reel"]').first().waitFor();
+    await page.waitForTimeout(800);
+    const reel = await reelInView(page);
+    assert.ok(reel, 'a reel is in view');
+    const box = await reel.boundingBox();
+    const feedBox = await feed(page).boundingBox();
+    assert.equal(Math.round(box.width), phone.width);
+    assert.ok(Math.abs(box.height - feedBox.height) < 2, 'the reel is as high as the feed');
+    await screenshot(page, `reels-${colorScheme}`);
+
+    for (const name of ['Like', 'Bookmark', 'Share']) {
+      await reel.getByRole('button', { name, exact: true }).click();
+    }
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('article-page').count(), 0, 'no button opened the story');
+    assert.equal(
+      await reel.getByRole('button', { name: 'Like' }).getAttribute('aria-pressed'),
+      'true',
+    );
+    await reel.locator('.reel__summary').click();
+    await page.getByTestId('article-page').waitFor();
+    await context.close();
+  });
+}
+
+test('the layout chooser switches the layout at once, and the choice survives a reload', async () => {
+  const { page, context } = await openPhone(stack.browser, {
+    ...phone,
+    preferences: signedIn({ feedMode: { t: 'int', v: reelsMode } }),
+  });
+  await page.goto(appUrl);
+  await feed(page).locator('[data-testid="reel"]').first().waitFor();
+  await page.waitForTimeout(500);
+  const reel = await reelInView(page);
+  await reel.getByRole('button', { name: 'More options' }).click();
+  await page.getByTestId('reel-options').getByRole('button', { name: 'Change Mode' }).click();
+  const chooser = page.getByTestId('layout-chooser');
+  await chooser.waitFor();
+  await page.waitForTimeout(400);
+  assert.equal(await chooser.locator('[aria-current="true"]').textContent(), 'Full-Screen Reels');
+  await screenshot(page, 'layout-chooser-light');
+  await chooser.getByRole('button', { name: 'Grid Layout' }).click();
+  await feed(page).getByTestId('feed-grid').waitFor();
+  await page.getByText('Switched to Grid mode').waitFor();
+  assert.equal(await feed(page).locator('[data-testid="reel"]').count(), 0);
+
+  await page.reload();
+  await feed(page).getByTestId('feed-grid').waitFor();
+  assert.equal(await feed(page).locator('[data-testid="reel"]').count(), 0);
+  await context.close();
+});
+
+test('the chooser speaks Hindi when the app does', async () => {
+  const { page, context } = await openPhone(stack.browser, {
+    ...phone,
+    colorScheme: 'dark',
+    preferences: signedIn({
+      feedMode: { t: 'int', v: reelsMode },
+      appLanguage: { t: 'text', v: 'Hindi' },
+      contentLanguage: { t: 'text', v: 'Hindi' },
+    }),
+  });
+  await page.goto(appUrl);
+  await feed(page).locator('[data-testid="reel"]').first().waitFor();
+  await page.waitForTimeout(800);
+  await screenshot(page, 'reels-hindi-dark');
+  const reel = await reelInView(page);
+  await reel.getByRole('button', { name: 'More options' }).click();
+  await page.getByRole('button', { name: 'मोड बदलें (फ़ीड लेआउट)' }).click();
+  await page.getByTestId('layout-chooser').getByText('फ़ीड मोड बदलें').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'layout-chooser-hindi-dark');
+  await page.getByRole('button', { name: 'कॉम्पैक्ट सूची' }).click();
+  await feed(page).getByTestId('feed-list').waitFor();
+  await page.getByText('कॉम्पैक्ट सूची पर स्विच किया गया').waitFor();
+  await context.close();
+});
+
+const chooseCategory = (page, label) =>
+  page
+    .getByRole('tablist', { name: 'Categories' })
+    .getByRole('tab', { name: label, exact: true })
+    .click();
+
+for (const colorScheme of ['light', 'dark']) {
+  test(`a video story plays muted in the feed and stops when paged away, ${colorScheme}`, async () => {
+    const { page, context } = await openPhone(stack.browser, {
+      ...phone,
+      colorScheme,
+      preferences: signedIn(),
+    });
+    await page.goto(appUrl);
+    await feed(page).locator('[data-testid="feed-card"]').first().waitFor();
+    // The newest sports story has a clip.
+    await chooseCategory(page, 'Sports');
+    const video = feed(page, 'Sports').locator('[data-testid="feed-video"] video');
+    await video.first().waitFor({ timeout: 15000 });
+    const start = await video.first().evaluate((element) => {
+      window.__feedVideo = element;
+      return { muted: element.muted, time: element.currentTime };
+    });
+    assert.equal(start.muted, true);
+    await page.waitForFunction((t) => window.__feedVideo.currentTime > t + 0.3, start.time);
+    await screenshot(page, `feed-video-card-${colorScheme}`);
+
+    await page.mouse.move(206, 500);
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(1200);
+    const away = await page.evaluate(() => {
+      const element = window.__feedVideo;
+      return { paused: element.paused, attached: element.isConnected, src: element.src };
+    });
+    assert.deepEqual(away, { paused: true, attached: false, src: '' });
+    await context.close();
+  });
+}
+
+test('a video whose address answers 404 keeps its poster, also on screen', async () => {
+  const { page, context } = await openPhone(stack.browser, { ...phone, preferences: signedIn() });
+  await page.goto(appUrl);
+  await feed(page).locator('[data-testid="feed-card"]').first().waitFor();
+  // The second story's video is missing on the sample server.
+  await page.mouse.move(206, 500);
+  await page.mouse.wheel(0, 700);
+  await page.waitForTimeout(2000);
+  const seen = feed(page).locator('[data-testid="feed-card"]').nth(1);
+  await seen.getByTestId('feed-video-poster').waitFor();
+  assert.equal(await feed(page).locator('[data-testid="feed-video"]').count(), 0);
+  await context.close();
+});

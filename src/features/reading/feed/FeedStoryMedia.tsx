@@ -1,0 +1,43 @@
+import { ArticleImage } from '../../../core/ui/article/ArticleImage';
+import { playableVideoUrl } from '../article/articleLinks';
+import { FeedMediaHeader } from './FeedMediaHeader';
+import type { FeedMediaInput } from './feedHooks';
+import { FeedVideoPlayer } from './FeedVideoPlayer';
+
+/**
+ * A story card's media: the header sized by the medium's shape, holding the inline video when
+ * the story has a playable one, else its picture fitted inside.
+ */
+export function FeedStoryMedia({
+  article,
+  mediaKey,
+  imageUrl,
+  width,
+  maxHeight,
+  priority,
+}: FeedMediaInput) {
+  const videoUrl = playableVideoUrl(article.videoUrl);
+  return (
+    <FeedMediaHeader mediaKey={mediaKey} imageUrl={imageUrl} width={width} maxHeight={maxHeight}>
+      {(recordAspect) =>
+        videoUrl !== null ? (
+          <FeedVideoPlayer
+            videoUrl={videoUrl}
+            imageUrl={imageUrl}
+            contain
+            onAspectRatio={recordAspect}
+            priority={priority}
+          />
+        ) : (
+          <ArticleImage
+            imageUrl={imageUrl}
+            borderRadius={0}
+            fit="contain"
+            placeholderIconSize={40}
+            priority={priority}
+          />
+        )
+      }
+    </FeedMediaHeader>
+  );
+}
