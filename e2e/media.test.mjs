@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { openPhone, screenshot } from './browser.mjs';
+import { openPhone, screenshot, signedInPreferences } from './browser.mjs';
 import { appUrl } from './config.mjs';
 import { startStack } from './stack.mjs';
 
@@ -12,12 +12,6 @@ after(() => stack?.close());
 
 const phone = { width: 412, height: 823 };
 const reelsMode = 4;
-
-const signedIn = (extra = {}) => ({
-  onboardingComplete: { t: 'bool', v: true },
-  isLoggedIn: { t: 'bool', v: true },
-  ...extra,
-});
 
 const feed = (page, category = 'All') =>
   page.locator(`[data-testid="category-feed"][data-category="${category}"]`);
@@ -38,7 +32,7 @@ for (const colorScheme of ['light', 'dark']) {
     const { page, context } = await openPhone(stack.browser, {
       ...phone,
       colorScheme,
-      preferences: signedIn({ feedMode: { t: 'int', v: reelsMode } }),
+      preferences: signedInPreferences({ feedMode: { t: 'int', v: reelsMode } }),
     });
     await page.goto(appUrl);
     await feed(page).locator('[data-testid="reel"]').first().waitFor();
@@ -69,7 +63,7 @@ for (const colorScheme of ['light', 'dark']) {
 test('the layout chooser switches the layout at once, and the choice survives a reload', async () => {
   const { page, context } = await openPhone(stack.browser, {
     ...phone,
-    preferences: signedIn({ feedMode: { t: 'int', v: reelsMode } }),
+    preferences: signedInPreferences({ feedMode: { t: 'int', v: reelsMode } }),
   });
   await page.goto(appUrl);
   await feed(page).locator('[data-testid="reel"]').first().waitFor();
@@ -97,7 +91,7 @@ test('the chooser speaks Hindi when the app does', async () => {
   const { page, context } = await openPhone(stack.browser, {
     ...phone,
     colorScheme: 'dark',
-    preferences: signedIn({
+    preferences: signedInPreferences({
       feedMode: { t: 'int', v: reelsMode },
       appLanguage: { t: 'text', v: 'Hindi' },
       contentLanguage: { t: 'text', v: 'Hindi' },
@@ -130,7 +124,7 @@ for (const colorScheme of ['light', 'dark']) {
     const { page, context } = await openPhone(stack.browser, {
       ...phone,
       colorScheme,
-      preferences: signedIn(),
+      preferences: signedInPreferences(),
     });
     await page.goto(appUrl);
     await feed(page).locator('[data-testid="feed-card"]').first().waitFor();
@@ -159,7 +153,10 @@ for (const colorScheme of ['light', 'dark']) {
 }
 
 test('a video whose address answers 404 keeps its poster, also on screen', async () => {
-  const { page, context } = await openPhone(stack.browser, { ...phone, preferences: signedIn() });
+  const { page, context } = await openPhone(stack.browser, {
+    ...phone,
+    preferences: signedInPreferences(),
+  });
   await page.goto(appUrl);
   await feed(page).locator('[data-testid="feed-card"]').first().waitFor();
   // The second story's video is missing on the sample server.
