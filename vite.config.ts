@@ -46,7 +46,16 @@ export default defineConfig(({ command, mode }) => {
         output: {
           // React changes far less often than the app: its own file stays cached across releases.
           codeSplitting: {
-            groups: [{ name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
+            groups: [
+              {
+                name: 'react',
+                test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/,
+                priority: 2,
+              },
+              // What the first screen runs stays in one file: small shared pieces would each cost a
+              // request and compress worse apart.
+              { name: 'first-screen', tags: ['$initial'], priority: 1 },
+            ],
           },
         },
       },

@@ -1,5 +1,6 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { loadToastBanner } from '../core/ui/toast';
 
 // jsdom lacks these browser APIs; views that measure or observe need harmless stand-ins.
 if (typeof window !== 'undefined') {
@@ -33,3 +34,6 @@ if (typeof window !== 'undefined') {
 afterEach(() => {
   cleanup();
 });
+
+// The app fetches the toast banner after its first frame; tests have it at hand from the start.
+await loadToastBanner();

@@ -5,6 +5,7 @@ import { NewsApiService } from '../content/newsApiService';
 import { loadTextsForAppLanguage } from '../i18n/uiTextTables';
 import { useUiTexts } from '../i18n/useUiTexts';
 import { RootApp } from '../shell/RootApp';
+import { loadToastBanner } from '../ui/toast';
 import { AppState } from '../state/appState';
 import { mirroredSettings } from '../state/bootMirror';
 import { appHooks } from './appHooks';
@@ -57,6 +58,7 @@ export async function main(container: HTMLElement, binding: Platform): Promise<v
     </StrictMode>,
   );
   await afterFirstFrame();
+  void loadToastBanner();
   await guarded('Firebase.initializeApp', () => platform().firebase.initialize());
   await guarded('FirebaseMessaging background handler', () =>
     appHooks().registerBackgroundMessageHandler(),

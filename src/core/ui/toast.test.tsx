@@ -4,7 +4,8 @@ import { setPlatform } from '../../platform';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/localPlatform';
 import { Navigator, NavigatorHost, rootNavigatorKey } from '../../ui/navigator';
 import { colorOf, readStylesheet, showTheme } from '../theme/themeTestSupport';
-import { showToast, ToastBanner } from './toast';
+import { showToast } from './toast';
+import { ToastBanner } from './toastBanner';
 
 let p: LocalPlatform;
 

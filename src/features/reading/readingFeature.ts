@@ -1,11 +1,15 @@
 import { errorText } from '../../core/errorText';
 import { installReadingEntryPoints, navigatorOrRoot } from '../../core/reading/readingEntryPoints';
 import { log } from '../../platform';
-import { createElement } from 'react';
+import { createElement, lazy, Suspense } from 'react';
 import { installFeedHooks } from './feed/feedHooks';
 import { FeedStoryMedia } from './feed/FeedStoryMedia';
 import { StoryCardFooter } from './feed/StoryCardFooter';
-import { ReelItem } from './reels/ReelItem';
+
+// The reels layout is one setting of five: its code comes when a reel is first drawn.
+const ReelItem = lazy(() =>
+  import('./reels/ReelItem').then((module) => ({ default: module.ReelItem })),
+);
 
 /** Installs what the reading feature offers the rest of the app. */
 export function installReadingFeature(): void {
@@ -13,7 +17,11 @@ export function installReadingFeature(): void {
     renderFeedMedia: (input) => createElement(FeedStoryMedia, input),
     renderCardFooter: (article, language) => createElement(StoryCardFooter, { article, language }),
     renderReelItem: (article, accentColor, language) =>
-      createElement(ReelItem, { article, accentColor, language }),
+      createElement(
+        Suspense,
+        { fallback: null },
+        createElement(ReelItem, { article, accentColor, language }),
+      ),
   });
   installReadingEntryPoints({
     // The article page's code loads on the first open, not with the first screen.

@@ -1,11 +1,13 @@
 import {
+  lazy,
   memo,
+  type ReactNode,
+  type RefObject,
+  Suspense,
   useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
-  type ReactNode,
-  type RefObject,
 } from 'react';
 import { useNotifier } from '../../../lib/changeNotifier';
 import type { Article } from '../../../core/model/article';
@@ -17,8 +19,6 @@ import { readingEntryPoints } from '../../../core/reading/readingEntryPoints';
 import type { CategoryFeedModel } from './categoryFeedModel';
 import { FeedCard } from './FeedCard';
 import { FeedEmptyState } from './FeedEmptyState';
-import { FeedGrid } from './FeedGrid';
-import { FeedList } from './FeedList';
 import { feedHooks } from './feedHooks';
 import { FeedSkeleton } from './FeedSkeleton';
 import { PullToRefresh } from './PullToRefresh';
@@ -31,6 +31,10 @@ import {
 } from './sponsorCadence';
 import { VerticalPager, type PagerPage } from './VerticalPager';
 import './feed.css';
+
+// The slide layout is the default; the grid and the list come with their first use.
+const FeedGrid = lazy(() => import('./FeedGrid').then((module) => ({ default: module.FeedGrid })));
+const FeedList = lazy(() => import('./FeedList').then((module) => ({ default: module.FeedList })));
 
 /** Accent of every feed page: category labels, saved bookmarks, spinners. */
 export const feedAccent = '#007AFF';
@@ -132,23 +136,27 @@ function FeedLayout({
   switch (feedMode) {
     case 'grid':
       return (
-        <FeedGrid
-          articles={articles}
-          language={language}
-          accent={feedAccent}
-          onOpen={openArticle}
-          scrollerRef={scrollerRef}
-          priorityFirst={priorityFirst}
-        />
+        <Suspense fallback={<FeedSkeleton refreshing={false} accent={feedAccent} />}>
+          <FeedGrid
+            articles={articles}
+            language={language}
+            accent={feedAccent}
+            onOpen={openArticle}
+            scrollerRef={scrollerRef}
+            priorityFirst={priorityFirst}
+          />
+        </Suspense>
       );
     case 'list':
       return (
-        <FeedList
-          articles={articles}
-          language={language}
-          onOpen={openArticle}
-          scrollerRef={scrollerRef}
-        />
+        <Suspense fallback={<FeedSkeleton refreshing={false} accent={feedAccent} />}>
+          <FeedList
+            articles={articles}
+            language={language}
+            onOpen={openArticle}
+            scrollerRef={scrollerRef}
+          />
+        </Suspense>
       );
     default:
       return (

@@ -74,8 +74,9 @@ describe('FeedStoryMedia', () => {
       videoUrl: clip,
     });
     const view = render(media(story));
+    // The player's code arrives with the first video story.
+    await screen.findByTestId('feed-video');
     await act(async () => undefined);
-    expect(screen.getByTestId('feed-video')).toBeTruthy();
     expect(heights()).toEqual(['160px']);
     const [player] = players.created;
     expect(player.calls).toEqual(['initialize', 'volume 0', 'looping true', 'play']);

@@ -1,8 +1,13 @@
+import { lazy, Suspense } from 'react';
 import { ArticleImage } from '../../../core/ui/article/ArticleImage';
 import { playableVideoUrl } from '../article/articleLinks';
 import { FeedMediaHeader } from './FeedMediaHeader';
 import type { FeedMediaInput } from './feedHooks';
-import { FeedVideoPlayer } from './FeedVideoPlayer';
+
+// Most stories have a picture; the player's code comes with the first video story.
+const FeedVideoPlayer = lazy(() =>
+  import('./FeedVideoPlayer').then((module) => ({ default: module.FeedVideoPlayer })),
+);
 
 /**
  * A story card's media: the header sized by the medium's shape, holding the inline video when
@@ -17,25 +22,30 @@ export function FeedStoryMedia({
   priority,
 }: FeedMediaInput) {
   const videoUrl = playableVideoUrl(article.videoUrl);
+  const picture = (
+    <ArticleImage
+      imageUrl={imageUrl}
+      borderRadius={0}
+      fit="contain"
+      placeholderIconSize={40}
+      priority={priority}
+    />
+  );
   return (
     <FeedMediaHeader mediaKey={mediaKey} imageUrl={imageUrl} width={width} maxHeight={maxHeight}>
       {(recordAspect) =>
         videoUrl !== null ? (
-          <FeedVideoPlayer
-            videoUrl={videoUrl}
-            imageUrl={imageUrl}
-            contain
-            onAspectRatio={recordAspect}
-            priority={priority}
-          />
+          <Suspense fallback={picture}>
+            <FeedVideoPlayer
+              videoUrl={videoUrl}
+              imageUrl={imageUrl}
+              contain
+              onAspectRatio={recordAspect}
+              priority={priority}
+            />
+          </Suspense>
         ) : (
-          <ArticleImage
-            imageUrl={imageUrl}
-            borderRadius={0}
-            fit="contain"
-            placeholderIconSize={40}
-            priority={priority}
-          />
+          picture
         )
       }
     </FeedMediaHeader>
