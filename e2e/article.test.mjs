@@ -242,3 +242,39 @@ for (const colorScheme of ['light', 'dark']) {
 function entryDepth(page) {
   return page.evaluate(() => window.history.state?.brevlaneRoute?.depth);
 }
+
+test('a story opens from every layout and the back returns to it', async () => {
+  const layouts = [
+    { feedMode: 1, item: (page) => page.locator('[data-testid="feed-card"]').first() },
+    {
+      feedMode: 0,
+      item: (page) => page.getByTestId('feed-grid').getByRole('button').first(),
+    },
+    {
+      feedMode: 3,
+      item: (page) => page.getByTestId('feed-list').getByRole('button').first(),
+    },
+    { feedMode: 4, item: (page) => page.getByTestId('reel').first().locator('h2, h3').first() },
+  ];
+  for (const { feedMode, item } of layouts) {
+    const { page, context, consoleErrors } = await openPhone(stack.browser, {
+      ...phone,
+      preferences: signedInPreferences({ feedMode: { t: 'int', v: feedMode } }),
+    });
+    await page.goto(appUrl);
+    const target = item(page);
+    await target.waitFor();
+    await page.waitForTimeout(400);
+    await target.click();
+    const article = page.getByTestId('article-page');
+    await article.waitFor();
+    assert.ok((await article.locator('h1').textContent())?.trim(), `a title (layout ${feedMode})`);
+    await article.getByTestId('article-header').waitFor();
+    await article.getByTestId('article-summary').waitFor();
+    await page.goBack();
+    await article.waitFor({ state: 'detached' });
+    await target.waitFor();
+    assert.deepEqual(appErrors(consoleErrors), [], `no errors (layout ${feedMode})`);
+    await context.close();
+  }
+});
