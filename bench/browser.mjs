@@ -298,6 +298,41 @@ function progress(text) {
   if (process.stdout.isTTY) process.stdout.write(`\r${text.padEnd(60)}`);
 }
 
+/**
+ * (d) the time from a tap on a story card to the article page's title on screen, the app loaded
+ * and the CPU slowed; the first open also fetches the page's code, the later ones are warm.
+ */
+async function storyOpening(target) {
+  const { context, page } = await freshPage(target, { seeded: true });
+  await phoneSession(page, { network: false });
+  await measuredLoad(page, target.url);
+  await page.waitForTimeout(settleMs);
+  const opens = [];
+  for (let run = 0; run <= runs; run += 1) {
+    const ms = await page.evaluate(
+      (card) =>
+        new Promise((resolve) => {
+          const start = performance.now();
+          const title = '[data-testid="article-page"] h1';
+          const observer = new MutationObserver(() => {
+            if (!document.querySelector(title)) return;
+            observer.disconnect();
+            requestAnimationFrame(() => resolve(performance.now() - start));
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+          document.querySelector(card).click();
+        }),
+      target.card,
+    );
+    opens.push(ms);
+    await page.goBack();
+    await page.locator('[data-testid="article-page"]').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+  }
+  await context.close();
+  return { cold: opens[0], warm: opens.slice(1) };
+}
+
 /** Runs a measure `runs` times; one that finds nothing (null) ends the series with null. */
 async function repeated(label, measure) {
   const results = [];
@@ -340,6 +375,10 @@ try {
     progress(`  ${name} paging`);
     apiProxy.settings.target = `http://127.0.0.1:${ports.longApi}`;
     results[name].paging = await paging(target);
+    if (name === 'app') {
+      progress('  app story opening');
+      results.app.opening = await storyOpening(target);
+    }
     apiProxy.settings.target = `http://127.0.0.1:${ports.api}`;
   }
   progress('');
@@ -409,6 +448,9 @@ function printTable(all, requests) {
     'KiB gzip',
     '<= 120 KB (117 KiB)',
   );
+  const opening = app.opening;
+  row('(d) tap a card to the article title, warm', opening && median(opening.warm), null, 'ms');
+  row('    the first open, fetching the page', opening?.cold ?? null, null, 'ms');
   const paged = (result, read) => (result ? read(result) : null);
   const turns = [app.paging, base.paging].map((result) => paged(result, (p) => p.turned) ?? 0);
   const megabytes = (bytes) => bytes / 1048576;
