@@ -1,6 +1,5 @@
 import { createContext, useCallback, useContext, useRef, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
-import { useNotifier } from '../../lib/changeNotifier';
 import { uiTextTables } from '../i18n/uiTextTables';
 import { AppState } from './appState';
 
@@ -86,11 +85,4 @@ function useSelected<S extends { addListener(listener: () => void): () => void }
     return value;
   };
   return useSyncExternalStore(subscribe, snapshot, snapshot);
-}
-
-/** Interim: the whole state with a re-render on every change, until each view selects. */
-export function useAppStateAll(): AppState {
-  const state = useAppStateInstance();
-  useNotifier(state);
-  return state;
 }
