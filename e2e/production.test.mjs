@@ -196,6 +196,48 @@ test('the service worker opens the app shell while its host is down', async () =
   }
 });
 
+test('a revisit draws the kept page at once and the network answer refreshes it', async () => {
+  const { page, context } = await openPhone(browser, {
+    preferences: signedInPreferences(),
+    serviceWorkers: 'allow',
+  });
+  await page.goto(appUrl);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+    }
+  });
+  const pageFile = new URL('index.html', served);
+  const original = readFileSync(pageFile, 'utf8');
+  const marker = '<meta name="page-revision" content="2" />';
+  const hasMarker = () =>
+    page.evaluate(() => !!document.querySelector('meta[name="page-revision"]'));
+  writeFileSync(pageFile, original.replace('</head>', `${marker}</head>`));
+  try {
+    const revisit = await page.goto(appUrl);
+    assert.equal(revisit?.fromServiceWorker(), true);
+    await page.locator(card).first().waitFor();
+    assert.equal(await hasMarker(), false, 'the kept page is drawn, not the network answer');
+    await page.waitForFunction(
+      async (text) => {
+        const names = await caches.keys();
+        const kept = await (await caches.open(names[0])).match(new URL('./', location.href));
+        return (await kept?.text())?.includes(text) ?? false;
+      },
+      marker,
+      { timeout: 10000 },
+    );
+    await page.goto(appUrl);
+    assert.equal(await hasMarker(), true, 'the next visit draws the refreshed page');
+  } finally {
+    writeFileSync(pageFile, original);
+    await context.close();
+  }
+});
+
 test("a new build's service worker takes over and drops the files of the old one", async () => {
   const { page, context } = await openPhone(browser, {
     preferences: signedInPreferences(),

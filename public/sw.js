@@ -49,26 +49,29 @@ self.addEventListener('fetch', (event) => {
   const url = new URL(request.url);
   // The content API, the translation endpoint and picture hosts are left to the browser.
   if (url.origin !== scope.origin) return;
-  if (request.mode === 'navigate') event.respondWith(pageFromNetwork(event));
+  if (request.mode === 'navigate') event.respondWith(pageFromCache(event));
   else if (hashedAsset.test(url.pathname)) event.respondWith(assetFromCache(event));
 });
 
-/** The page from the network, so a new build shows at once; the kept copy when offline. */
-async function pageFromNetwork(event) {
+/**
+ * The app's page from the cache at once, as it matches the scripts kept beside it; the network
+ * answer refreshes the kept copy for the next visit (a new build arrives with its own worker).
+ * Another page of the host, or a first visit, comes from the network.
+ */
+async function pageFromCache(event) {
   const cache = await caches.open(cacheName);
-  try {
+  const address = new URL(event.request.url);
+  address.search = '';
+  const isAppPage = pageAddresses.has(address.href);
+  const fresh = (async () => {
     const response = (await event.preloadResponse) ?? (await fetch(event.request));
-    const address = new URL(event.request.url);
-    address.search = '';
-    if (response.ok && pageAddresses.has(address.href)) {
-      event.waitUntil(cache.put(pageUrl, response.clone()));
-    }
+    if (response.ok && isAppPage) await cache.put(pageUrl, response.clone());
     return response;
-  } catch (error) {
-    const kept = await cache.match(pageUrl);
-    if (kept) return kept;
-    throw error;
-  }
+  })();
+  const kept = isAppPage ? await cache.match(pageUrl) : undefined;
+  if (!kept) return fresh;
+  event.waitUntil(fresh.catch(() => undefined));
+  return kept;
 }
 
 /** A hashed file from the cache; one not there yet (a font, a picture) is kept on first use. */
