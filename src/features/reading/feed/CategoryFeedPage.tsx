@@ -39,6 +39,9 @@ const FeedList = lazy(() => import('./FeedList').then((module) => ({ default: mo
 /** Accent of every feed page: category labels, saved bookmarks, spinners. */
 export const feedAccent = '#007AFF';
 
+/** What the grid and the list show while their code arrives. */
+const layoutLoading = <FeedSkeleton refreshing={false} accent={feedAccent} />;
+
 export interface CategoryFeedPageProps {
   /** The category's feed, kept by the home screen across rebuilds of its pager. */
   model: CategoryFeedModel;
@@ -136,7 +139,7 @@ function FeedLayout({
   switch (feedMode) {
     case 'grid':
       return (
-        <Suspense fallback={<FeedSkeleton refreshing={false} accent={feedAccent} />}>
+        <Suspense fallback={layoutLoading}>
           <FeedGrid
             articles={articles}
             language={language}
@@ -149,7 +152,7 @@ function FeedLayout({
       );
     case 'list':
       return (
-        <Suspense fallback={<FeedSkeleton refreshing={false} accent={feedAccent} />}>
+        <Suspense fallback={layoutLoading}>
           <FeedList
             articles={articles}
             language={language}
