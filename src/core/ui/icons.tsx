@@ -45,6 +45,17 @@ const line = {
   strokeLinejoin: 'round',
 } as const;
 const solid = { fill: 'currentColor' } as const;
+
+/** The speaker of the sound on and off symbols. */
+const speaker = (
+  <path
+    d="M3.5 9.2h3.6L12 5v14l-4.9-4.2H3.5z"
+    {...solid}
+    stroke="currentColor"
+    strokeWidth={1.2}
+    strokeLinejoin="round"
+  />
+);
 // Filled shapes with holes (text lines, a person, a check) cut them out with the even-odd rule.
 const cutOut = { fill: 'currentColor', fillRule: 'evenodd', clipRule: 'evenodd' } as const;
 
@@ -250,25 +261,13 @@ const glyphs: Record<IconName, ReactElement> = {
   ),
   volumeOff: (
     <>
-      <path
-        d="M3.5 9.2h3.6L12 5v14l-4.9-4.2H3.5z"
-        {...solid}
-        stroke="currentColor"
-        strokeWidth={1.2}
-        strokeLinejoin="round"
-      />
+      {speaker}
       <path d="M15.5 9.5l5 5M20.5 9.5l-5 5" {...line} strokeWidth={2} />
     </>
   ),
   volumeOn: (
     <>
-      <path
-        d="M3.5 9.2h3.6L12 5v14l-4.9-4.2H3.5z"
-        {...solid}
-        stroke="currentColor"
-        strokeWidth={1.2}
-        strokeLinejoin="round"
-      />
+      {speaker}
       <path d="M15.5 9a4.2 4.2 0 0 1 0 6M18.3 6.4a8 8 0 0 1 0 11.2" {...line} strokeWidth={2} />
     </>
   ),
