@@ -1,0 +1,44 @@
+import { ValueNotifier } from '../../lib/changeNotifier';
+
+/**
+ * The screens and actions the profile tab reaches in other features: saved stories, feedback,
+ * the manual update check and the notification inbox. Each feature installs its own part from
+ * the composition root; until then a link does nothing.
+ */
+export interface ScreenEntryPoints {
+  /** Pushes the saved-stories screen on the root navigator. */
+  openSavedStories(): void;
+  /** Pushes the feedback form on the root navigator. */
+  openFeedback(): void;
+  /** Runs the update check the reader asked for; resolves when its dialog or toast is shown. */
+  checkForUpdatesManually(): Promise<void>;
+  /** Pushes the notification inbox on the root navigator. */
+  openInbox(): void;
+}
+
+function defaultEntryPoints(): ScreenEntryPoints {
+  return {
+    openSavedStories: () => undefined,
+    openFeedback: () => undefined,
+    checkForUpdatesManually: () => Promise.resolve(),
+    openInbox: () => undefined,
+  };
+}
+
+let entryPoints: ScreenEntryPoints = defaultEntryPoints();
+
+export function screenEntryPoints(): ScreenEntryPoints {
+  return entryPoints;
+}
+
+export function installScreenEntryPoints(parts: Partial<ScreenEntryPoints>): void {
+  entryPoints = { ...entryPoints, ...parts };
+}
+
+/** Back to the do-nothing defaults (tests). */
+export function resetScreenEntryPoints(): void {
+  entryPoints = defaultEntryPoints();
+}
+
+/** How many inbox messages the reader has not seen; the inbox keeps it, the profile's bell shows it. */
+export const inboxUnviewedCount = new ValueNotifier(0);
