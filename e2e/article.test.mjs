@@ -50,11 +50,18 @@ async function chooseCategory(page, label) {
 
 /** Pages on to the next card and opens it; gives the card it opened. */
 async function openNextStory(page, category) {
+  // The first replies (stories, categories, translations) are in before the reader pages on.
+  await page.waitForLoadState('networkidle');
   await page.mouse.move(phone.width / 2, 450);
   await page.mouse.wheel(0, 700);
-  await page.waitForTimeout(900);
-  const card = await cardInView(page, category);
-  assert.ok(card.index > 0 && card.title, 'the pager moved on to a later card');
+  let card = await cardInView(page, category);
+  for (let waited = 0; waited < 3000 && !(card.index > 0 && card.title); waited += 150) {
+    await page.waitForTimeout(150);
+    card = await cardInView(page, category);
+  }
+  assert.ok(card.index > 0 && card.title, `the pager moved on to a later card (${card.index})`);
+  // The snap has come to rest.
+  await page.waitForTimeout(400);
   await feed(page, category).locator('[data-testid="feed-card"]').nth(card.index).click();
   await page.getByTestId('article-page').waitFor();
   // The page's entrance is over.
