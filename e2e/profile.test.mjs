@@ -142,7 +142,7 @@ test('the theme and language rows switch the app at once; log out leads to the l
   await page.getByRole('button', { name: 'Languages' }).click();
   await page.getByTestId('language-sheet').waitFor();
   await page.getByRole('button', { name: /Hindi/ }).click();
-  await page.getByRole('heading', { name: 'प्रोफ़ाइल' }).waitFor();
+  await page.getByRole('button', { name: 'थीम मोड' }).waitFor();
   await page.getByRole('button', { name: 'लॉग आउट' }).click();
   await page.getByTestId('login').waitFor();
   assert.deepEqual(appErrors(consoleErrors), []);
@@ -191,7 +191,8 @@ for (const colorScheme of ['light', 'dark']) {
         name: 'Kavya Menon',
         email: `kavya.${look}@brevlane.test`,
       });
-      await page.waitForTimeout(400);
+      // The sign-in's toast goes first, so the header shows.
+      await page.locator('.brevlane-toast').waitFor({ state: 'detached', timeout: 6000 });
       await screenshot(page, `profile-tab-${look}`);
       await page.getByTestId('profile').evaluate((element) => element.scrollTo(0, 10_000));
       await page.waitForTimeout(300);
