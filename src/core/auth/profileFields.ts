@@ -63,8 +63,7 @@ export function profileFields(sources: ProfileFieldSources): DocumentData {
       nonEmpty(user.displayName) ??
       (user.isAnonymous ? 'Guest User' : 'Brevlane User'),
     email: user.email ?? '',
-    phoneNumber:
-      given(values.phoneNumber) ?? nonEmpty(kept.phoneNumber) ?? user.phoneNumber ?? '',
+    phoneNumber: given(values.phoneNumber) ?? nonEmpty(kept.phoneNumber) ?? user.phoneNumber ?? '',
     countryCode: values.countryCode ?? kept.countryCode ?? '+91',
     dob: values.dob ?? kept.dob ?? '',
     photoUrl: given(values.photoUrl) ?? nonEmpty(kept.photoUrl) ?? user.photoUrl ?? '',
