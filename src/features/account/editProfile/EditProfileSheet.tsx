@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { tr } from '../../../core/i18n/tr';
+import { useUiTexts } from '../../../core/i18n/useUiTexts';
 import type { AppState } from '../../../core/state/appState';
 import { AppTextField } from '../../../core/ui/AppTextField';
 import { GlassCard } from '../../../core/ui/GlassCard';
@@ -31,6 +32,7 @@ export interface EditProfileSheetProps {
 
 /** The sheet in which the reader edits name, phone, gender, date of birth and avatar. */
 export function EditProfileSheet({ state, profile, onClose }: EditProfileSheetProps) {
+  useUiTexts();
   const route = useRoute();
   const keyboardInset = useKeyboardInset();
   const [form, setForm] = useState<ProfileForm>(() =>

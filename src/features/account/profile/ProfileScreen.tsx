@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { authService } from '../../../core/auth/authService';
 import { showAppLanguageSheet } from '../../../core/i18n/languageSheet';
 import { tr } from '../../../core/i18n/tr';
+import { useUiTexts } from '../../../core/i18n/useUiTexts';
 import { inboxUnviewedCount, screenEntryPoints } from '../../../core/shell/screenEntryPoints';
 import { useAppState, useAppStateInstance } from '../../../core/state/appScope';
 import { isDarkMode, type AppState } from '../../../core/state/appState';
@@ -97,6 +98,7 @@ function NotificationSwitch({ label }: { label: string }) {
 /** The profile and settings tab: who is signed in, and the reader's settings. */
 export function ProfileScreen() {
   const state = useAppStateInstance();
+  useUiTexts();
   const service = authService();
   const { user, profile } = useSignedInProfile(service);
   const reader = useAppState(
