@@ -133,7 +133,7 @@ test('the browser back closes the language sheet', async () => {
   const { page, context } = await openPhone(stack.browser, { preferences: signedInPreferences() });
   await page.goto(appUrl);
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'App Language' }).click();
+  await page.getByRole('button', { name: 'Languages' }).click();
   await page.getByTestId('language-sheet').waitFor();
   await page.goBack();
   await page.getByTestId('language-sheet').waitFor({ state: 'detached' });

@@ -77,7 +77,7 @@ test('the language sheet switches the language and a toast tells of it, then lea
   const { page, context } = await openPhone(stack.browser, { preferences: signedInPreferences() });
   await page.goto(appUrl);
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'App Language' }).click();
+  await page.getByRole('button', { name: 'Languages' }).click();
   await page.getByTestId('language-sheet').waitFor();
   await screenshot(page, 'language-sheet');
   await page.getByRole('button', { name: /Hindi/ }).click();
@@ -97,7 +97,7 @@ test('the dark theme follows the stored setting and the settings switch', async 
   assert.equal(await page.evaluate(() => document.documentElement.dataset.theme), 'dark');
   await screenshot(page, 'shell-dark');
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('radio', { name: 'Light' }).click();
+  await page.getByRole('button', { name: 'Theme Mode' }).click();
   assert.equal(await page.evaluate(() => document.documentElement.dataset.theme), 'light');
   await context.close();
 });

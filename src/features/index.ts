@@ -10,7 +10,7 @@ const SearchExploreScreen = lazy(() =>
   import('./reading/search/ExploreStandIn').then((m) => ({ default: m.ExploreStandIn })),
 );
 const ProfileScreen = lazy(() =>
-  import('./account/SettingsStandIn').then((m) => ({ default: m.SettingsStandIn })),
+  import('./account/profile/ProfileScreen').then((m) => ({ default: m.ProfileScreen })),
 );
 // A returning reader starts in the shell: the first-run and login screens load only when shown.
 const OnboardingScreen = lazy(() =>

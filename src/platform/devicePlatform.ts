@@ -8,6 +8,7 @@ import { LocalFirebaseApp, SdkFirebaseApp, type FirebaseWebConfig } from './fire
 import { deviceHaptics } from './haptics';
 import { BrowserImageLoader } from './images';
 import type { Platform } from './index';
+import { deviceKeyboard } from './keyboard';
 import { deviceLifecycle } from './lifecycle';
 import { consoleLogger } from './logger';
 import { NativeHttpClient } from './nativeHttp';
@@ -37,6 +38,7 @@ export function createDevicePlatform(firebase: FirebaseWebConfig | null): Platfo
     share: deviceShareSheet,
     urlLauncher: deviceUrlLauncher,
     video: htmlVideoPlayers,
+    keyboard: deviceKeyboard,
     ...deviceAccountFacilities(cloud, native ? 'native' : 'popup'),
   };
 }

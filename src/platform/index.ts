@@ -5,6 +5,7 @@ import type { Documents } from './documents/documents';
 import type { FirebaseAppFacility } from './firebaseApp';
 import type { Haptics } from './haptics';
 import type { HttpClient } from './http';
+import type { KeyboardInsets } from './keyboard';
 import type { ImageLoader } from './images';
 import type { AppLifecycle } from './lifecycle';
 import type { Logger } from './logger';
@@ -31,6 +32,7 @@ export interface Platform {
   video: VideoPlayers;
   auth: Authentication;
   documents: Documents;
+  keyboard: KeyboardInsets;
 }
 
 let current: Platform | null = null;
@@ -81,6 +83,7 @@ export type { FirebaseAppFacility } from './firebaseApp';
 export type { Haptics } from './haptics';
 export type { HttpClient, HttpRequest, HttpResponse } from './http';
 export type { ImageLoader, ImageSize } from './images';
+export type { KeyboardInsets } from './keyboard';
 export type { ShareSheet } from './share';
 export type { AppLifecycle, AppLifecycleState } from './lifecycle';
 export type { Logger } from './logger';

@@ -6,6 +6,7 @@ import { LocalFirebaseApp } from './firebaseApp';
 import { RecordingHaptics } from './haptics';
 import type { HttpClient } from './http';
 import { FakeImageLoader } from './images';
+import { ManualKeyboard } from './keyboard';
 import { ManualLifecycle } from './lifecycle';
 import { memoryPreferenceProvider } from './localPreferences';
 import { MemoryLogger } from './logger';
@@ -28,6 +29,7 @@ export interface LocalPlatform extends Platform {
   video: FakeVideoPlayers;
   auth: LocalAuthentication;
   documents: LocalDocuments;
+  keyboard: ManualKeyboard;
 }
 
 const unreachable: HttpClient = {
@@ -54,6 +56,7 @@ export function createLocalPlatform(overrides: Partial<Platform> = {}): LocalPla
     video: new FakeVideoPlayers(),
     auth,
     documents: new LocalDocuments(new LocalDocumentStore(), () => auth.currentUser()?.uid ?? null),
+    keyboard: new ManualKeyboard(),
     ...overrides,
   } as LocalPlatform;
 }

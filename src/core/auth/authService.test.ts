@@ -285,6 +285,50 @@ describe('AuthService Google sign-in', () => {
   });
 });
 
+describe('AuthService profile edits', () => {
+  const edits = {
+    name: 'Asha Rao',
+    phoneNumber: '',
+    photoUrl: '',
+    countryCode: '+44',
+    dob: '01/02/1990',
+    gender: 'female',
+    photoCleared: false,
+  };
+
+  it('names the account and writes every edit, an emptied phone as empty', async () => {
+    const { service, auth, stored } = await phone();
+    const user = await service.registerWithEmail(email, 'Asha', password, '98765');
+    await service.saveProfileEdits(edits);
+    expect(auth.currentUser()?.displayName).toBe('Asha Rao');
+    expect(stored(`users/${user.uid}`)).toMatchObject({
+      name: 'Asha Rao',
+      phoneNumber: '',
+      countryCode: '+44',
+      dob: '01/02/1990',
+      gender: 'female',
+    });
+  });
+
+  it('clears the account photo only when the reader removed it', async () => {
+    const { service, auth } = await phone();
+    await service.registerWithEmail(email, 'Asha', password, '');
+    await service.saveProfileEdits({ ...edits, photoUrl: 'https://avatars.test/a.png' });
+    await service.saveProfileEdits(edits);
+    expect(auth.currentUser()?.photoUrl).toBe('https://avatars.test/a.png');
+    await service.saveProfileEdits({ ...edits, photoCleared: true });
+    expect(auth.currentUser()?.photoUrl || '').toBe('');
+  });
+
+  it('hands on a failed write after logging it', async () => {
+    const { service, documents, logs } = await phone();
+    await service.registerWithEmail(email, 'Asha', password, '');
+    vi.spyOn(documents, 'set').mockRejectedValueOnce(new DocumentsError('unavailable', 'offline'));
+    await expect(service.saveProfileEdits(edits)).rejects.toThrow('offline');
+    expect(logs).toContain('Error updating Firestore profile: offline');
+  });
+});
+
 describe('AuthService mails', () => {
   it('sends no verification mail to a verified address, nor without a user', async () => {
     const { service, directory, google } = await phone();

@@ -18,6 +18,14 @@ import { makeSessionToken, storedSessionToken } from './sessionToken';
 /** The facilities the service works through: the platform's, or a test's own. */
 export type AuthFacilities = Pick<Platform, 'auth' | 'documents' | 'logger' | 'clock' | 'firebase'>;
 
+/**
+ * What the reader saves in the edit-profile sheet, every value as typed or chosen (may be
+ * empty); `photoCleared` tells that a photo shown when the sheet opened was removed.
+ */
+export interface ProfileEdits extends Required<ProfileValues> {
+  photoCleared: boolean;
+}
+
 /** How the reader proves who they are again before the account is deleted. */
 export type Reauthentication = { password: string } | 'google';
 
@@ -194,36 +202,64 @@ export class AuthService {
     newSession: boolean,
     values: ProfileValues = {},
   ): Promise<void> {
-    const { documents, clock } = this.facilities();
-    const path = `users/${user.uid}`;
     try {
-      const stored = await documents.get(path);
-      const pushToken = await this.pushToken();
-      const token = newSession
-        ? makeSessionToken(clock.now(), user.uid)
-        : (this.sessionToken ?? (stored.exists ? storedSessionToken(stored.data) : null));
-      const fields = profileFields({
-        user,
-        stored: stored.exists ? stored.data : null,
-        values,
-        pushToken,
-        sessionToken: token,
-        serverTimestamp: () => documents.serverTimestamp(),
-      });
-      this.writingSessionToken = token;
-      try {
-        await documents.set(path, fields, { merge: true });
-      } finally {
-        this.writingSessionToken = null;
-      }
-      this.sessionToken = token;
-      this.hooks().setTelemetryUser(user.uid, {
-        is_anonymous: String(user.isAnonymous),
-        gender: values.gender ?? '',
-      });
+      await this.writeUserProfile(user, newSession, values, false);
     } catch (error) {
       this.log(`Error syncing user profile to Firestore: ${errorText(error)}`);
     }
+  }
+
+  /**
+   * Saves the reader's edits of the profile: the account's name (and photo, when it is set or
+   * was cleared), then `users/<uid>`, where an emptied phone or photo is cleared. Unlike the
+   * sign-in sync, a failure reaches the caller, so the reader can try again.
+   */
+  async saveProfileEdits(edits: ProfileEdits): Promise<void> {
+    try {
+      const updated = await this.auth.updateProfile({
+        displayName: edits.name,
+        ...((edits.photoUrl !== '' || edits.photoCleared) && { photoUrl: edits.photoUrl }),
+      });
+      await this.writeUserProfile(updated, false, edits, true);
+    } catch (error) {
+      this.log(`Error updating Firestore profile: ${errorText(error)}`);
+      throw error;
+    }
+  }
+
+  private async writeUserProfile(
+    user: AuthUser,
+    newSession: boolean,
+    values: ProfileValues,
+    valuesAreEdits: boolean,
+  ): Promise<void> {
+    const { documents, clock } = this.facilities();
+    const path = `users/${user.uid}`;
+    const stored = await documents.get(path);
+    const pushToken = await this.pushToken();
+    const token = newSession
+      ? makeSessionToken(clock.now(), user.uid)
+      : (this.sessionToken ?? (stored.exists ? storedSessionToken(stored.data) : null));
+    const fields = profileFields({
+      user,
+      stored: stored.exists ? stored.data : null,
+      values,
+      pushToken,
+      sessionToken: token,
+      serverTimestamp: () => documents.serverTimestamp(),
+      valuesAreEdits,
+    });
+    this.writingSessionToken = token;
+    try {
+      await documents.set(path, fields, { merge: true });
+    } finally {
+      this.writingSessionToken = null;
+    }
+    this.sessionToken = token;
+    this.hooks().setTelemetryUser(user.uid, {
+      is_anonymous: String(user.isAnonymous),
+      gender: values.gender ?? '',
+    });
   }
 
   private async pushToken(): Promise<string | null> {

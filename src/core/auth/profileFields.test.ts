@@ -189,3 +189,24 @@ describe('profileFields: given, non-empty and stored values', () => {
     expect(fields({}, { countryCode: null }).countryCode).toBe('+91');
   });
 });
+
+describe("profileFields: the reader's own edits", () => {
+  const edits = (values: ProfileValues, stored: DocumentData) =>
+    profileFields({
+      user: account,
+      stored,
+      values,
+      pushToken: null,
+      sessionToken: null,
+      serverTimestamp: () => stamp,
+      valuesAreEdits: true,
+    });
+
+  it.each(['phoneNumber', 'photoUrl'])('an emptied %s is written as empty', (field) => {
+    expect(edits({ [field]: '' }, { [field]: 'stored' })[field]).toBe('');
+  });
+
+  it.each(['phoneNumber', 'photoUrl'])('a %s left out still falls back to the stored', (field) => {
+    expect(edits({}, { [field]: 'stored' })[field]).toBe('stored');
+  });
+});

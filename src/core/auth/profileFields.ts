@@ -18,6 +18,11 @@ export interface ProfileFieldSources {
   pushToken: string | null;
   sessionToken: string | null;
   serverTimestamp: () => FieldValue;
+  /**
+   * The values are the reader's own edits of the profile: an empty phone or photo is then
+   * written as empty, so that clearing a field clears it.
+   */
+  valuesAreEdits?: boolean;
 }
 
 const storedTextFields = ['phoneNumber', 'countryCode', 'dob', 'photoUrl', 'gender'] as const;
@@ -44,11 +49,13 @@ function nonEmpty(text: string | null | undefined): string | undefined {
 /**
  * The fields the profile sync writes into `users/<uid>`, in their order. The name, country code,
  * date of birth and gender take a given value even when empty; the phone and photo take only a
- * non-empty one and otherwise fall back to the stored value, then the account's.
+ * non-empty one (any given one for the reader's edits) and otherwise fall back to the stored
+ * value, then the account's.
  */
 export function profileFields(sources: ProfileFieldSources): DocumentData {
   const { user, stored, values, pushToken, sessionToken, serverTimestamp } = sources;
   const kept = storedTexts(stored);
+  const given = sources.valuesAreEdits ? (text?: string) => text : nonEmpty;
   const fields: DocumentData = {
     uid: user.uid,
     name:
@@ -56,11 +63,10 @@ export function profileFields(sources: ProfileFieldSources): DocumentData {
       nonEmpty(user.displayName) ??
       (user.isAnonymous ? 'Guest User' : 'Brevlane User'),
     email: user.email ?? '',
-    phoneNumber:
-      nonEmpty(values.phoneNumber) ?? nonEmpty(kept.phoneNumber) ?? user.phoneNumber ?? '',
+    phoneNumber: given(values.phoneNumber) ?? nonEmpty(kept.phoneNumber) ?? user.phoneNumber ?? '',
     countryCode: values.countryCode ?? kept.countryCode ?? '+91',
     dob: values.dob ?? kept.dob ?? '',
-    photoUrl: nonEmpty(values.photoUrl) ?? nonEmpty(kept.photoUrl) ?? user.photoUrl ?? '',
+    photoUrl: given(values.photoUrl) ?? nonEmpty(kept.photoUrl) ?? user.photoUrl ?? '',
     emailVerified: user.emailVerified,
     lastLoginAt: serverTimestamp(),
     isAnonymous: user.isAnonymous,

@@ -283,13 +283,49 @@ const bengaliExtraKeys = [
   'loading',
 ];
 
+/** The profile tab's and the edit-profile sheet's texts: English and Hindi hold them all. */
+const profileScreenKeys = [
+  'notification_inbox',
+  'delete_account_warning',
+  'delete_permanently',
+  'account_deleted_toast',
+  'delete_needs_recent_login',
+  'delete_account_failed',
+  'delete_account_error',
+  'verification_link_sent',
+  'send_email_failed',
+  'tap_to_upload_photo',
+  'email_label',
+  'phone_number',
+  'enter_mobile_number',
+  'gender',
+  'gender_male',
+  'gender_female',
+  'gender_other',
+  'date_of_birth',
+  'date_of_birth_hint',
+  'select_country_code',
+  'choose_avatar',
+  'choose_avatar_prompt',
+  'remove_photo',
+  'close',
+  'profile_updated',
+  'profile_updated_message',
+  'okay_thanks',
+  'profile_update_failed',
+];
+
 /** A language's keys: the listed ones, in table order. */
 const inTableOrder = (keys: string[]) => tableOrder.filter((key) => keys.includes(key));
 
 const languageKeys: [string, string[], RegExp][] = [
   [
     'Hindi',
-    [...tableOrder.filter((key) => !notificationPromptKeys.includes(key)), ...accountScreenKeys],
+    [
+      ...tableOrder.filter((key) => !notificationPromptKeys.includes(key)),
+      ...accountScreenKeys,
+      ...profileScreenKeys,
+    ],
     /\p{Script=Devanagari}/u,
   ],
   ['Bengali', inTableOrder([...commonKeys, ...bengaliExtraKeys]), /\p{Script=Bengali}/u],
@@ -305,7 +341,11 @@ const languageKeys: [string, string[], RegExp][] = [
 describe('uiTexts', () => {
   it('holds every key in English, in table order', () => {
     expect(tableOrder).toHaveLength(143);
-    expect([...englishTable.keys()]).toEqual([...tableOrder, ...accountScreenKeys]);
+    expect([...englishTable.keys()]).toEqual([
+      ...tableOrder,
+      ...accountScreenKeys,
+      ...profileScreenKeys,
+    ]);
     expect(uiTexts.get('English')).toBe(englishTable);
   });
 

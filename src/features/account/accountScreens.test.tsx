@@ -185,13 +185,12 @@ describe('LoginScreen', () => {
   });
 
   it('opens the legal pages outside the app', async () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
     await startApp(onboardingDone);
     fireEvent.click(button('Terms of Use'));
     fireEvent.click(button('Privacy Policy'));
-    expect(open.mock.calls).toEqual([
-      ['https://legal.brevlane.example/terms_and_conditions.html', '_blank', 'noopener'],
-      ['https://legal.brevlane.example/privacy_policy.html', '_blank', 'noopener'],
+    expect(local.urlLauncher.opened).toEqual([
+      { url: 'https://legal.brevlane.example/terms_and_conditions.html', mode: 'platformDefault' },
+      { url: 'https://legal.brevlane.example/privacy_policy.html', mode: 'platformDefault' },
     ]);
   });
 });

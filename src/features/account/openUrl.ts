@@ -1,7 +1,11 @@
+import { platform } from '../../platform';
+
 /**
- * Opens an address outside the app, in the platform's default way; whether it opened is not
- * reported. A browser tab for now, until the platform offers its URL launcher.
+ * Opens an address outside the app with the platform's default launch mode; whether it opened,
+ * or why it could not, is not reported.
  */
 export function openUrl(url: string): void {
-  window.open(url, '_blank', 'noopener');
+  platform()
+    .urlLauncher.open(url)
+    .catch(() => undefined);
 }

@@ -1,0 +1,227 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { openPhone, screenshot } from './browser.mjs';
+import { appUrl } from './config.mjs';
+import { startStack } from './stack.mjs';
+
+let stack;
+before(async () => {
+  stack = await startStack();
+});
+after(() => stack?.close());
+
+const phone = { width: 412, height: 823 };
+
+/** The browser's own note of a failed request is no error of the app's. */
+const appErrors = (errors) => errors.filter((text) => !text.startsWith('Failed to load resource'));
+
+const field = (page, name) => page.locator(`input[name="${name}"]`);
+
+/** Registers a new e-mail account through the login screen and opens the profile tab. */
+async function registerAndOpenProfile(page, { name, email }) {
+  await page.goto(appUrl);
+  const login = page.getByTestId('login');
+  await login.waitFor();
+  await login.locator('.auth-header__toggle').click();
+  await field(page, 'name').fill(name);
+  await field(page, 'email').fill(email);
+  await field(page, 'password').fill('secret-12');
+  await login.locator('.login__primary').click();
+  await page.getByTestId('main-shell').waitFor();
+  await openProfile(page);
+}
+
+async function openProfile(page) {
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('profile').waitFor({ state: 'visible' });
+}
+
+/** The documents of local mode's cloud whose path names the account. */
+function documentPathsOf(page, uid) {
+  return page.evaluate(
+    (owner) =>
+      new Promise((resolve, reject) => {
+        const request = indexedDB.open('brevlane_local_cloud');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const db = request.result;
+          const keys = db.transaction('documents').objectStore('documents').getAllKeys();
+          keys.onsuccess = () => {
+            db.close();
+            resolve(keys.result.map(String).filter((key) => key.includes(owner)));
+          };
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+    uid,
+  );
+}
+
+/** The uid of the account signed in on the page, as local mode keeps it. */
+function signedInUid(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const request = indexedDB.open('brevlane_local_cloud');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const db = request.result;
+          const all = db.transaction('auth_session').objectStore('auth_session').getAll();
+          all.onsuccess = () => {
+            db.close();
+            resolve(JSON.stringify(all.result).match(/"uid":"([^"]+)"/)?.[1] ?? null);
+          };
+          all.onerror = () => reject(all.error);
+        };
+      }),
+  );
+}
+
+const newReader = { onboardingComplete: { t: 'bool', v: true } };
+
+test('a reader edits name and phone and finds them again after a reload', async () => {
+  const { page, context, consoleErrors } = await openPhone(stack.browser, {
+    ...phone,
+    preferences: newReader,
+  });
+  await registerAndOpenProfile(page, { name: 'Asha Rao', email: 'asha.profile@brevlane.test' });
+  const profile = page.getByTestId('profile');
+  await profile.getByText('asha.profile@brevlane.test').waitFor();
+
+  await page.getByRole('button', { name: 'Edit Profile' }).click();
+  const sheet = page.getByTestId('edit-profile');
+  await sheet.waitFor();
+  assert.equal(await field(page, 'name').inputValue(), 'Asha Rao');
+  await field(page, 'name').fill('Meera Iyer');
+  await field(page, 'phone').fill('98100 12345');
+  await sheet.getByRole('button', { name: /Select Country Code/ }).click();
+  await page.getByTestId('country-code-picker').getByRole('button', { name: /UAE/ }).click();
+  await sheet.getByRole('button', { name: 'Female' }).click();
+  await sheet.getByRole('button', { name: 'Save Changes' }).click();
+  await page.getByTestId('profile-updated').waitFor();
+  await page.getByRole('button', { name: 'Okay, Thanks' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await profile.locator('.profile__name', { hasText: 'Meera Iyer' }).waitFor();
+
+  await page.reload();
+  await openProfile(page);
+  await profile.locator('.profile__name', { hasText: 'Meera Iyer' }).waitFor();
+  await page.getByRole('button', { name: 'Edit Profile' }).click();
+  await sheet.waitFor();
+  assert.equal(await field(page, 'phone').inputValue(), '98100 12345');
+  assert.match(await sheet.innerText(), /\+971/);
+  assert.equal(
+    await sheet.getByRole('button', { name: 'Female' }).getAttribute('aria-pressed'),
+    'true',
+  );
+
+  // Emptying the phone clears it.
+  await field(page, 'phone').fill('');
+  await sheet.getByRole('button', { name: 'Save Changes' }).click();
+  await page.getByRole('button', { name: 'Okay, Thanks' }).click();
+  await page.getByRole('button', { name: 'Edit Profile' }).click();
+  await sheet.waitFor();
+  assert.equal(await field(page, 'phone').inputValue(), '');
+  assert.deepEqual(appErrors(consoleErrors), []);
+  await context.close();
+});
+
+test('the theme and language rows switch the app at once; log out leads to the login', async () => {
+  const { page, context, consoleErrors } = await openPhone(stack.browser, {
+    ...phone,
+    preferences: newReader,
+  });
+  await registerAndOpenProfile(page, { name: 'Ravi Kumar', email: 'ravi.profile@brevlane.test' });
+  const theme = () => page.evaluate(() => document.documentElement.dataset.theme);
+  assert.equal(await theme(), 'light');
+  await page.getByRole('button', { name: 'Theme Mode' }).click();
+  assert.equal(await theme(), 'dark');
+  await page.getByRole('button', { name: 'Theme Mode' }).click();
+  assert.equal(await theme(), 'light');
+
+  await page.getByRole('button', { name: 'Languages' }).click();
+  await page.getByTestId('language-sheet').waitFor();
+  await page.getByRole('button', { name: /Hindi/ }).click();
+  await page.getByRole('button', { name: 'थीम मोड' }).waitFor();
+  await page.getByRole('button', { name: 'लॉग आउट' }).click();
+  await page.getByTestId('login').waitFor();
+  assert.deepEqual(appErrors(consoleErrors), []);
+  await context.close();
+});
+
+test("deleting the account after the confirmation signs out and removes the reader's documents", async () => {
+  const { page, context, consoleErrors } = await openPhone(stack.browser, {
+    ...phone,
+    preferences: newReader,
+  });
+  await registerAndOpenProfile(page, { name: 'Dev Shah', email: 'dev.profile@brevlane.test' });
+  const uid = await signedInUid(page);
+  assert.ok(uid, 'an account is signed in');
+  assert.ok((await documentPathsOf(page, uid)).length > 0, 'the profile document exists');
+
+  await page.getByRole('button', { name: 'Delete Account' }).click();
+  const dialog = page.getByTestId('delete-account-dialog');
+  await dialog.waitFor();
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  assert.ok((await documentPathsOf(page, uid)).length > 0, 'cancelling keeps everything');
+
+  await page.getByRole('button', { name: 'Delete Account' }).click();
+  await dialog.getByRole('button', { name: 'Delete Permanently' }).click();
+  await page.getByTestId('login').waitFor();
+  await page.getByRole('status').filter({ hasText: 'Your account has been deleted.' }).waitFor();
+  assert.deepEqual(await documentPathsOf(page, uid), []);
+  // No forced log-out message: the reader ended the session.
+  assert.equal(await page.locator('.brevlane-snack-bar').count(), 0);
+  assert.deepEqual(appErrors(consoleErrors), []);
+  await context.close();
+});
+
+for (const colorScheme of ['light', 'dark']) {
+  for (const language of ['English', 'Hindi']) {
+    const look = `${colorScheme}-${language === 'Hindi' ? 'hi' : 'en'}`;
+
+    test(`the profile tab and the edit sheet, ${look}`, async () => {
+      const { page, context, consoleErrors } = await openPhone(stack.browser, {
+        ...phone,
+        colorScheme,
+        preferences: { ...newReader, appLanguage: { t: 'text', v: language } },
+      });
+      await registerAndOpenProfile(page, {
+        name: 'Kavya Menon',
+        email: `kavya.${look}@brevlane.test`,
+      });
+      // The sign-in's toast goes first, so the header shows.
+      await page.locator('.brevlane-toast').waitFor({ state: 'detached', timeout: 6000 });
+      await screenshot(page, `profile-tab-${look}`);
+      await page.getByTestId('profile').evaluate((element) => element.scrollTo(0, 10_000));
+      await page.waitForTimeout(300);
+      await screenshot(page, `profile-tab-end-${look}`);
+      await page.locator('.profile__edit').click();
+      await page.getByTestId('edit-profile').waitFor();
+      await page.waitForTimeout(500);
+      await screenshot(page, `edit-profile-${look}`);
+      await page.locator('.edit-profile__avatar').click();
+      await page.getByTestId('avatar-picker').waitFor();
+      await page.waitForTimeout(500);
+      await screenshot(page, `avatar-picker-${look}`);
+      await page.locator('.profile-picker__close').click();
+      await page.locator('.edit-profile__country').click();
+      await page.getByTestId('country-code-picker').waitFor();
+      await page.waitForTimeout(500);
+      await screenshot(page, `country-picker-${look}`);
+      await page.locator('.country-list__row').first().click();
+      await page.locator('.edit-profile__save').click();
+      await page.getByTestId('profile-updated').waitFor();
+      await page.waitForTimeout(400);
+      await screenshot(page, `profile-updated-${look}`);
+      await page.locator('.profile-dialog__primary').click();
+      await page.getByTestId('profile').locator('.settings-row').last().click();
+      await page.getByTestId('delete-account-dialog').waitFor();
+      await page.waitForTimeout(400);
+      await screenshot(page, `delete-account-${look}`);
+      assert.deepEqual(appErrors(consoleErrors), []);
+      await context.close();
+    });
+  }
+}
