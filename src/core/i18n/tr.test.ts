@@ -111,3 +111,32 @@ describe('tr', () => {
     expect(send).not.toHaveBeenCalled();
   });
 });
+
+describe('tr with the texts of a screen that loaded on demand', () => {
+  beforeAll(() => {
+    uiTextTables.addScreenTexts({
+      English: { late_screen_title: 'Late Screen', late_screen_hint: 'Pull to refresh' },
+      Hindi: { late_screen_title: 'देर वाली स्क्रीन' },
+    });
+  });
+
+  it.each([
+    ['English', 'late_screen_title', 'Late Screen'],
+    ['Hindi', 'late_screen_title', 'देर वाली स्क्रीन'],
+    // An English text of the screen stands for its key.
+    ['Hindi', 'late screen', 'देर वाली स्क्रीन'],
+  ])('in %s gives %j as %j', (language, key, text) => {
+    expect(tr(key, inLanguage(language))).toBe(text);
+  });
+
+  it('translates an English text the screen brought no Hindi for', async () => {
+    expect(tr('late_screen_hint', hindi)).toBe('Pull to refresh');
+    await settled();
+    expect(queryText(send.mock.calls[0][0])).toBe('Pull to refresh');
+    expect(tr('late_screen_hint', hindi)).toBe('हिं:Pull to refresh');
+  });
+
+  it('reads as its English text without a language', () => {
+    expect(tr('late_screen_title', null)).toBe('Late Screen');
+  });
+});

@@ -29,13 +29,15 @@ export function tr(key: string, state?: AppState | null): string {
 function textFor(trimmedKey: string, language: string): string {
   // A misspelt key that stored data still carries.
   const key = trimmedKey === 'cat_internations' ? 'cat_international' : trimmedKey;
-  const english = englishTable.get(key) ?? fallbackText(key);
+  const english = englishText(key) ?? fallbackText(key);
   if (language === 'English' || language === 'Original') return english;
+  const screens = uiTextTables.screenText(language, key);
+  if (screens !== undefined) return screens;
 
   const table = uiTextTables.table(language);
   // Still on its way: English for now, and no machine translation of what the table holds.
   if (!table && uiTextTables.has(language)) return english;
-  const own = table && (table.get(key) ?? entryForEnglishText(table, key));
+  const own = table?.get(key) ?? entryForEnglishText(language, table, key);
   if (own !== undefined) return own;
 
   const translated = cachedTranslation(english, language);
@@ -44,9 +46,14 @@ function textFor(trimmedKey: string, language: string): string {
   return english;
 }
 
-function entryForEnglishText(table: ReadonlyMap<string, string>, text: string): string | undefined {
+function entryForEnglishText(
+  language: string,
+  table: ReadonlyMap<string, string> | undefined,
+  text: string,
+): string | undefined {
   const key = englishTextKeys().get(text.toLowerCase());
-  return key === undefined ? undefined : table.get(key);
+  if (key === undefined) return undefined;
+  return uiTextTables.screenText(language, key) ?? table?.get(key);
 }
 
 /** A category key the table lacks reads as its formatted id; any other key as itself. */
@@ -68,5 +75,9 @@ function textWithoutLanguage(key: string): string {
     const formatted = fallbackText(key);
     if (formatted !== '') return formatted;
   }
-  return englishTable.get(key) ?? key;
+  return englishText(key) ?? key;
+}
+
+function englishText(key: string): string | undefined {
+  return englishTable.get(key) ?? uiTextTables.screenText('English', key);
 }

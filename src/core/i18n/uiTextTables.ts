@@ -6,6 +6,12 @@ import { englishTable, languageTableLoaders } from './uiTexts';
 
 type Table = ReadonlyMap<string, string>;
 
+/** A screen's texts by language: English holds every key, another language any of them. */
+export interface ScreenTexts {
+  readonly English: Readonly<Record<string, string>>;
+  readonly [language: string]: Readonly<Record<string, string>>;
+}
+
 /**
  * The interface text tables: English at once, every other language fetched on first need and
  * kept for the life of the process. Notifies once each time a table arrives, so the views that
@@ -14,6 +20,9 @@ type Table = ReadonlyMap<string, string>;
 export class UiTextTables extends ChangeNotifier {
   private readonly tables = new Map<string, Table>([['English', englishTable]]);
   private readonly loading = new Map<string, Promise<void>>();
+  private readonly screenTables = new Map<string, Map<string, string>>();
+  /** Grows with every screen's texts added, so lookups built over the tables know to rebuild. */
+  screenTextsVersion = 0;
 
   constructor(private readonly loaders: ReadonlyMap<string, () => Promise<Table>>) {
     super();
@@ -27,6 +36,29 @@ export class UiTextTables extends ChangeNotifier {
   /** The language's table once it has arrived. */
   table(language: string): Table | undefined {
     return this.tables.get(language);
+  }
+
+  /**
+   * Adds the texts of a screen that loads on demand, by language (English holds every key), so
+   * the first screen's code does not carry them. The screen's module adds them before it draws.
+   */
+  addScreenTexts(texts: ScreenTexts): void {
+    for (const [language, entries] of Object.entries(texts)) {
+      let table = this.screenTables.get(language);
+      if (!table) this.screenTables.set(language, (table = new Map()));
+      for (const [key, text] of Object.entries(entries)) table.set(key, text);
+    }
+    this.screenTextsVersion += 1;
+  }
+
+  /** A screen's own text for the key in the language, if a loaded screen brought one. */
+  screenText(language: string, key: string): string | undefined {
+    return this.screenTables.get(language)?.get(key);
+  }
+
+  /** Every English text that loaded screens brought, by key. */
+  englishScreenTexts(): Iterable<[string, string]> {
+    return this.screenTables.get('English') ?? [];
   }
 
   /**

@@ -283,37 +283,6 @@ const bengaliExtraKeys = [
   'loading',
 ];
 
-/** The profile tab's and the edit-profile sheet's texts: English and Hindi hold them all. */
-const profileScreenKeys = [
-  'notification_inbox',
-  'delete_account_warning',
-  'delete_permanently',
-  'account_deleted_toast',
-  'delete_needs_recent_login',
-  'delete_account_failed',
-  'delete_account_error',
-  'verification_link_sent',
-  'send_email_failed',
-  'tap_to_upload_photo',
-  'email_label',
-  'phone_number',
-  'enter_mobile_number',
-  'gender',
-  'gender_male',
-  'gender_female',
-  'gender_other',
-  'date_of_birth',
-  'date_of_birth_hint',
-  'select_country_code',
-  'choose_avatar',
-  'choose_avatar_prompt',
-  'remove_photo',
-  'close',
-  'profile_updated',
-  'profile_updated_message',
-  'okay_thanks',
-  'profile_update_failed',
-];
 
 /** A language's keys: the listed ones, in table order. */
 const inTableOrder = (keys: string[]) => tableOrder.filter((key) => keys.includes(key));
@@ -324,7 +293,6 @@ const languageKeys: [string, string[], RegExp][] = [
     [
       ...tableOrder.filter((key) => !notificationPromptKeys.includes(key)),
       ...accountScreenKeys,
-      ...profileScreenKeys,
     ],
     /\p{Script=Devanagari}/u,
   ],
@@ -344,7 +312,6 @@ describe('uiTexts', () => {
     expect([...englishTable.keys()]).toEqual([
       ...tableOrder,
       ...accountScreenKeys,
-      ...profileScreenKeys,
     ]);
     expect(uiTexts.get('English')).toBe(englishTable);
   });

@@ -202,38 +202,6 @@ export const englishTexts = {
   onboarding_filter_title: 'Filter Topics',
   onboarding_filter_text:
     'Instantly filter articles by your favorite categories like Tech, Business, Sports, and India.',
-  // The profile tab and the edit-profile sheet.
-  notification_inbox: 'Notification inbox',
-  delete_account_warning:
-    'Are you sure you want to permanently delete your account? This action cannot be undone and all your profile data will be permanently removed.',
-  delete_permanently: 'Delete Permanently',
-  account_deleted_toast: 'Your account has been deleted.',
-  delete_needs_recent_login:
-    'Security check: Please log out and log back in to delete your account.',
-  delete_account_failed: 'Failed to delete account:',
-  delete_account_error: 'Error deleting account:',
-  verification_link_sent: 'Verification link sent to',
-  send_email_failed: 'Failed to send email:',
-  tap_to_upload_photo: 'Tap to upload photo',
-  email_label: 'Email',
-  phone_number: 'Phone Number',
-  enter_mobile_number: 'Enter mobile number',
-  gender: 'Gender',
-  gender_male: 'Male',
-  gender_female: 'Female',
-  gender_other: 'Other',
-  date_of_birth: 'Date of Birth',
-  date_of_birth_hint: 'DD/MM/YYYY',
-  select_country_code: 'Select Country Code',
-  choose_avatar: 'Choose Avatar',
-  choose_avatar_prompt: 'Select a pre-designed avatar for your profile',
-  remove_photo: 'Remove photo',
-  close: 'Close',
-  profile_updated: 'Profile Updated',
-  profile_updated_message:
-    'Congratulations 🎉, your profile details have been successfully updated.',
-  okay_thanks: 'Okay, Thanks',
-  profile_update_failed: 'Could not update your profile. Please try again.',
 } as const;
 
 export type UiTextKey = keyof typeof englishTexts;

@@ -22,6 +22,7 @@ import { showProfileUpdatedDialog } from './ProfileUpdatedDialog';
 import { saveProfile } from './saveProfile';
 import { useKeyboardInset } from './useKeyboardInset';
 import './editProfile.css';
+import '../profileTexts';
 
 export interface EditProfileSheetProps {
   state: AppState;

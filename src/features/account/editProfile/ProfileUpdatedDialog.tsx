@@ -3,6 +3,7 @@ import type { AppState } from '../../../core/state/appState';
 import { Icon } from '../../../core/ui/icons';
 import { Pressable } from '../../../core/ui/Pressable';
 import { showDialog } from '../../../ui/navigator';
+import '../profileTexts';
 
 /** Thanks the reader once every write of the profile has succeeded. */
 export function showProfileUpdatedDialog(state: AppState): Promise<void> {

@@ -5,6 +5,7 @@ import { Icon } from '../../../core/ui/icons';
 import { showBottomSheet } from '../../../ui/navigator';
 import { ProfileIcon } from '../profile/profileIcons';
 import { countryCodes, presetAvatars, type PresetAvatar } from './profileForm';
+import '../profileTexts';
 
 const pickerSheet = { background: 'var(--sheet-fill)' };
 

@@ -1,6 +1,7 @@
 import type { ProfileEdits } from '../../../core/auth/authService';
 import { config } from '../../../core/config';
 import type { DocumentData } from '../../../platform';
+import '../profileTexts';
 
 export interface CountryCode {
   code: string;

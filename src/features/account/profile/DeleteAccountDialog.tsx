@@ -2,6 +2,7 @@ import { tr } from '../../../core/i18n/tr';
 import type { AppState } from '../../../core/state/appState';
 import { Pressable } from '../../../core/ui/Pressable';
 import { showDialog } from '../../../ui/navigator';
+import '../profileTexts';
 
 function DeleteAccountDialog({
   state,

@@ -37,6 +37,7 @@ import {
 import { SettingsRow } from './SettingsRow';
 import { useSignedInProfile } from './useSignedInProfile';
 import './profile.css';
+import '../profileTexts';
 
 const verifiedGreen = '#4CAF50';
 const dangerRed = '#FF5252';

@@ -4,6 +4,7 @@ import type { AppState } from '../../../core/state/appState';
 import { AuthError } from '../../../platform';
 import type { AccountMessage } from '../authRules';
 import { endOwnSession } from '../sessionGuard';
+import '../profileTexts';
 
 /** What the tab's account actions reach of the tab they run for. */
 export interface ProfileTabPort {

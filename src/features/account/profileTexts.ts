@@ -1,0 +1,71 @@
+import { uiTextTables, type ScreenTexts } from '../../core/i18n/uiTextTables';
+
+/** The texts of the profile tab, its dialogs and the edit-profile sheet; they load with them. */
+export const profileTexts = {
+  English: {
+    notification_inbox: 'Notification inbox',
+    delete_account_warning:
+      'Are you sure you want to permanently delete your account? This action cannot be undone and all your profile data will be permanently removed.',
+    delete_permanently: 'Delete Permanently',
+    account_deleted_toast: 'Your account has been deleted.',
+    delete_needs_recent_login:
+      'Security check: Please log out and log back in to delete your account.',
+    delete_account_failed: 'Failed to delete account:',
+    delete_account_error: 'Error deleting account:',
+    verification_link_sent: 'Verification link sent to',
+    send_email_failed: 'Failed to send email:',
+    tap_to_upload_photo: 'Tap to upload photo',
+    email_label: 'Email',
+    phone_number: 'Phone Number',
+    enter_mobile_number: 'Enter mobile number',
+    gender: 'Gender',
+    gender_male: 'Male',
+    gender_female: 'Female',
+    gender_other: 'Other',
+    date_of_birth: 'Date of Birth',
+    date_of_birth_hint: 'DD/MM/YYYY',
+    select_country_code: 'Select Country Code',
+    choose_avatar: 'Choose Avatar',
+    choose_avatar_prompt: 'Select a pre-designed avatar for your profile',
+    remove_photo: 'Remove photo',
+    close: 'Close',
+    profile_updated: 'Profile Updated',
+    profile_updated_message:
+      'Congratulations 🎉, your profile details have been successfully updated.',
+    okay_thanks: 'Okay, Thanks',
+    profile_update_failed: 'Could not update your profile. Please try again.',
+  },
+  Hindi: {
+    notification_inbox: 'सूचना इनबॉक्स',
+    delete_account_warning:
+      'क्या आप वाकई अपना खाता हमेशा के लिए हटाना चाहते हैं? यह वापस नहीं होगा और आपकी प्रोफ़ाइल की सारी जानकारी हमेशा के लिए हट जाएगी।',
+    delete_permanently: 'हमेशा के लिए हटाएँ',
+    account_deleted_toast: 'आपका खाता हटा दिया गया है।',
+    delete_needs_recent_login: 'सुरक्षा जाँच: खाता हटाने के लिए कृपया लॉग आउट करके फिर से लॉग इन करें।',
+    delete_account_failed: 'खाता नहीं हटाया जा सका:',
+    delete_account_error: 'खाता हटाने में गड़बड़ी:',
+    verification_link_sent: 'सत्यापन लिंक भेजा गया:',
+    send_email_failed: 'ईमेल नहीं भेजा जा सका:',
+    tap_to_upload_photo: 'फ़ोटो बदलने के लिए टैप करें',
+    email_label: 'ईमेल',
+    phone_number: 'फ़ोन नंबर',
+    enter_mobile_number: 'मोबाइल नंबर दर्ज करें',
+    gender: 'लिंग',
+    gender_male: 'पुरुष',
+    gender_female: 'महिला',
+    gender_other: 'अन्य',
+    date_of_birth: 'जन्म तिथि',
+    date_of_birth_hint: 'दिन/माह/वर्ष',
+    select_country_code: 'देश कोड चुनें',
+    choose_avatar: 'अवतार चुनें',
+    choose_avatar_prompt: 'अपनी प्रोफ़ाइल के लिए पहले से बना कोई अवतार चुनें',
+    remove_photo: 'फ़ोटो हटाएँ',
+    close: 'बंद करें',
+    profile_updated: 'प्रोफ़ाइल अपडेट हो गई',
+    profile_updated_message: 'बधाई 🎉, आपकी प्रोफ़ाइल की जानकारी सफलतापूर्वक अपडेट हो गई है।',
+    okay_thanks: 'ठीक है, धन्यवाद',
+    profile_update_failed: 'आपकी प्रोफ़ाइल अपडेट नहीं हो सकी। कृपया फिर से कोशिश करें।',
+  },
+} satisfies ScreenTexts;
+
+uiTextTables.addScreenTexts(profileTexts);
