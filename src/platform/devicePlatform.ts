@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { deviceAppInfo, type AppBuildFacts } from './appInfo/deviceAppInfo';
 import { deviceAppearance } from './appearance';
 import { deviceAccountFacilities } from './auth/deviceAccounts';
 import { systemClock } from './clock';
@@ -11,6 +12,8 @@ import type { Platform } from './index';
 import { deviceLifecycle } from './lifecycle';
 import { consoleLogger } from './logger';
 import { NativeHttpClient } from './nativeHttp';
+import { LocalRemoteConfig, remoteConfigOverridesAt } from './remoteConfig/localRemoteConfig';
+import { SdkRemoteConfig } from './remoteConfig/sdkRemoteConfig';
 import { deviceShareSheet } from './share';
 import { deviceSystemUi } from './systemUi';
 import { deviceUrlLauncher } from './urlLauncher';
@@ -18,14 +21,19 @@ import { htmlVideoPlayers } from './video';
 
 /**
  * The running app's facilities: native ones inside the Android shell, browser ones elsewhere.
- * Without a Firebase configuration (local mode) the cloud facilities are local stand-ins.
+ * Without a Firebase configuration (local mode) the cloud facilities are local stand-ins; local
+ * remote config reads the overrides the sample server publishes.
  */
-export function createDevicePlatform(firebase: FirebaseWebConfig | null): Platform {
+export function createDevicePlatform(
+  firebase: FirebaseWebConfig | null,
+  build: AppBuildFacts & { localRemoteConfigUrl: string },
+): Platform {
   const native = Capacitor.isNativePlatform();
   const cloud = firebase ? new SdkFirebaseApp(firebase) : null;
+  const http = native ? new NativeHttpClient() : new FetchHttpClient();
   return {
     preferences: native ? capacitorPreferenceProvider() : indexedDbPreferenceProvider(),
-    http: native ? new NativeHttpClient() : new FetchHttpClient(),
+    http,
     logger: consoleLogger,
     clock: systemClock,
     haptics: deviceHaptics,
@@ -38,5 +46,9 @@ export function createDevicePlatform(firebase: FirebaseWebConfig | null): Platfo
     urlLauncher: deviceUrlLauncher,
     video: htmlVideoPlayers,
     ...deviceAccountFacilities(cloud, native ? 'native' : 'popup'),
+    appInfo: deviceAppInfo(build),
+    remoteConfig: cloud
+      ? new SdkRemoteConfig(cloud)
+      : new LocalRemoteConfig(remoteConfigOverridesAt(http, build.localRemoteConfigUrl)),
   };
 }

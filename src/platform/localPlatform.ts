@@ -1,4 +1,5 @@
 import { ManualAppearance } from './appearance';
+import { FixedAppInfo } from './appInfo/localAppInfo';
 import { LocalAuthentication } from './auth/localAuthentication';
 import { systemClock } from './clock';
 import { LocalDocumentStore, LocalDocuments } from './documents/localDocuments';
@@ -10,6 +11,7 @@ import { ManualLifecycle } from './lifecycle';
 import { memoryPreferenceProvider } from './localPreferences';
 import { MemoryLogger } from './logger';
 import type { Platform } from './index';
+import { LocalRemoteConfig } from './remoteConfig/localRemoteConfig';
 import { RecordingShareSheet } from './share';
 import { RecordingSystemUi } from './systemUi';
 import { RecordingUrlLauncher } from './urlLauncher';
@@ -28,6 +30,8 @@ export interface LocalPlatform extends Platform {
   video: FakeVideoPlayers;
   auth: LocalAuthentication;
   documents: LocalDocuments;
+  appInfo: FixedAppInfo;
+  remoteConfig: LocalRemoteConfig;
 }
 
 const unreachable: HttpClient = {
@@ -54,6 +58,8 @@ export function createLocalPlatform(overrides: Partial<Platform> = {}): LocalPla
     video: new FakeVideoPlayers(),
     auth,
     documents: new LocalDocuments(new LocalDocumentStore(), () => auth.currentUser()?.uid ?? null),
+    appInfo: new FixedAppInfo(),
+    remoteConfig: new LocalRemoteConfig(),
     ...overrides,
   } as LocalPlatform;
 }
