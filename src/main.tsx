@@ -9,12 +9,12 @@ import { createDevicePlatform } from './platform/devicePlatform';
 import { registerShellWorker } from './shellWorker';
 
 installFeatureHooks();
-void main(document.getElementById('root')!, createDevicePlatform(config.firebase, config)).then(
-  () =>
-    registerShellWorker({
-      production: import.meta.env.PROD,
-      native: Capacitor.isNativePlatform(),
-      container: 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
-      report: log,
-    }),
+const facilities = createDevicePlatform(config.firebase, config);
+void main(document.getElementById('root')!, facilities).then(() =>
+  registerShellWorker({
+    production: import.meta.env.PROD,
+    native: Capacitor.isNativePlatform(),
+    container: 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
+    report: log,
+  }),
 );
