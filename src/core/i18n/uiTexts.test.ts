@@ -214,6 +214,55 @@ const accountScreenKeys = [
   'onboarding_filter_text',
 ];
 
+const supportScreenKeys = [
+  'share_your_feedback',
+  'feedback_intro',
+  'topic_general',
+  'topic_general_sub',
+  'topic_bug',
+  'topic_bug_sub',
+  'topic_feature',
+  'topic_feature_sub',
+  'topic_praise',
+  'topic_praise_sub',
+  'feedback_title_label',
+  'feedback_title_hint',
+  'feedback_description_label',
+  'hint_general',
+  'hint_bug',
+  'hint_feature',
+  'hint_praise',
+  'rate_experience',
+  'feedback_tags',
+  'rating_5',
+  'rating_4',
+  'rating_3',
+  'rating_2',
+  'rating_1',
+  'tag_audio',
+  'tag_ui',
+  'tag_speed',
+  'tag_categories',
+  'tag_alerts',
+  'tag_translations',
+  'tag_stability',
+  'contact_email_label',
+  'contact_email_hint',
+  'feedback_reset',
+  'submit_feedback',
+  'select_feedback_topics',
+  'feedback_done',
+  'feedback_sent_title',
+  'feedback_sent_message',
+  'feedback_required_title',
+  'feedback_required',
+  'submission_error',
+  'feedback_send_failed',
+  'update_app',
+  'skip_for_now',
+  'update_title_fallback',
+];
+
 const notificationPromptKeys = [
   'stay_informed_notifications',
   'notifications_prompt_sub',
@@ -289,7 +338,11 @@ const inTableOrder = (keys: string[]) => tableOrder.filter((key) => keys.include
 const languageKeys: [string, string[], RegExp][] = [
   [
     'Hindi',
-    [...tableOrder.filter((key) => !notificationPromptKeys.includes(key)), ...accountScreenKeys],
+    [
+      ...tableOrder.filter((key) => !notificationPromptKeys.includes(key)),
+      ...accountScreenKeys,
+      ...supportScreenKeys,
+    ],
     /\p{Script=Devanagari}/u,
   ],
   ['Bengali', inTableOrder([...commonKeys, ...bengaliExtraKeys]), /\p{Script=Bengali}/u],
@@ -305,7 +358,11 @@ const languageKeys: [string, string[], RegExp][] = [
 describe('uiTexts', () => {
   it('holds every key in English, in table order', () => {
     expect(tableOrder).toHaveLength(143);
-    expect([...englishTable.keys()]).toEqual([...tableOrder, ...accountScreenKeys]);
+    expect([...englishTable.keys()]).toEqual([
+      ...tableOrder,
+      ...accountScreenKeys,
+      ...supportScreenKeys,
+    ]);
     expect(uiTexts.get('English')).toBe(englishTable);
   });
 
