@@ -1,7 +1,9 @@
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { installScreenEntryPoints } from '../core/shell/screenEntryPoints';
 import { installAppHooks } from '../core/startup/appHooks';
 import { startGuarded } from '../core/startup/guards';
 import { AccountScreenPlaceholder } from './account/AccountScreenPlaceholder';
+import { openFeedback } from './feedback/openFeedback';
 import { installReadingFeature } from './reading/readingFeature';
 import { HomeFeedScreen } from './reading/home/HomeFeedScreen';
 
@@ -32,6 +34,7 @@ function onDemand(screen: ComponentType) {
 /** Plugs the feature screens into the shell and the root view. */
 export function installFeatureHooks(): void {
   installReadingFeature();
+  installScreenEntryPoints({ openFeedback });
   installAppHooks({
     renderHomeScreen: (ref) => createElement(HomeFeedScreen, { ref }),
     renderOnboardingScreen: () => onDemand(OnboardingScreen),

@@ -251,6 +251,7 @@ const supportScreenKeys = [
   'feedback_reset',
   'submit_feedback',
   'select_feedback_topics',
+  'close_sheet',
   'feedback_done',
   'feedback_sent_title',
   'feedback_sent_message',

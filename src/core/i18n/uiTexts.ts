@@ -239,6 +239,7 @@ export const englishTexts = {
   feedback_reset: 'Reset',
   submit_feedback: 'Submit Feedback',
   select_feedback_topics: 'Select Feedback Topics',
+  close_sheet: 'Close',
   feedback_done: 'Done',
   feedback_sent_title: 'Feedback Sent! 🚀',
   feedback_sent_message:

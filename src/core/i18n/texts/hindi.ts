@@ -230,6 +230,7 @@ export const hindiTexts: LanguageTexts = {
   feedback_reset: 'रीसेट',
   submit_feedback: 'प्रतिक्रिया सबमिट करें',
   select_feedback_topics: 'प्रतिक्रिया के विषय चुनें',
+  close_sheet: 'बंद करें',
   feedback_done: 'हो गया',
   feedback_sent_title: 'प्रतिक्रिया भेज दी गई! 🚀',
   feedback_sent_message:
