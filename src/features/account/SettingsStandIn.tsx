@@ -1,4 +1,6 @@
+import { config } from '../../core/config';
 import { tr } from '../../core/i18n/tr';
+import { screenEntryPoints } from '../../core/shell/screenEntryPoints';
 import { showAppLanguageSheet } from '../../core/i18n/languageSheet';
 import type { FeedMode } from '../../core/model/feedMode';
 import { useAppState, useAppStateInstance } from '../../core/state/appScope';
@@ -113,6 +115,24 @@ export function SettingsStandIn() {
             <div className="settings__row">
               <span style={subtitleStyle()}>{tr('app_language', state)}</span>
               <span style={captionStyle()}>{appLanguage}</span>
+            </div>
+          </Pressable>
+        </GlassCard>
+        <GlassCard radius={20} padding="16px">
+          <Pressable onTap={() => screenEntryPoints().openFeedback()} ariaLabel="Send feedback">
+            <div className="settings__row">
+              <span style={subtitleStyle()}>{tr('feedback', state)}</span>
+            </div>
+          </Pressable>
+        </GlassCard>
+        <GlassCard radius={20} padding="16px">
+          <Pressable
+            onTap={() => void screenEntryPoints().checkForUpdatesManually()}
+            ariaLabel={`App Version ${config.appVersion}`}
+          >
+            <div className="settings__row">
+              <span style={subtitleStyle()}>{tr('app_version', state)}</span>
+              <span style={captionStyle()}>{config.appVersion}</span>
             </div>
           </Pressable>
         </GlassCard>
