@@ -1,3 +1,4 @@
+import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import type {
   AppInfo,
@@ -20,8 +21,8 @@ export interface AppBuildFacts {
 const platformNames: Record<string, string> = { android: 'Android', ios: 'iOS', web: 'Web' };
 
 /**
- * Inside the Android shell the package and the device come from Capacitor's App and Device
- * plugins (loaded on first use); in a browser from the build settings and `navigator`. Locale,
+ * Inside the Android shell the package and the device come from Capacitor's App plugin (already
+ * part of the first screen) and Device plugin (loaded on first use); in a browser from the build settings and `navigator`. Locale,
  * zone and screen come from the web view, which follows the phone's settings.
  */
 export function deviceAppInfo(build: AppBuildFacts): AppInfo {
@@ -32,7 +33,6 @@ export function deviceAppInfo(build: AppBuildFacts): AppInfo {
       if (!native) {
         return { version: build.appVersion, buildNumber: build.appBuild, packageName: build.appId };
       }
-      const { App } = await import('@capacitor/app');
       const info = await App.getInfo();
       return { version: info.version, buildNumber: info.build, packageName: info.id };
     },
