@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { deviceAppInfo, type AppBuildFacts } from './appInfo/deviceAppInfo';
+import { deferredAppInfo } from './appInfo/deferredAppInfo';
+import type { AppBuildFacts } from './appInfo/deviceAppInfo';
 import { deviceAppearance } from './appearance';
 import { deviceAccountFacilities } from './auth/deviceAccounts';
 import { systemClock } from './clock';
@@ -12,8 +13,7 @@ import type { Platform } from './index';
 import { deviceLifecycle } from './lifecycle';
 import { consoleLogger } from './logger';
 import { NativeHttpClient } from './nativeHttp';
-import { LocalRemoteConfig, remoteConfigOverridesAt } from './remoteConfig/localRemoteConfig';
-import { SdkRemoteConfig } from './remoteConfig/sdkRemoteConfig';
+import { deferredRemoteConfig } from './remoteConfig/deferredRemoteConfig';
 import { deviceShareSheet } from './share';
 import { deviceSystemUi } from './systemUi';
 import { deviceUrlLauncher } from './urlLauncher';
@@ -46,9 +46,17 @@ export function createDevicePlatform(
     urlLauncher: deviceUrlLauncher,
     video: htmlVideoPlayers,
     ...deviceAccountFacilities(cloud, native ? 'native' : 'popup'),
-    appInfo: deviceAppInfo(build),
-    remoteConfig: cloud
-      ? new SdkRemoteConfig(cloud)
-      : new LocalRemoteConfig(remoteConfigOverridesAt(http, build.localRemoteConfigUrl)),
+    appInfo: deferredAppInfo(
+      () => import('./appInfo/deviceAppInfo').then((m) => m.deviceAppInfo(build)),
+      build.buildMode,
+    ),
+    remoteConfig: deferredRemoteConfig(() =>
+      cloud
+        ? import('./remoteConfig/sdkRemoteConfig').then((m) => new m.SdkRemoteConfig(cloud))
+        : import('./remoteConfig/localRemoteConfig').then(
+            (m) =>
+              new m.LocalRemoteConfig(m.remoteConfigOverridesAt(http, build.localRemoteConfigUrl)),
+          ),
+    ),
   };
 }

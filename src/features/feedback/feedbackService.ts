@@ -32,14 +32,14 @@ async function ensureSignedIn(): Promise<void> {
  */
 export async function sendFeedback(content: FeedbackContent): Promise<FeedbackResult> {
   const { appInfo, documents } = platform();
-  const screen = appInfo.screenMetrics();
+  const screen = await appInfo.screenMetrics().catch(() => null);
   const packageInfo = await appInfo.packageInfo().catch(fallbackPackage);
   try {
     const document = feedbackDocument(content, {
       packageInfo,
       buildMode: appInfo.buildMode,
       device: await appInfo.deviceFacts(),
-      locale: appInfo.localeFacts(),
+      locale: await appInfo.localeFacts(),
       screen,
       placeholderEmail: config.feedbackPlaceholderEmail,
       createdAt: documents.serverTimestamp(),

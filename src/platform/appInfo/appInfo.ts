@@ -44,8 +44,8 @@ export interface AppInfo {
   /** Rejects when the platform cannot tell. */
   packageInfo(): Promise<PackageInfo>;
   deviceFacts(): Promise<DeviceFacts>;
-  localeFacts(): LocaleFacts;
+  localeFacts(): Promise<LocaleFacts>;
   /** None when there is no screen to measure. */
-  screenMetrics(): ScreenMetrics | null;
+  screenMetrics(): Promise<ScreenMetrics | null>;
   readonly buildMode: BuildMode;
 }

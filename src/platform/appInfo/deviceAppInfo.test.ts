@@ -24,14 +24,14 @@ describe('deviceAppInfo in a browser', () => {
     [-330, 330],
     [210, -210],
     [0, 0],
-  ])('turns a zone offset of %i into %i minutes ahead of UTC', (behind, ahead) => {
+  ])('turns a zone offset of %i into %i minutes ahead of UTC', async (behind, ahead) => {
     vi.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(behind);
-    const offset = deviceAppInfo(build).localeFacts().utcOffsetMinutes;
+    const offset = (await deviceAppInfo(build).localeFacts()).utcOffsetMinutes;
     expect(Object.is(offset, ahead)).toBe(true);
   });
 
-  it('measures the window', () => {
-    expect(deviceAppInfo(build).screenMetrics()).toEqual({
+  it('measures the window', async () => {
+    expect(await deviceAppInfo(build).screenMetrics()).toEqual({
       width: window.innerWidth,
       height: window.innerHeight,
       pixelRatio: window.devicePixelRatio || 1,

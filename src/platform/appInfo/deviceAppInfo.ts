@@ -56,7 +56,7 @@ export function deviceAppInfo(build: AppBuildFacts): AppInfo {
         runtimeVersion: info.webViewVersion,
       };
     },
-    localeFacts(): LocaleFacts {
+    async localeFacts(): Promise<LocaleFacts> {
       const preferred = navigator.languages?.length ? [...navigator.languages] : [];
       return {
         locale: navigator.language || preferred[0] || 'en',
@@ -66,7 +66,7 @@ export function deviceAppInfo(build: AppBuildFacts): AppInfo {
         utcOffsetMinutes: -new Date().getTimezoneOffset() || 0,
       };
     },
-    screenMetrics(): ScreenMetrics | null {
+    async screenMetrics(): Promise<ScreenMetrics | null> {
       if (typeof window === 'undefined' || !window.innerWidth) return null;
       return {
         width: window.innerWidth,

@@ -41,11 +41,11 @@ export class FixedAppInfo implements AppInfo {
     return { ...this.device };
   }
 
-  localeFacts(): LocaleFacts {
+  async localeFacts(): Promise<LocaleFacts> {
     return { ...this.locale, preferredLocales: [...this.locale.preferredLocales] };
   }
 
-  screenMetrics(): ScreenMetrics | null {
+  async screenMetrics(): Promise<ScreenMetrics | null> {
     return this.screen && { ...this.screen };
   }
 }

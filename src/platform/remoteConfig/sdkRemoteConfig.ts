@@ -1,5 +1,6 @@
 import type { RemoteConfig as SdkInstance } from 'firebase/remote-config';
 import type { SdkFirebaseApp } from '../firebaseApp';
+import { onFirstUse } from '../onFirstUse';
 import type { RemoteConfig, RemoteConfigSettings, RemoteConfigValues } from './remoteConfig';
 
 type SdkModule = typeof import('firebase/remote-config');
@@ -9,20 +10,16 @@ type SdkModule = typeof import('firebase/remote-config');
  * is loaded on first use, never with the first screen; the Firebase app starts first.
  */
 export class SdkRemoteConfig implements RemoteConfig {
-  private loading: Promise<{ sdk: SdkModule; instance: SdkInstance }> | null = null;
+  private readonly load: () => Promise<{ sdk: SdkModule; instance: SdkInstance }>;
 
-  constructor(private readonly firebase: SdkFirebaseApp) {}
-
-  private load(): Promise<{ sdk: SdkModule; instance: SdkInstance }> {
-    this.loading ??= (async () => {
-      await this.firebase.initialize();
-      const app = this.firebase.sdkApp;
+  constructor(firebase: SdkFirebaseApp) {
+    this.load = onFirstUse(async () => {
+      await firebase.initialize();
+      const app = firebase.sdkApp;
       if (!app) throw new Error('Remote config: the Firebase app is not up');
       const sdk = await import('firebase/remote-config');
       return { sdk, instance: sdk.getRemoteConfig(app) };
-    })();
-    this.loading.catch(() => (this.loading = null));
-    return this.loading;
+    });
   }
 
   async setSettings(settings: RemoteConfigSettings): Promise<void> {
