@@ -6,6 +6,8 @@ export interface RunSettings {
   faults: { fault: FaultName | null; path: string | null };
   /** The sample set's size when undefined. */
   storyCount: number | undefined;
+  /** The JSON file served as the published remote-config values; none when undefined. */
+  remoteConfigFile: string | undefined;
 }
 
 export const DEFAULT_PORT: number;

@@ -26,8 +26,8 @@ function storyCountSetting(value) {
 
 /**
  * The sample server's settings for one run: command-line flags (--port=, --fault=,
- * --fault-path=, --latency=, --stories=) win over DEV_API_PORT, DEV_API_FAULT,
- * DEV_API_FAULT_PATH, DEV_API_LATENCY_MS and DEV_API_STORY_COUNT.
+ * --fault-path=, --latency=, --stories=, --remote-config=) win over DEV_API_PORT, DEV_API_FAULT,
+ * DEV_API_FAULT_PATH, DEV_API_LATENCY_MS, DEV_API_STORY_COUNT and DEV_API_REMOTE_CONFIG.
  */
 export function readRunSettings(env, argv) {
   const pick = (flag, variable) => flagValue(argv, flag) ?? env[variable];
@@ -35,6 +35,7 @@ export function readRunSettings(env, argv) {
   const latency = pick('latency', 'DEV_API_LATENCY_MS');
   const fault = faultName(pick('fault', 'DEV_API_FAULT'));
   const stories = pick('stories', 'DEV_API_STORY_COUNT');
+  const remoteConfig = pick('remote-config', 'DEV_API_REMOTE_CONFIG');
   return {
     port: port === undefined || port === '' ? DEFAULT_PORT : portSetting(port),
     latencyMs: latency === undefined || latency === '' ? 0 : latencySetting(latency),
@@ -43,5 +44,6 @@ export function readRunSettings(env, argv) {
       path: fault === null ? null : faultPath(pick('fault-path', 'DEV_API_FAULT_PATH')),
     },
     storyCount: stories === undefined || stories === '' ? undefined : storyCountSetting(stories),
+    remoteConfigFile: remoteConfig === undefined || remoteConfig === '' ? undefined : remoteConfig,
   };
 }

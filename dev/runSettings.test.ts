@@ -28,6 +28,15 @@ describe('readRunSettings', () => {
     expect(readRunSettings(env, ['--stories=40']).storyCount).toBe(40);
   });
 
+  it('takes the remote-config file from the environment, the flag winning', () => {
+    const env = { DEV_API_REMOTE_CONFIG: '/tmp/rc.json' };
+    expect(readRunSettings(env, []).remoteConfigFile).toBe('/tmp/rc.json');
+    expect(readRunSettings(env, ['--remote-config=/tmp/other.json']).remoteConfigFile).toBe(
+      '/tmp/other.json',
+    );
+    expect(readRunSettings({}, []).remoteConfigFile).toBeUndefined();
+  });
+
   it('lets command-line flags win over the environment', () => {
     const env = { DEV_API_FAULT: '500', DEV_API_LATENCY_MS: '250' };
     expect(readRunSettings(env, ['--fault=slow', '--latency=0', '--port=0'])).toEqual({

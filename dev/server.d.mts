@@ -27,6 +27,11 @@ export interface DevServerOptions {
   storyCount?: number;
   /** Origin of absolute picture, video and narration links; the address called when absent. */
   mediaOrigin?: string;
+  /**
+   * A JSON file of remote-config values, read at every request to /api/remote-config (so a
+   * test may rewrite it); {} is served when absent.
+   */
+  remoteConfigFile?: string;
   /** Called with one line per finished or abandoned request. */
   log?: (line: string) => void;
 }

@@ -1,5 +1,6 @@
 // The local sample content API: news, one article, view counters, the pop-up campaign, a
-// stand-in translation endpoint, generated pictures and favicons, and switchable faults.
+// stand-in translation endpoint, generated pictures and favicons, published remote-config
+// values, and switchable faults.
 // Run it with `node dev/server.mjs` or through `npm start`; tests start it with startDevServer.
 import { readFileSync } from 'node:fs';
 import http from 'node:http';
@@ -58,6 +59,21 @@ function send(res, status, type, body, cacheable = false) {
 
 function sendJson(res, status, value) {
   send(res, status, 'application/json; charset=utf-8', JSON.stringify(value));
+}
+
+/** The remote-config overrides file as it is now; {} without one, 500 when it cannot be read. */
+function sendRemoteConfig(res, file) {
+  if (!file) return sendJson(res, 200, {});
+  let values;
+  try {
+    values = JSON.parse(readFileSync(file, 'utf8'));
+  } catch (error) {
+    return sendJson(res, 500, { success: false, message: `Remote config file: ${error.message}` });
+  }
+  if (typeof values !== 'object' || values === null || Array.isArray(values)) {
+    return sendJson(res, 500, { success: false, message: 'Remote config file: not a JSON object' });
+  }
+  return sendJson(res, 200, values);
 }
 
 function notFound(res) {
@@ -122,7 +138,9 @@ function readBody(req) {
  * fault controls), faults (a fault name or { fault, path }), slowDelayMs (the "slow" delay),
  * storyCount (how many stories the list holds; the sample set repeats past its end),
  * mediaOrigin (the origin of absolute picture, video and narration links; the address the
- * client called when absent), log (called with one line per finished or abandoned request).
+ * client called when absent), remoteConfigFile (a JSON file served as the published
+ * remote-config values, read at each request), log (called with one line per finished or
+ * abandoned request).
  */
 export async function startDevServer({
   port = DEFAULT_PORT,
@@ -131,6 +149,7 @@ export async function startDevServer({
   slowDelayMs = DEFAULT_SLOW_DELAY_MS,
   storyCount,
   mediaOrigin,
+  remoteConfigFile,
   log,
 } = {}) {
   let setting = { ...faultSetting(faults), latencyMs: latencySetting(latencyMs) };
@@ -232,6 +251,9 @@ export async function startDevServer({
       return decodeSegment(match[1]) === popup._id
         ? sendJson(res, 200, { success: true })
         : notFound(res);
+    }
+    if (method === 'GET' && pathname === '/api/remote-config') {
+      return sendRemoteConfig(res, remoteConfigFile);
     }
     if (method === 'GET' && pathname === '/translate_a/single') {
       const text = searchParams.get('q');

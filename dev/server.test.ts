@@ -1,5 +1,8 @@
 // @vitest-environment node
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startDevServer, type DevServer } from './server.mjs';
@@ -182,6 +185,37 @@ describe('sample content API', () => {
       const view = await get(`/api/popup/${String(reply.popup._id)}/view`, { method: 'PATCH' });
       expect(await view.json()).toEqual({ success: true });
       expect((await get('/api/popup/other/view', { method: 'PATCH' })).status).toBe(404);
+    });
+  });
+
+  describe('remote config', () => {
+    it('publishes nothing without a file', async () => {
+      const reply = await get('/api/remote-config');
+      expect(reply.status).toBe(200);
+      expect(await reply.json()).toEqual({});
+    });
+
+    it('serves the file as it is at each request, and 500 when it is not a JSON object', async () => {
+      const dir = mkdtempSync(join(tmpdir(), 'brevlane-rc-'));
+      const file = join(dir, 'rc.json');
+      writeFileSync(file, JSON.stringify({ app_version_config: { latest_version: '2.0.0' } }));
+      const own = await startDevServer({ port: 0, remoteConfigFile: file });
+      try {
+        const first = await fetch(`${own.url}/api/remote-config`);
+        expect(await first.json()).toEqual({ app_version_config: { latest_version: '2.0.0' } });
+        writeFileSync(file, JSON.stringify({ festive_greeting: 'on' }));
+        const second = await fetch(`${own.url}/api/remote-config`);
+        expect(await second.json()).toEqual({ festive_greeting: 'on' });
+        for (const broken of ['[1, 2]', '{"cut": ']) {
+          writeFileSync(file, broken);
+          expect((await fetch(`${own.url}/api/remote-config`)).status).toBe(500);
+        }
+        rmSync(file);
+        expect((await fetch(`${own.url}/api/remote-config`)).status).toBe(500);
+      } finally {
+        await own.close();
+        rmSync(dir, { recursive: true, force: true });
+      }
     });
   });
 

@@ -9,7 +9,8 @@ import { createDevicePlatform } from './platform/devicePlatform';
 import { registerShellWorker } from './shellWorker';
 
 installFeatureHooks();
-void main(document.getElementById('root')!, createDevicePlatform(config.firebase)).then(() =>
+const facilities = createDevicePlatform(config.firebase, config);
+void main(document.getElementById('root')!, facilities).then(() =>
   registerShellWorker({
     production: import.meta.env.PROD,
     native: Capacitor.isNativePlatform(),

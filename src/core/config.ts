@@ -75,6 +75,14 @@ export const config = {
   ),
   adBannerUnitId: setting('VITE_AD_BANNER_UNIT_ID', 'ca-app-pub-3940256099942544/6300978111'),
   firebase: firebaseWebConfig(),
+  /** The installed version and build in a browser; the Android package reports its own. */
+  appVersion: setting('VITE_APP_VERSION', '1.0.0'),
+  appBuild: setting('VITE_APP_BUILD', '1'),
+  buildMode: env.PROD ? ('release' as const) : ('debug' as const),
+  /** Local mode's published remote-config values: the sample server's overrides. */
+  localRemoteConfigUrl: `${contentApiBase}/remote-config`,
+  /** Stored as a feedback's contact address when the reader gives none. */
+  feedbackPlaceholderEmail: setting('VITE_FEEDBACK_PLACEHOLDER_EMAIL', 'no-reply@brevlane.example'),
 } as const;
 
 /** Local mode: no Firebase project is configured, so cloud facilities are stand-ins. */

@@ -1,8 +1,11 @@
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { installScreenEntryPoints } from '../core/shell/screenEntryPoints';
 import { installAppHooks } from '../core/startup/appHooks';
 import { startGuarded } from '../core/startup/guards';
 import { AccountScreenPlaceholder } from './account/AccountScreenPlaceholder';
+import { openFeedback } from './feedback/openFeedback';
 import { installReadingFeature } from './reading/readingFeature';
+import { checkForUpdatesManually, checkForUpdatesOnStart } from './updates/updatesFeature';
 import { HomeFeedScreen } from './reading/home/HomeFeedScreen';
 
 // The search and profile tabs load their code on their first visit, not with the first screen.
@@ -32,6 +35,7 @@ function onDemand(screen: ComponentType) {
 /** Plugs the feature screens into the shell and the root view. */
 export function installFeatureHooks(): void {
   installReadingFeature();
+  installScreenEntryPoints({ openFeedback, checkForUpdatesManually });
   installAppHooks({
     renderHomeScreen: (ref) => createElement(HomeFeedScreen, { ref }),
     renderOnboardingScreen: () => onDemand(OnboardingScreen),
@@ -44,5 +48,6 @@ export function installFeatureHooks(): void {
       startGuarded('SessionGuard', () =>
         import('./account/sessionGuard').then((m) => m.startSessionGuard(shell)),
       ),
+    checkForUpdatesOnStart,
   });
 }

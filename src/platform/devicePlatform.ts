@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import { deferredAppInfo } from './appInfo/deferredAppInfo';
+import type { AppBuildFacts } from './appInfo/deviceAppInfo';
 import { deviceAppearance } from './appearance';
 import { deviceAccountFacilities } from './auth/deviceAccounts';
 import { systemClock } from './clock';
@@ -12,6 +14,7 @@ import { deviceKeyboard } from './keyboard';
 import { deviceLifecycle } from './lifecycle';
 import { consoleLogger } from './logger';
 import { NativeHttpClient } from './nativeHttp';
+import { deferredRemoteConfig } from './remoteConfig/deferredRemoteConfig';
 import { deviceShareSheet } from './share';
 import { deviceSystemUi } from './systemUi';
 import { deviceUrlLauncher } from './urlLauncher';
@@ -19,14 +22,19 @@ import { htmlVideoPlayers } from './video';
 
 /**
  * The running app's facilities: native ones inside the Android shell, browser ones elsewhere.
- * Without a Firebase configuration (local mode) the cloud facilities are local stand-ins.
+ * Without a Firebase configuration (local mode) the cloud facilities are local stand-ins; local
+ * remote config reads the overrides the sample server publishes.
  */
-export function createDevicePlatform(firebase: FirebaseWebConfig | null): Platform {
+export function createDevicePlatform(
+  firebase: FirebaseWebConfig | null,
+  build: AppBuildFacts & { localRemoteConfigUrl: string },
+): Platform {
   const native = Capacitor.isNativePlatform();
   const cloud = firebase ? new SdkFirebaseApp(firebase) : null;
+  const http = native ? new NativeHttpClient() : new FetchHttpClient();
   return {
     preferences: native ? capacitorPreferenceProvider() : indexedDbPreferenceProvider(),
-    http: native ? new NativeHttpClient() : new FetchHttpClient(),
+    http,
     logger: consoleLogger,
     clock: systemClock,
     haptics: deviceHaptics,
@@ -40,5 +48,17 @@ export function createDevicePlatform(firebase: FirebaseWebConfig | null): Platfo
     video: htmlVideoPlayers,
     keyboard: deviceKeyboard,
     ...deviceAccountFacilities(cloud, native ? 'native' : 'popup'),
+    appInfo: deferredAppInfo(
+      () => import('./appInfo/deviceAppInfo').then((m) => m.deviceAppInfo(build)),
+      build.buildMode,
+    ),
+    remoteConfig: deferredRemoteConfig(() =>
+      cloud
+        ? import('./remoteConfig/sdkRemoteConfig').then((m) => new m.SdkRemoteConfig(cloud))
+        : import('./remoteConfig/localRemoteConfig').then(
+            (m) =>
+              new m.LocalRemoteConfig(m.remoteConfigOverridesAt(http, build.localRemoteConfigUrl)),
+          ),
+    ),
   };
 }

@@ -1,3 +1,4 @@
+import type { AppInfo } from './appInfo/appInfo';
 import type { Appearance } from './appearance';
 import type { Authentication } from './auth/authentication';
 import type { Clock } from './clock';
@@ -10,6 +11,7 @@ import type { ImageLoader } from './images';
 import type { AppLifecycle } from './lifecycle';
 import type { Logger } from './logger';
 import type { PreferenceStore, PreferenceStoreProvider } from './preferences';
+import type { RemoteConfig } from './remoteConfig/remoteConfig';
 import type { ShareSheet } from './share';
 import type { SystemUi } from './systemUi';
 import type { UrlLauncher } from './urlLauncher';
@@ -33,6 +35,8 @@ export interface Platform {
   auth: Authentication;
   documents: Documents;
   keyboard: KeyboardInsets;
+  appInfo: AppInfo;
+  remoteConfig: RemoteConfig;
 }
 
 let current: Platform | null = null;
@@ -57,6 +61,19 @@ export function log(text: string): void {
 }
 
 export type { Appearance, Brightness } from './appearance';
+export type {
+  AppInfo,
+  BuildMode,
+  DeviceFacts,
+  LocaleFacts,
+  PackageInfo,
+  ScreenMetrics,
+} from './appInfo/appInfo';
+export type {
+  RemoteConfig,
+  RemoteConfigSettings,
+  RemoteConfigValues,
+} from './remoteConfig/remoteConfig';
 export { AuthError } from './auth/authentication';
 export type {
   AuthUser,

@@ -1,4 +1,5 @@
 import { ManualAppearance } from './appearance';
+import { FixedAppInfo } from './appInfo/localAppInfo';
 import { LocalAuthentication } from './auth/localAuthentication';
 import { systemClock } from './clock';
 import { LocalDocumentStore, LocalDocuments } from './documents/localDocuments';
@@ -11,6 +12,7 @@ import { ManualLifecycle } from './lifecycle';
 import { memoryPreferenceProvider } from './localPreferences';
 import { MemoryLogger } from './logger';
 import type { Platform } from './index';
+import { LocalRemoteConfig } from './remoteConfig/localRemoteConfig';
 import { RecordingShareSheet } from './share';
 import { RecordingSystemUi } from './systemUi';
 import { RecordingUrlLauncher } from './urlLauncher';
@@ -30,6 +32,8 @@ export interface LocalPlatform extends Platform {
   auth: LocalAuthentication;
   documents: LocalDocuments;
   keyboard: ManualKeyboard;
+  appInfo: FixedAppInfo;
+  remoteConfig: LocalRemoteConfig;
 }
 
 const unreachable: HttpClient = {
@@ -57,6 +61,8 @@ export function createLocalPlatform(overrides: Partial<Platform> = {}): LocalPla
     auth,
     documents: new LocalDocuments(new LocalDocumentStore(), () => auth.currentUser()?.uid ?? null),
     keyboard: new ManualKeyboard(),
+    appInfo: new FixedAppInfo(),
+    remoteConfig: new LocalRemoteConfig(),
     ...overrides,
   } as LocalPlatform;
 }

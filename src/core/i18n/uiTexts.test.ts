@@ -283,17 +283,13 @@ const bengaliExtraKeys = [
   'loading',
 ];
 
-
 /** A language's keys: the listed ones, in table order. */
 const inTableOrder = (keys: string[]) => tableOrder.filter((key) => keys.includes(key));
 
 const languageKeys: [string, string[], RegExp][] = [
   [
     'Hindi',
-    [
-      ...tableOrder.filter((key) => !notificationPromptKeys.includes(key)),
-      ...accountScreenKeys,
-    ],
+    [...tableOrder.filter((key) => !notificationPromptKeys.includes(key)), ...accountScreenKeys],
     /\p{Script=Devanagari}/u,
   ],
   ['Bengali', inTableOrder([...commonKeys, ...bengaliExtraKeys]), /\p{Script=Bengali}/u],
@@ -309,10 +305,7 @@ const languageKeys: [string, string[], RegExp][] = [
 describe('uiTexts', () => {
   it('holds every key in English, in table order', () => {
     expect(tableOrder).toHaveLength(143);
-    expect([...englishTable.keys()]).toEqual([
-      ...tableOrder,
-      ...accountScreenKeys,
-    ]);
+    expect([...englishTable.keys()]).toEqual([...tableOrder, ...accountScreenKeys]);
     expect(uiTexts.get('English')).toBe(englishTable);
   });
 

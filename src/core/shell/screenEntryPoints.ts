@@ -10,7 +10,7 @@ export interface ScreenEntryPoints {
   openSavedStories(): void;
   /** Pushes the feedback form on the root navigator. */
   openFeedback(): void;
-  /** Runs the update check the reader asked for; resolves when its dialog or toast is shown. */
+  /** Runs the update check the reader asked for; resolves once its toast shows or its dialog closes. */
   checkForUpdatesManually(): Promise<void>;
   /** Pushes the notification inbox on the root navigator. */
   openInbox(): void;

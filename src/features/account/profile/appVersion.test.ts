@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setPlatform } from '../../../platform';
 import { createLocalPlatform } from '../../../platform/localPlatform';
-import { loadAppVersion, type PackageInfo } from './appVersion';
+import type { PackageInfo } from '../../../platform';
+import { loadAppVersion } from './appVersion';
 
 const info = (version: string): PackageInfo => ({
   version,

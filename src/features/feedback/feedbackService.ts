@@ -1,0 +1,55 @@
+import { config } from '../../core/config';
+import { errorText } from '../../core/errorText';
+import { log, platform, type PackageInfo } from '../../platform';
+import { feedbackCollection, feedbackDocument, type FeedbackContent } from './feedbackDocument';
+
+export interface FeedbackResult {
+  success: boolean;
+  message: string;
+  /** The failure's own text, which the form puts after its localised lead-in. */
+  detail: string;
+}
+
+/** Stored when the package cannot be read. */
+function fallbackPackage(): PackageInfo {
+  return { version: '1.0.0', buildNumber: '1', packageName: config.appId };
+}
+
+/** Feedback goes out even from a reader who never signed in: an anonymous account sends it. */
+async function ensureSignedIn(): Promise<void> {
+  const { auth } = platform();
+  try {
+    await auth.ready();
+    if (!auth.currentUser()) await auth.signInAnonymously();
+  } catch (error) {
+    log(`FeedbackService: Anonymous authentication notice: ${errorText(error)}`);
+  }
+}
+
+/**
+ * Adds one new document to the feedback collection with the app's and the device's context.
+ * Never throws: a failure comes back as a result the form shows.
+ */
+export async function sendFeedback(content: FeedbackContent): Promise<FeedbackResult> {
+  const { appInfo, documents } = platform();
+  const screen = await appInfo.screenMetrics().catch(() => null);
+  const packageInfo = await appInfo.packageInfo().catch(fallbackPackage);
+  try {
+    const document = feedbackDocument(content, {
+      packageInfo,
+      buildMode: appInfo.buildMode,
+      device: await appInfo.deviceFacts(),
+      locale: await appInfo.localeFacts(),
+      screen,
+      placeholderEmail: config.feedbackPlaceholderEmail,
+      createdAt: documents.serverTimestamp(),
+    });
+    await ensureSignedIn();
+    await documents.add(feedbackCollection, document);
+    return { success: true, message: 'Feedback submitted successfully!', detail: '' };
+  } catch (error) {
+    const detail = errorText(error);
+    log(`Error submitting feedback to Cloud Firestore: ${detail}`);
+    return { success: false, message: `Failed to send feedback: ${detail}`, detail };
+  }
+}
