@@ -3,6 +3,7 @@ import { installAppHooks } from '../core/startup/appHooks';
 import { startGuarded } from '../core/startup/guards';
 import { AccountScreenPlaceholder } from './account/AccountScreenPlaceholder';
 import { installReadingFeature } from './reading/readingFeature';
+import { installSavedFeature } from './saved/savedFeature';
 import { HomeFeedScreen } from './reading/home/HomeFeedScreen';
 
 // The search and profile tabs load their code on their first visit, not with the first screen.
@@ -32,6 +33,7 @@ function onDemand(screen: ComponentType) {
 /** Plugs the feature screens into the shell and the root view. */
 export function installFeatureHooks(): void {
   installReadingFeature();
+  installSavedFeature();
   installAppHooks({
     renderHomeScreen: (ref) => createElement(HomeFeedScreen, { ref }),
     renderOnboardingScreen: () => onDemand(OnboardingScreen),

@@ -1,6 +1,7 @@
 import { tr } from '../../core/i18n/tr';
 import { showAppLanguageSheet } from '../../core/i18n/languageSheet';
 import type { FeedMode } from '../../core/model/feedMode';
+import { screenEntryPoints } from '../../core/shell/screenEntryPoints';
 import { useAppState, useAppStateInstance } from '../../core/state/appScope';
 import type { ThemeMode } from '../../core/state/appState';
 import { captionStyle, subtitleStyle, titleStyle } from '../../core/theme';
@@ -64,6 +65,7 @@ export function SettingsStandIn() {
   const email = useAppState((s) => s.email);
   const themeMode = useAppState((s) => s.themeMode);
   const feedMode = useAppState((s) => s.feedMode);
+  const savedCount = useAppState((s) => s.savedArticles.size);
   return (
     <AppBackground>
       <div className="settings" data-testid="profile">
@@ -113,6 +115,14 @@ export function SettingsStandIn() {
             <div className="settings__row">
               <span style={subtitleStyle()}>{tr('app_language', state)}</span>
               <span style={captionStyle()}>{appLanguage}</span>
+            </div>
+          </Pressable>
+        </GlassCard>
+        <GlassCard radius={20} padding="16px">
+          <Pressable onTap={() => screenEntryPoints().openSavedStories()}>
+            <div className="settings__row">
+              <span style={subtitleStyle()}>{tr('saved_articles', state)}</span>
+              <span style={captionStyle()}>{savedCount}</span>
             </div>
           </Pressable>
         </GlassCard>
