@@ -48,8 +48,7 @@ async function openSavedStories(page) {
   return screen;
 }
 
-const savedTitles = (screen) =>
-  screen.getByTestId('saved-story').locator('h2').allTextContents();
+const savedTitles = (screen) => screen.getByTestId('saved-story').locator('h2').allTextContents();
 
 /** The saved stories as the app stored them, to start other phones from. */
 function storedSavedArticles(page) {

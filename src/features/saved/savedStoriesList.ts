@@ -1,5 +1,5 @@
 import type { Article } from '../../core/model/article';
-import { normalizeSavedCategory } from '../../core/saved/savedArticleRules';
+import { normalizeSavedCategory } from '../../core/saved/savedCategory';
 
 /** The chip that shows every saved story. */
 export const allStories = 'All';
