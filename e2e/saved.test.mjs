@@ -134,6 +134,56 @@ test('stories saved from their cards are filtered, searched, opened, kept over a
   await context.close();
 });
 
+const field = (page, name) => page.locator(`input[name="${name}"]`);
+
+async function register(page, name, email) {
+  await page.getByRole('button', { name: /Create account/ }).click();
+  await page.getByRole('heading', { name: 'Register' }).waitFor();
+  await field(page, 'name').fill(name);
+  await field(page, 'email').fill(email);
+  await field(page, 'password').fill('secret-12');
+  await page.getByTestId('login').getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByTestId('main-shell').waitFor();
+}
+
+async function logOutFromProfile(page) {
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('profile').waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: 'Log Out' }).click();
+  await page.getByTestId('login').waitFor();
+}
+
+test('an account’s saved stories leave the phone with it and come back from its cloud copy', async () => {
+  const { page, context, consoleErrors } = await openPhone(stack.browser, {
+    ...phone,
+    preferences: { onboardingComplete: { t: 'bool', v: true } },
+  });
+  await page.goto(appUrl);
+  await page.getByTestId('login').waitFor();
+  await register(page, 'Asha Rao', 'asha.saved@brevlane.test');
+  const world = await saveFirstStory(page, 'World');
+  // The sync to the cloud copy runs in the background.
+  await page.waitForTimeout(1000);
+  await logOutFromProfile(page);
+
+  await register(page, 'Ravi Kumar', 'ravi.saved@brevlane.test');
+  let screen = await openSavedStories(page);
+  await screen.getByText('No saved articles yet').waitFor();
+  await page.goBack();
+  await screen.waitFor({ state: 'detached' });
+  await logOutFromProfile(page);
+
+  await field(page, 'email').fill('asha.saved@brevlane.test');
+  await field(page, 'password').fill('secret-12');
+  await field(page, 'password').press('Enter');
+  await page.getByTestId('main-shell').waitFor();
+  screen = await openSavedStories(page);
+  await screen.getByTestId('saved-story').first().waitFor();
+  assert.deepEqual(await savedTitles(screen), [world]);
+  assert.deepEqual(appErrors(consoleErrors), []);
+  await context.close();
+});
+
 for (const colorScheme of ['light', 'dark']) {
   for (const [language, extra] of [
     ['en', {}],

@@ -94,8 +94,12 @@ function useSwipeToDismiss(onDismiss: () => void) {
   return {
     offset,
     leaving,
-    /** Whether the last gesture was a swipe: its click is no tap. */
-    wasSwipe: () => swiped.current,
+    /** Whether the click comes from a swipe, which is no tap; asked once per click. */
+    takeSwipe: () => {
+      const was = swiped.current;
+      swiped.current = false;
+      return was;
+    },
     onTransitionEnd: () => {
       if (leaving) onDismiss();
     },
@@ -113,7 +117,7 @@ export function SavedStoryEntry({ article }: { article: Article }) {
   };
   const swipe = useSwipeToDismiss(() => remove(tr('removed_from_bookmarks', state)));
   const open = () => {
-    if (swipe.wasSwipe()) return;
+    if (swipe.takeSwipe()) return;
     void readingEntryPoints().openArticle(article, state.contentLanguage);
   };
   const category = localizedCategoryLabel(article.category, state).toUpperCase();
