@@ -6,6 +6,7 @@ import { AccountScreenPlaceholder } from './account/AccountScreenPlaceholder';
 import { openFeedback } from './feedback/openFeedback';
 import { installReadingFeature } from './reading/readingFeature';
 import { checkForUpdatesManually, checkForUpdatesOnStart } from './updates/updatesFeature';
+import { installSavedFeature } from './saved/savedFeature';
 import { HomeFeedScreen } from './reading/home/HomeFeedScreen';
 
 // The search and profile tabs load their code on their first visit, not with the first screen.
@@ -36,6 +37,7 @@ function onDemand(screen: ComponentType) {
 export function installFeatureHooks(): void {
   installReadingFeature();
   installScreenEntryPoints({ openFeedback, checkForUpdatesManually });
+  installSavedFeature();
   installAppHooks({
     renderHomeScreen: (ref) => createElement(HomeFeedScreen, { ref }),
     renderOnboardingScreen: () => onDemand(OnboardingScreen),

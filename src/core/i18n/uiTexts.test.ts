@@ -283,13 +283,20 @@ const bengaliExtraKeys = [
   'loading',
 ];
 
+// The saved-stories screen's own keys.
+const savedStoriesKeys = ['remove_saved_story', 'removed_from_saved'];
+
 /** A language's keys: the listed ones, in table order. */
 const inTableOrder = (keys: string[]) => tableOrder.filter((key) => keys.includes(key));
 
 const languageKeys: [string, string[], RegExp][] = [
   [
     'Hindi',
-    [...tableOrder.filter((key) => !notificationPromptKeys.includes(key)), ...accountScreenKeys],
+    [
+      ...tableOrder.filter((key) => !notificationPromptKeys.includes(key)),
+      ...accountScreenKeys,
+      ...savedStoriesKeys,
+    ],
     /\p{Script=Devanagari}/u,
   ],
   ['Bengali', inTableOrder([...commonKeys, ...bengaliExtraKeys]), /\p{Script=Bengali}/u],
@@ -305,7 +312,11 @@ const languageKeys: [string, string[], RegExp][] = [
 describe('uiTexts', () => {
   it('holds every key in English, in table order', () => {
     expect(tableOrder).toHaveLength(143);
-    expect([...englishTable.keys()]).toEqual([...tableOrder, ...accountScreenKeys]);
+    expect([...englishTable.keys()]).toEqual([
+      ...tableOrder,
+      ...accountScreenKeys,
+      ...savedStoriesKeys,
+    ]);
     expect(uiTexts.get('English')).toBe(englishTable);
   });
 

@@ -202,6 +202,9 @@ export const englishTexts = {
   onboarding_filter_title: 'Filter Topics',
   onboarding_filter_text:
     'Instantly filter articles by your favorite categories like Tech, Business, Sports, and India.',
+  // Saved stories screen.
+  remove_saved_story: 'Remove from saved',
+  removed_from_saved: 'Removed from saved',
 } as const;
 
 export type UiTextKey = keyof typeof englishTexts;

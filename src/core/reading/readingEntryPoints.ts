@@ -17,6 +17,8 @@ export interface ReadingEntryPoints {
     language: string,
     navigator?: Navigator,
   ): Promise<string | undefined>;
+  /** Opens the share sheet with the story in that language; done when the sheet returns. */
+  shareArticle(article: Article, language: string): Promise<void>;
   /** The reading stopwatch: starts timing the story on screen (finishing any earlier one). */
   startReading(article: Article): void;
   finishReading(): void;
@@ -28,6 +30,7 @@ export interface ReadingEntryPoints {
 function defaultEntryPoints(): ReadingEntryPoints {
   return {
     openArticle: () => Promise.resolve(undefined),
+    shareArticle: () => Promise.resolve(),
     startReading: () => undefined,
     finishReading: () => undefined,
     recordCategoryView: () => undefined,

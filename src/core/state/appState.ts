@@ -4,6 +4,7 @@ import { errorText } from '../errorText';
 import { Article } from '../model/article';
 import { feedModeFromIndex, feedModeIndex, type FeedMode } from '../model/feedMode';
 import { effectiveThemeIsDark } from '../theme/effectiveTheme';
+import { isStorableSavedArticle } from '../saved/savedArticleRules';
 import { initTranslationService, preTranslateUiTexts } from '../translation/translationService';
 import { mirroredSettings, mirrorSettings, type MirroredSettings } from './bootMirror';
 import { setAppLanguageProvider } from './currentLanguage';
@@ -14,11 +15,6 @@ export type ThemeMode = (typeof themeModes)[number];
 export const recentSearchSeed = ['Gaganyaan-2', 'Electric Vehicles', 'Virtual Cinema'] as const;
 
 const savedArticlesKey = 'saved_articles_json';
-
-/** Earlier versions stored empty placeholders; they are never read or written back. */
-function isRealArticle(article: Article): boolean {
-  return article.id !== '' && article.title !== 'Saved News Article';
-}
 
 function logLoadError(error: unknown): void {
   const stack = error instanceof Error ? (error.stack ?? '') : '';
@@ -190,7 +186,7 @@ export class AppState extends ChangeNotifier {
         const decoded: unknown = JSON.parse(text);
         if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) continue;
         const article = Article.fromJson(decoded as Record<string, unknown>);
-        if (isRealArticle(article)) {
+        if (isStorableSavedArticle(article)) {
           this.savedArticles.set(article.id, article);
         }
       } catch {
@@ -352,15 +348,32 @@ export class AppState extends ChangeNotifier {
    * the caller can tell the reader when it was not.
    */
   toggleSaved(article: Article): Promise<boolean> {
-    if (this.savedArticles.has(article.id)) this.savedArticles.delete(article.id);
-    else this.savedArticles.set(article.id, article);
-    const stored = this.persistSavedArticles();
+    const removed = this.savedArticles.delete(article.id);
+    if (!removed) this.savedArticles.set(article.id, article);
+    const stored = this.persistSavedArticles(removed ? article.id : undefined);
     this.notifyListeners();
     return stored;
   }
 
-  persistSavedArticles(): Promise<boolean> {
-    return this.saveSavedArticlesToPrefs();
+  /**
+   * Stores the map, then starts the sync of a signed-in reader's cloud copy without waiting; a
+   * removed article is remembered until the cloud has dropped it too. The sync's code loads on
+   * the first change, not with the first screen.
+   */
+  async persistSavedArticles(removedArticleId?: string): Promise<boolean> {
+    const stored = await this.saveSavedArticlesToPrefs();
+    import('../saved/savedArticlesCloud')
+      .then((cloud) => cloud.savedArticlesCloud().afterChange(this, removedArticleId))
+      .catch(() => undefined);
+    return stored;
+  }
+
+  /** Replaces the whole map (a merge, a log-out), stores it, then notifies; no sync of its own. */
+  async setSavedArticles(articles: Map<string, Article>): Promise<boolean> {
+    this.savedArticles = articles;
+    const stored = await this.saveSavedArticlesToPrefs();
+    this.notifyListeners();
+    return stored;
   }
 
   /**
@@ -373,7 +386,7 @@ export class AppState extends ChangeNotifier {
       await this.loaded;
       this.prefs ??= await preferences();
       const texts = this.savedArticleList()
-        .filter(isRealArticle)
+        .filter(isStorableSavedArticle)
         .map((article) => JSON.stringify(article.toJson()));
       await this.prefs.setStringList(savedArticlesKey, texts);
       return true;

@@ -1,5 +1,6 @@
 import type { AuthService } from '../../core/auth/authService';
 import { errorText } from '../../core/errorText';
+import { mergeSavedArticlesFromCloud } from '../../core/saved/savedArticlesCloud';
 import type { AppState } from '../../core/state/appState';
 import { log, platform, type AuthUser } from '../../platform';
 import {
@@ -127,6 +128,7 @@ export async function completeLogin(
   if (fields.email !== null) state.setEmail(fields.email);
   if (fields.photoUrl !== null) state.setPhotoUrl(fields.photoUrl);
   if (user.isAnonymous) return;
+  void mergeSavedArticlesFromCloud(state);
   try {
     const stored = await platform().documents.get(`users/${user.uid}`);
     const { photoUrl, name } = storedLoginFields(stored.exists ? stored.data : null);

@@ -2,6 +2,7 @@ import { errorText } from '../../core/errorText';
 import { installReadingEntryPoints, navigatorOrRoot } from '../../core/reading/readingEntryPoints';
 import { log } from '../../platform';
 import { createElement, lazy, Suspense } from 'react';
+import { shareArticle } from './article/articleShare';
 import { installFeedHooks } from './feed/feedHooks';
 import { FeedStoryMedia } from './feed/FeedStoryMedia';
 import { StoryCardFooter } from './feed/StoryCardFooter';
@@ -24,6 +25,7 @@ export function installReadingFeature(): void {
       ),
   });
   installReadingEntryPoints({
+    shareArticle,
     // The article page's code loads on the first open, not with the first screen.
     openArticle: async (article, language, navigator) => {
       let route: typeof import('./article/articleRoute');

@@ -193,4 +193,7 @@ export const hindiTexts: LanguageTexts = {
   onboarding_swipe_text: 'ऊपर या नीचे स्वाइप करें और सहज बदलावों के साथ एक-एक करके ख़बरें आराम से पढ़ें।',
   onboarding_filter_title: 'विषय चुनें',
   onboarding_filter_text: 'टेक, व्यापार, खेल और भारत जैसी अपनी पसंदीदा श्रेणियों से ख़बरें तुरंत छाँटें।',
+  // Saved stories screen.
+  remove_saved_story: 'सहेजे गए से हटाएँ',
+  removed_from_saved: 'सहेजे गए से हटाया गया',
 };

@@ -1,0 +1,215 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { openPhone, screenshot, seedPreferences, signedInPreferences } from './browser.mjs';
+import { appUrl } from './config.mjs';
+import { startStack } from './stack.mjs';
+
+let stack;
+before(async () => {
+  stack = await startStack();
+});
+after(() => stack?.close());
+
+const phone = { width: 412, height: 823 };
+
+const inHindi = {
+  appLanguage: { t: 'text', v: 'Hindi' },
+  contentLanguage: { t: 'text', v: 'Hindi' },
+};
+
+/** The browser's own note of a failed request is no error of the app's. */
+const appErrors = (errors) => errors.filter((text) => !text.startsWith('Failed to load resource'));
+
+const feed = (page, category) =>
+  page.locator(`[data-testid="category-feed"][data-category="${category}"]`);
+
+/** Saves the first story of a category from its card; gives the story's title. */
+async function saveFirstStory(page, category) {
+  await page
+    .getByRole('tablist', { name: 'Categories' })
+    .getByRole('tab', { name: category, exact: true })
+    .click();
+  const card = feed(page, category).locator('[data-testid="feed-card"]').first();
+  await card.waitFor();
+  await page.waitForTimeout(600);
+  await card.getByRole('button', { name: 'Bookmark', exact: true }).click();
+  await card.getByRole('button', { name: 'Remove bookmark' }).waitFor();
+  return (await card.locator('h2').textContent()).trim();
+}
+
+async function openSavedStories(page) {
+  await page.getByRole('tab', { name: /^(Profile|प्रोफ़ाइल)/ }).click();
+  await page.getByTestId('profile').waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: /^(Saved Articles|सहेजे गए लेख)/ }).click();
+  const screen = page.getByTestId('saved-stories');
+  await screen.waitFor({ state: 'visible' });
+  // The page's entrance is over.
+  await page.waitForTimeout(500);
+  return screen;
+}
+
+const savedTitles = (screen) => screen.getByTestId('saved-story').locator('h2').allTextContents();
+
+/** The saved stories as the app stored them, to start other phones from. */
+function storedSavedArticles(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const request = indexedDB.open('brevlane', 1);
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const db = request.result;
+          const read = db
+            .transaction('preferences')
+            .objectStore('preferences')
+            .get('app\u0000saved_articles_json');
+          read.onsuccess = () => {
+            db.close();
+            resolve(JSON.parse(read.result));
+          };
+          read.onerror = () => reject(read.error);
+        };
+      }),
+  );
+}
+
+let saved = null;
+
+test('stories saved from their cards are filtered, searched, opened, kept over a reload and read offline', async () => {
+  const { page, context, consoleErrors } = await openPhone(stack.browser, {
+    ...phone,
+    preferences: signedInPreferences(),
+  });
+  await page.goto(appUrl);
+  const world = await saveFirstStory(page, 'World');
+  const sports = await saveFirstStory(page, 'Sports');
+  const india = await saveFirstStory(page, 'India');
+
+  let screen = await openSavedStories(page);
+  assert.deepEqual(await savedTitles(screen), [world, sports, india]);
+  const chips = screen.getByRole('tablist', { name: 'Categories' });
+  assert.deepEqual(await chips.getByRole('tab').allTextContents(), [
+    'All',
+    'India',
+    'Sports',
+    'World',
+  ]);
+
+  await chips.getByRole('tab', { name: 'Sports', exact: true }).click();
+  assert.deepEqual(await savedTitles(screen), [sports]);
+  await chips.getByRole('tab', { name: 'All', exact: true }).click();
+  const word = world.split(' ').find((w) => w.length > 4);
+  await screen.getByRole('searchbox').fill(` ${word.toUpperCase()} `);
+  assert.deepEqual(await savedTitles(screen), [world]);
+  await screen.getByRole('searchbox').fill('no such words anywhere');
+  await screen.getByText('No matching stories').waitFor();
+  assert.equal(await screen.locator('.saved-stories__count').textContent(), '3');
+  await screen.getByRole('searchbox').fill('');
+
+  await screen.getByTestId('saved-story').first().locator('h2').click();
+  const article = page.getByTestId('article-page');
+  await article.waitFor();
+  assert.equal((await article.getByRole('heading', { level: 1 }).textContent()).trim(), world);
+  await page.goBack();
+  await article.waitFor({ state: 'detached' });
+  saved = await storedSavedArticles(page);
+  assert.equal(saved.v.length, 3);
+
+  // A reload keeps them; with the content server gone they still open and read.
+  await page.reload();
+  await page.getByTestId('home-feed').or(feed(page, 'All')).first().waitFor();
+  await stack.stopApi();
+  try {
+    screen = await openSavedStories(page);
+    assert.deepEqual(await savedTitles(screen), [world, sports, india]);
+    await screen.getByTestId('saved-story').nth(1).locator('h2').click();
+    await article.waitFor();
+    assert.equal((await article.getByRole('heading', { level: 1 }).textContent()).trim(), sports);
+    const body = (await article.getByTestId('article-body').textContent()) ?? '';
+    assert.ok(body.length > 40, 'the stored story reads in full');
+  } finally {
+    await stack.restartApi();
+  }
+  assert.deepEqual(appErrors(consoleErrors), []);
+  await context.close();
+});
+
+const field = (page, name) => page.locator(`input[name="${name}"]`);
+
+async function register(page, name, email) {
+  await page.getByRole('button', { name: /Create account/ }).click();
+  await page.getByRole('heading', { name: 'Register' }).waitFor();
+  await field(page, 'name').fill(name);
+  await field(page, 'email').fill(email);
+  await field(page, 'password').fill('secret-12');
+  await page.getByTestId('login').getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByTestId('main-shell').waitFor();
+}
+
+async function logOutFromProfile(page) {
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('profile').waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: 'Log Out' }).click();
+  await page.getByTestId('login').waitFor();
+}
+
+test('an account’s saved stories leave the phone with it and come back from its cloud copy', async () => {
+  const { page, context, consoleErrors } = await openPhone(stack.browser, {
+    ...phone,
+    preferences: { onboardingComplete: { t: 'bool', v: true } },
+  });
+  await page.goto(appUrl);
+  await page.getByTestId('login').waitFor();
+  await register(page, 'Asha Rao', 'asha.saved@brevlane.test');
+  const world = await saveFirstStory(page, 'World');
+  // The sync to the cloud copy runs in the background.
+  await page.waitForTimeout(1000);
+  await logOutFromProfile(page);
+
+  await register(page, 'Ravi Kumar', 'ravi.saved@brevlane.test');
+  let screen = await openSavedStories(page);
+  await screen.getByText('No saved articles yet').waitFor();
+  await page.goBack();
+  await screen.waitFor({ state: 'detached' });
+  await logOutFromProfile(page);
+
+  await field(page, 'email').fill('asha.saved@brevlane.test');
+  await field(page, 'password').fill('secret-12');
+  await field(page, 'password').press('Enter');
+  await page.getByTestId('main-shell').waitFor();
+  screen = await openSavedStories(page);
+  await screen.getByTestId('saved-story').first().waitFor();
+  assert.deepEqual(await savedTitles(screen), [world]);
+  assert.deepEqual(appErrors(consoleErrors), []);
+  await context.close();
+});
+
+for (const colorScheme of ['light', 'dark']) {
+  for (const [language, extra] of [
+    ['en', {}],
+    ['hi', inHindi],
+  ]) {
+    test(`the saved stories in ${colorScheme}, ${language}: with stories and empty`, async () => {
+      assert.ok(saved, 'the stories saved by the first test');
+      const { page, context } = await openPhone(stack.browser, {
+        ...phone,
+        colorScheme,
+        preferences: signedInPreferences(extra),
+      });
+      await page.goto(appUrl);
+      const empty = await openSavedStories(page);
+      await empty.getByText(/No saved articles yet|अभी तक कोई लेख सहेजा नहीं गया/).waitFor();
+      assert.equal(await empty.getByRole('searchbox').count(), 0);
+      await screenshot(page, `saved-stories-empty-${colorScheme}-${language}`);
+
+      await seedPreferences(page, { saved_articles_json: saved });
+      await page.reload();
+      await page.getByRole('tab', { name: /^(Profile|प्रोफ़ाइल)/ }).waitFor();
+      const screen = await openSavedStories(page);
+      assert.equal(await screen.getByTestId('saved-story').count(), 3);
+      await page.waitForTimeout(800);
+      await screenshot(page, `saved-stories-${colorScheme}-${language}`);
+      await context.close();
+    });
+  }
+}

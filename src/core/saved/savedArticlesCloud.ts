@@ -1,0 +1,176 @@
+import { maxBatchWrites, platform, type AuthUser } from '../../platform';
+import { authService } from '../auth/authService';
+import { errorText } from '../errorText';
+import { Article } from '../model/article';
+import type { AppState } from '../state/appState';
+import { pendingRemovals } from './pendingRemovals';
+import { isStorableSavedArticle } from './savedArticleRules';
+import { savedArticlesCollection } from './savedDocumentId';
+import { inBatches, planSavedSync, type SavedSyncWrite } from './savedSyncPlan';
+
+/** The signed-in reader who has a cloud copy: not a guest. */
+function cloudReader(): AuthUser | null {
+  const user = authService().currentUser();
+  return user && !user.isAnonymous ? user : null;
+}
+
+function log(text: string): void {
+  platform().logger.debug(text);
+}
+
+/** The cloud documents read as articles; unreadable ones and placeholders are left out. */
+function cloudArticles(docs: readonly { data: unknown }[]): Article[] {
+  const articles: Article[] = [];
+  for (const doc of docs) {
+    try {
+      const article = Article.fromJson(doc.data as Record<string, unknown>);
+      if (isStorableSavedArticle(article)) articles.push(article);
+    } catch {
+      // One unreadable document must not cost the reader the others.
+    }
+  }
+  return articles;
+}
+
+/**
+ * Mirrors the saved articles of a signed-in (not guest) reader to `users/<uid>/saved_articles`
+ * and merges that copy in after a sign-in. Its syncs and merges run one at a time, each reading
+ * the phone's map when its turn comes; a sync asked for while one is waiting joins that one.
+ */
+export class SavedArticlesCloud {
+  private queue: Promise<void> = Promise.resolve();
+  private waitingSync: { uid: string; done: Promise<void> } | null = null;
+  /** The account whose merge has completed since it signed in: only then may mirror deletes run. */
+  private mergedUid: string | null = null;
+
+  /** Settles once everything asked for so far has run. */
+  idle(): Promise<void> {
+    return this.queue;
+  }
+
+  private enqueue(work: () => Promise<void>): Promise<void> {
+    const run = this.queue.then(work);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Makes the cloud collection hold the phone's map; failures are logged. */
+  sync(state: AppState, uid: string): Promise<void> {
+    if (this.waitingSync?.uid === uid) return this.waitingSync.done;
+    const waiting = {
+      uid,
+      done: this.enqueue(async () => {
+        if (this.waitingSync === waiting) this.waitingSync = null;
+        await this.runSync(state, uid);
+      }),
+    };
+    this.waitingSync = waiting;
+    return waiting.done;
+  }
+
+  private async runSync(state: AppState, uid: string): Promise<void> {
+    // A sync asked for by an account that has left since has nothing more to do.
+    if (cloudReader()?.uid !== uid) return;
+    const { documents } = platform();
+    const collection = savedArticlesCollection(uid);
+    let committed: string[] = [];
+    try {
+      const remote = await documents.list(collection);
+      const pending = await pendingRemovals.ids(uid);
+      const plan = planSavedSync({
+        saved: state.savedArticles,
+        remoteDocumentIds: remote.docs.map((doc) => doc.id),
+        pendingRemovals: pending,
+        mirrorDeletes: this.mergedUid === uid,
+      });
+      committed = [...plan.savedAgain];
+      for (const batchWrites of inBatches<SavedSyncWrite>(plan.writes, maxBatchWrites)) {
+        const batch = documents.batch();
+        for (const write of batchWrites) {
+          const path = `${collection}/${write.documentId}`;
+          if (write.kind === 'set') batch.set(path, write.data);
+          else batch.delete(path);
+        }
+        await batch.commit();
+        for (const write of batchWrites) {
+          if (write.kind === 'delete' && write.articleId !== undefined)
+            committed.push(write.articleId);
+        }
+      }
+    } catch (error) {
+      log(`Error syncing bookmarks to Firestore: ${errorText(error)}`);
+    } finally {
+      await pendingRemovals.forget(uid, committed).catch(() => undefined);
+    }
+  }
+
+  /**
+   * Adds the cloud's articles the phone lacks (the phone's copy of an id wins, and what the
+   * reader removed here stays removed), stores the map and uploads it. Guests have no cloud copy.
+   */
+  merge(state: AppState): Promise<void> {
+    const user = cloudReader();
+    if (!user) return Promise.resolve();
+    const { uid } = user;
+    this.mergedUid = null;
+    return this.enqueue(() => this.runMerge(state, uid));
+  }
+
+  private async runMerge(state: AppState, uid: string): Promise<void> {
+    try {
+      const remote = await platform().documents.list(savedArticlesCollection(uid));
+      const removed = new Set(await pendingRemovals.ids(uid));
+      if (remote.docs.length > 0) {
+        const merged = new Map(state.savedArticles);
+        for (const article of cloudArticles(remote.docs)) {
+          if (!merged.has(article.id) && !removed.has(article.id)) merged.set(article.id, article);
+        }
+        await state.setSavedArticles(merged);
+        this.mergedUid = uid;
+        void this.sync(state, uid);
+      } else {
+        this.mergedUid = uid;
+        if (state.savedArticles.size > 0) void this.sync(state, uid);
+      }
+    } catch (error) {
+      log(`Error loading bookmarks from Firestore: ${errorText(error)}`);
+    }
+  }
+
+  /** After a change on the phone: remembers a removal, then syncs (signed-in readers only). */
+  async afterChange(state: AppState, removedArticleId?: string): Promise<void> {
+    const user = cloudReader();
+    if (!user) return;
+    if (removedArticleId !== undefined) {
+      await pendingRemovals.add(user.uid, removedArticleId).catch(() => undefined);
+    }
+    await this.sync(state, user.uid);
+  }
+
+  /** The account leaves: nothing may be mirrored away until the next sign-in's merge. */
+  endSession(): void {
+    this.mergedUid = null;
+  }
+}
+
+let instance: SavedArticlesCloud | null = null;
+
+export function savedArticlesCloud(): SavedArticlesCloud {
+  instance ??= new SavedArticlesCloud();
+  return instance;
+}
+
+/** A fresh one (tests). */
+export function resetSavedArticlesCloud(): void {
+  instance = null;
+}
+
+/** Makes `users/<uid>/saved_articles` hold the phone's map. */
+export function syncSavedArticlesToCloud(state: AppState, uid: string): Promise<void> {
+  return savedArticlesCloud().sync(state, uid);
+}
+
+/** Merges the signed-in reader's cloud copy into the phone's map; started after a sign-in. */
+export function mergeSavedArticlesFromCloud(state: AppState): Promise<void> {
+  return savedArticlesCloud().merge(state);
+}

@@ -1,0 +1,143 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { testArticle } from '../../core/model/articleTestData';
+import {
+  installReadingEntryPoints,
+  resetReadingEntryPoints,
+} from '../../core/reading/readingEntryPoints';
+import { AppScope } from '../../core/state/appScope';
+import { AppState } from '../../core/state/appState';
+import { setPlatform } from '../../platform';
+import { createLocalPlatform } from '../../platform/localPlatform';
+import { SavedStoriesScreen } from './SavedStoriesScreen';
+
+vi.mock('../../core/translation/translationService', () => ({
+  initTranslationService: () => Promise.resolve(),
+  preTranslateUiTexts: () => Promise.resolve(),
+  cachedTranslation: (text: string) => text,
+  translate: (text: string) => Promise.resolve(text),
+}));
+
+const { showToast } = vi.hoisted(() => ({ showToast: vi.fn() }));
+vi.mock('../../core/ui/toast', () => ({ showToast }));
+
+let state: AppState;
+
+const stories = [
+  testArticle({ id: 's1', title: 'Chip makers expand in Pune', category: 'SCIENCE & TECH' }),
+  testArticle({
+    id: 's2',
+    title: 'Rover lands',
+    summary: 'A new CHIP guides it',
+    category: 'tech',
+  }),
+  testArticle({ id: 'b1', title: 'Markets close higher', category: 'cat_business_finance' }),
+  testArticle({ id: 'w1', title: 'Monsoon reaches Kerala', category: 'World' }),
+];
+
+beforeEach(async () => {
+  AppState.instance?.dispose();
+  resetReadingEntryPoints();
+  setPlatform(createLocalPlatform());
+  state = new AppState();
+  await state.loaded;
+});
+
+async function showSaved(articles = stories) {
+  await state.setSavedArticles(new Map(articles.map((a) => [a.id, a])));
+  render(
+    <AppScope state={state}>
+      <SavedStoriesScreen />
+    </AppScope>,
+  );
+}
+
+const listedTitles = () =>
+  screen
+    .queryAllByTestId('saved-story')
+    .map((entry) => within(entry).getByRole('heading').textContent);
+
+const chip = (name: string) => screen.getByRole('tab', { name });
+
+describe('SavedStoriesScreen', () => {
+  it('with nothing saved shows only the empty card: no search, no chips', async () => {
+    await showSaved([]);
+    expect(screen.getByText('No saved articles yet')).toBeTruthy();
+    expect(
+      screen.getByText('Bookmark stories you love to read them anytime, even offline.'),
+    ).toBeTruthy();
+    expect(screen.queryByRole('searchbox')).toBeNull();
+    expect(screen.queryByRole('tablist')).toBeNull();
+  });
+
+  it('offers one chip per saved category, after All, in character-code order, each with its label', async () => {
+    await showSaved();
+    const names = within(screen.getByRole('tablist'))
+      .getAllByRole('tab')
+      .map((tab) => tab.textContent);
+    // Business_finance sorts first; its label is the localised one.
+    expect(names).toEqual(['All', 'Business & Finance', 'Science & Tech', 'World']);
+    expect(chip('All').getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('filters by chip and searches stored titles and summaries in any case; the badge keeps the total', async () => {
+    await showSaved();
+    fireEvent.click(chip('Science & Tech'));
+    expect(listedTitles()).toEqual(['Chip makers expand in Pune', 'Rover lands']);
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: '  chip ' } });
+    expect(listedTitles()).toEqual(['Chip makers expand in Pune', 'Rover lands']);
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'pune' } });
+    expect(listedTitles()).toEqual(['Chip makers expand in Pune']);
+    fireEvent.click(chip('World'));
+    expect(listedTitles()).toEqual([]);
+    expect(screen.getByText('No matching stories')).toBeTruthy();
+    expect(screen.getByText('4')).toBeTruthy();
+  });
+
+  it('removes a story with its button, saying so, and lists the rest', async () => {
+    await showSaved();
+    const entry = screen.getAllByTestId('saved-story')[2];
+    await act(async () => {
+      fireEvent.click(within(entry).getByRole('button', { name: 'Remove from saved' }));
+    });
+    expect(state.isSaved('b1')).toBe(false);
+    expect(showToast).toHaveBeenCalledWith('Removed from saved');
+    expect(listedTitles()).toEqual([
+      'Chip makers expand in Pune',
+      'Rover lands',
+      'Monsoon reaches Kerala',
+    ]);
+    expect(screen.queryByRole('tab', { name: 'Business & Finance' })).toBeNull();
+  });
+
+  it('removes a story swiped away to the left, saying so', async () => {
+    const openArticle = vi.fn(() => Promise.resolve(undefined));
+    installReadingEntryPoints({ openArticle });
+    await showSaved();
+    const card = screen.getAllByTestId('saved-story')[0].querySelector('.saved-story__card')!;
+    const at = (clientX: number) => ({ pointerId: 1, button: 0, clientX, clientY: 100 });
+    fireEvent.pointerDown(card, at(300));
+    fireEvent.pointerMove(card, at(250));
+    fireEvent.pointerMove(card, at(120));
+    fireEvent.pointerUp(card, at(120));
+    fireEvent.click(within(card as HTMLElement).getByRole('heading'));
+    expect(openArticle).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.transitionEnd(card);
+    });
+    expect(state.isSaved('s1')).toBe(false);
+    expect(showToast).toHaveBeenCalledWith('Removed from Bookmarks');
+  });
+
+  it('opens a story in the reader’s content language and shares it', async () => {
+    const openArticle = vi.fn(() => Promise.resolve(undefined));
+    const shareArticle = vi.fn(() => Promise.resolve());
+    installReadingEntryPoints({ openArticle, shareArticle });
+    await showSaved();
+    const entry = screen.getAllByTestId('saved-story')[3];
+    fireEvent.click(within(entry).getByRole('heading'));
+    expect(openArticle).toHaveBeenCalledWith(stories[3], 'English');
+    fireEvent.click(within(entry).getByRole('button', { name: 'Share' }));
+    expect(shareArticle).toHaveBeenCalledWith(stories[3], 'English');
+  });
+});
