@@ -6,6 +6,7 @@ import { feedModeFromIndex, feedModeIndex, type FeedMode } from '../model/feedMo
 import { effectiveThemeIsDark } from '../theme/effectiveTheme';
 import { initTranslationService, preTranslateUiTexts } from '../translation/translationService';
 import { mirroredSettings, mirrorSettings, type MirroredSettings } from './bootMirror';
+import { withoutSearchQuery, withSearchQuery } from './recentSearches';
 import { setAppLanguageProvider } from './currentLanguage';
 
 export const themeModes = ['system', 'light', 'dark'] as const;
@@ -14,6 +15,7 @@ export type ThemeMode = (typeof themeModes)[number];
 export const recentSearchSeed = ['Gaganyaan-2', 'Electric Vehicles', 'Virtual Cinema'] as const;
 
 const savedArticlesKey = 'saved_articles_json';
+const recentSearchesKey = 'recentSearches';
 
 /** Earlier versions stored empty placeholders; they are never read or written back. */
 function isRealArticle(article: Article): boolean {
@@ -118,8 +120,8 @@ export class AppState extends ChangeNotifier {
   lowPerformanceMode = true;
   /** Article id to article, in insertion order. */
   savedArticles = new Map<string, Article>();
-  /** Newest first; kept in memory only. */
-  recentSearches: string[] = [...recentSearchSeed];
+  /** Newest first, at most five; stored, so a restart keeps them. */
+  recentSearches: readonly string[] = recentSearchSeed;
 
   private prefs: PreferenceStore | null = null;
   /** Settles when the preferences have been read (or reading gave up). */
@@ -227,6 +229,7 @@ export class AppState extends ChangeNotifier {
     r.legacy(asInt, 'savedViewMode');
     this.voiceGender = r.value(asText, 'voiceGender', 'Female') ?? 'Female';
     this.userGender = r.value(asText, 'userGender', '') ?? this.userGender;
+    this.recentSearches = r.value(asList, recentSearchesKey, []) ?? this.recentSearches;
     r.legacy(asBool, 'morningNotificationEnabled');
     r.legacy(asText, 'morningTime');
     r.legacy(asBool, 'nightNotificationEnabled');
@@ -335,8 +338,34 @@ export class AppState extends ChangeNotifier {
     this.mirror();
     this.savedArticles = new Map();
     this.write((p) => p.remove(savedArticlesKey));
-    this.recentSearches = [];
+    this.setRecentSearches([]);
     this.notifyListeners();
+  }
+
+  /** Records a search (or an opened result's title) as the newest recent search. */
+  addSearchQuery(text: string): void {
+    const next = withSearchQuery(this.recentSearches, text);
+    if (next === this.recentSearches) return;
+    this.setRecentSearches(next);
+    this.notifyListeners();
+  }
+
+  removeSearchQuery(text: string): void {
+    const next = withoutSearchQuery(this.recentSearches, text);
+    if (next === this.recentSearches) return;
+    this.setRecentSearches(next);
+    this.notifyListeners();
+  }
+
+  clearSearchHistory(): void {
+    if (this.recentSearches.length === 0) return;
+    this.setRecentSearches([]);
+    this.notifyListeners();
+  }
+
+  private setRecentSearches(list: readonly string[]): void {
+    this.recentSearches = list;
+    this.write((p) => p.setStringList(recentSearchesKey, [...list]));
   }
 
   savedArticleList(): Article[] {
