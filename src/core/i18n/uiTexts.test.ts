@@ -158,6 +158,18 @@ const tableOrder = [
   'check_update_failed',
 ];
 
+/** The search screen's texts, after the account screens': English and Hindi hold them all. */
+const searchScreenKeys = [
+  'no_search_history',
+  'no_search_history_hint',
+  'delete_search_title',
+  'delete_search_message',
+  'delete',
+  'remove_search',
+  'no_results_for',
+  'no_results_hint',
+];
+
 /** The account screens' texts, after the table's own: English and Hindi hold them all. */
 const accountScreenKeys = [
   'welcome_back',
@@ -289,7 +301,11 @@ const inTableOrder = (keys: string[]) => tableOrder.filter((key) => keys.include
 const languageKeys: [string, string[], RegExp][] = [
   [
     'Hindi',
-    [...tableOrder.filter((key) => !notificationPromptKeys.includes(key)), ...accountScreenKeys],
+    [
+      ...tableOrder.filter((key) => !notificationPromptKeys.includes(key)),
+      ...accountScreenKeys,
+      ...searchScreenKeys,
+    ],
     /\p{Script=Devanagari}/u,
   ],
   ['Bengali', inTableOrder([...commonKeys, ...bengaliExtraKeys]), /\p{Script=Bengali}/u],
@@ -305,7 +321,11 @@ const languageKeys: [string, string[], RegExp][] = [
 describe('uiTexts', () => {
   it('holds every key in English, in table order', () => {
     expect(tableOrder).toHaveLength(143);
-    expect([...englishTable.keys()]).toEqual([...tableOrder, ...accountScreenKeys]);
+    expect([...englishTable.keys()]).toEqual([
+      ...tableOrder,
+      ...accountScreenKeys,
+      ...searchScreenKeys,
+    ]);
     expect(uiTexts.get('English')).toBe(englishTable);
   });
 

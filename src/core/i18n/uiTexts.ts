@@ -202,6 +202,16 @@ export const englishTexts = {
   onboarding_filter_title: 'Filter Topics',
   onboarding_filter_text:
     'Instantly filter articles by your favorite categories like Tech, Business, Sports, and India.',
+  // The search screen.
+  no_search_history: 'No search history',
+  no_search_history_hint: 'Type a query above to start exploring breaking news.',
+  delete_search_title: 'Delete Search History',
+  delete_search_message: 'Do you want to delete "{query}" from your history?',
+  delete: 'Delete',
+  remove_search: 'Remove from history',
+  no_results_for: 'No results found for "{query}"',
+  no_results_hint:
+    'Try searching for popular topics like Tech, Business, Sports, India, or check your search spelling.',
 } as const;
 
 export type UiTextKey = keyof typeof englishTexts;

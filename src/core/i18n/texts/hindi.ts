@@ -193,4 +193,13 @@ export const hindiTexts: LanguageTexts = {
   onboarding_swipe_text: 'ऊपर या नीचे स्वाइप करें और सहज बदलावों के साथ एक-एक करके ख़बरें आराम से पढ़ें।',
   onboarding_filter_title: 'विषय चुनें',
   onboarding_filter_text: 'टेक, व्यापार, खेल और भारत जैसी अपनी पसंदीदा श्रेणियों से ख़बरें तुरंत छाँटें।',
+  // The search screen.
+  no_search_history: 'अभी कोई खोज इतिहास नहीं',
+  no_search_history_hint: 'ताज़ा ख़बरें खोजने के लिए ऊपर कुछ लिखें।',
+  delete_search_title: 'खोज इतिहास हटाएँ',
+  delete_search_message: 'क्या आप "{query}" को अपने इतिहास से हटाना चाहते हैं?',
+  delete: 'हटाएँ',
+  remove_search: 'इतिहास से हटाएँ',
+  no_results_for: '"{query}" के लिए कोई नतीजा नहीं मिला',
+  no_results_hint: 'टेक, व्यापार, खेल, भारत जैसे लोकप्रिय विषय खोजकर देखें, या अपनी खोज की वर्तनी जाँचें।',
 };
