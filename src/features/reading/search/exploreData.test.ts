@@ -7,19 +7,24 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
+const shown = () => true;
+
 describe('loadExploreData', () => {
   it('shows the stored lists before the network answers, then the fetched ones', async () => {
     const categories = deferred<string[]>();
     const data = new ExploreData();
-    const loading = data.loadExploreData({
-      readCached: () =>
-        Promise.resolve({
-          categories: ['All', 'Sports', 'cat_science_tech', 'World'],
-          topics: ['UPI'],
-        }),
-      fetchCategories: () => categories.promise,
-      fetchTopics: () => Promise.resolve(['Moon', 'ISRO']),
-    });
+    const loading = data.loadExploreData(
+      {
+        readCached: () =>
+          Promise.resolve({
+            categories: ['All', 'Sports', 'cat_science_tech', 'World'],
+            topics: ['UPI'],
+          }),
+        fetchCategories: () => categories.promise,
+        fetchTopics: () => Promise.resolve(['Moon', 'ISRO']),
+      },
+      shown,
+    );
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(data.exploreStyles.map((s) => s.categoryName)).toEqual([
       'Sports',
@@ -40,21 +45,23 @@ describe('loadExploreData', () => {
       fetchCategories: () => Promise.resolve(['India']),
       fetchTopics: () => Promise.resolve([]),
     };
-    await data.loadExploreData(sources);
+    await data.loadExploreData(sources, shown);
     expect(data.exploreStyles.map((s) => s.categoryName)).toEqual(['India']);
     expect(data.trendingTopics).toEqual([]);
-    await data.loadExploreData({ ...sources, fetchCategories: () => Promise.resolve([]) });
+    await data.loadExploreData({ ...sources, fetchCategories: () => Promise.resolve([]) }, shown);
     expect(data.exploreStyles.map((s) => s.categoryName)).toEqual(['India']);
   });
 
   it('applies nothing once the screen is gone', async () => {
     const data = new ExploreData();
-    data.dispose();
-    await data.loadExploreData({
-      readCached: () => Promise.resolve({ categories: ['India'] }),
-      fetchCategories: () => Promise.resolve(['India']),
-      fetchTopics: () => Promise.resolve(['UPI']),
-    });
+    await data.loadExploreData(
+      {
+        readCached: () => Promise.resolve({ categories: ['India'] }),
+        fetchCategories: () => Promise.resolve(['India']),
+        fetchTopics: () => Promise.resolve(['UPI']),
+      },
+      () => false,
+    );
     expect([data.exploreStyles, data.trendingTopics]).toEqual([[], []]);
   });
 });

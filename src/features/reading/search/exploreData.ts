@@ -21,9 +21,11 @@ export class ExploreData extends ChangeNotifier {
   trendingTopics: readonly string[] = [];
   exploreStyles: readonly ExploreCategoryStyle[] = [];
 
-  async loadExploreData(sources: ExploreSources): Promise<void> {
+  /** Applies what arrives only while `isShown` says the screen is still there. */
+  async loadExploreData(sources: ExploreSources, isShown: () => boolean): Promise<void> {
     try {
-      this.apply(await sources.readCached());
+      const cached = await sources.readCached();
+      if (isShown()) this.apply(cached);
     } catch {
       // Without the stored lists the placeholders stay until the fetches answer.
     }
@@ -31,11 +33,10 @@ export class ExploreData extends ChangeNotifier {
       sources.fetchCategories(),
       sources.fetchTopics(),
     ]);
-    this.apply({ categories, topics });
+    if (isShown()) this.apply({ categories, topics });
   }
 
   private apply({ categories, topics }: ExploreLists): void {
-    if (this.isDisposed) return;
     let changed = false;
     if (categories && categories.length > 0) {
       this.exploreStyles = exploreStylesFrom(categories);

@@ -33,8 +33,8 @@ function session() {
     languageName: () => 'Hindi',
     recordQuery: (text) => recorded.push(text),
   });
-  s.attachField(() => (unfocused += 1));
-  return { s, searches, recorded, unfocused: () => unfocused };
+  const detach = s.attachField(() => (unfocused += 1));
+  return { s, searches, recorded, unfocused: () => unfocused, detach };
 }
 
 const story = (title: string) => testArticle({ id: title, title });
@@ -85,7 +85,7 @@ describe('live search', () => {
 
     const closed = session();
     closed.s.onSearchTextChanged('gold');
-    closed.s.dispose();
+    closed.detach();
     vi.advanceTimersByTime(liveSearchDelayMs);
     expect(closed.searches).toEqual([]);
   });

@@ -60,25 +60,35 @@ export class SearchSession extends ChangeNotifier implements SearchFields {
 
   private debounce: ReturnType<typeof setTimeout> | null = null;
   private unfocusField: () => void = () => undefined;
+  private mounted = false;
 
   constructor(private readonly deps: SearchSessionDeps) {
     super();
   }
 
-  /** The view's way to take the keyboard focus from the field. */
-  attachField(unfocus: () => void): void {
+  /**
+   * The view is shown, with its way to take the keyboard focus from the field. Until the
+   * returned detach runs, timers fire and replies apply; after it, nothing does.
+   */
+  attachField(unfocus: () => void): () => void {
+    this.mounted = true;
     this.unfocusField = unfocus;
+    return () => {
+      this.mounted = false;
+      this.cancelDebounce();
+      this.unfocusField = () => undefined;
+    };
   }
 
   onFocusChanged(focused: boolean): void {
-    if (this.isDisposed || focused === this.focused) return;
+    if (!this.mounted || focused === this.focused) return;
     this.focused = focused;
     this.notifyListeners();
   }
 
   /** Every change of the field's text, the session's own included. */
   onSearchTextChanged(text: string): void {
-    if (this.isDisposed) return;
+    if (!this.mounted) return;
     this.fieldText = text;
     this.cancelDebounce();
     if (text.trim() !== '') {
@@ -93,7 +103,7 @@ export class SearchSession extends ChangeNotifier implements SearchFields {
   /** Searches at once (the keyboard's search key, a topic, a recent search) and records it. */
   submitSearch(text: string): void {
     const query = text.trim();
-    if (query === '' || this.isDisposed) return;
+    if (query === '' || !this.mounted) return;
     this.cancelDebounce();
     this.onSearchTextChanged(query);
     this.unfocus();
@@ -124,14 +134,9 @@ export class SearchSession extends ChangeNotifier implements SearchFields {
     this.onFocusChanged(false);
   }
 
-  override dispose(): void {
-    this.cancelDebounce();
-    super.dispose();
-  }
-
   private liveSearch(): void {
     this.debounce = null;
-    if (this.isDisposed) return;
+    if (!this.mounted) return;
     const query = this.fieldText.trim();
     if (query === '') {
       this.showNothing();
@@ -145,7 +150,7 @@ export class SearchSession extends ChangeNotifier implements SearchFields {
   /** Applies the reply only while the field still holds its query: older replies are dropped. */
   private runSearch(query: string): void {
     void this.deps.searchNews(query, this.deps.languageName()).then((results) => {
-      if (this.isDisposed || this.fieldText.trim() !== query) return;
+      if (!this.mounted || this.fieldText.trim() !== query) return;
       this.searchResults = results;
       this.searching = false;
       this.notifyListeners();
