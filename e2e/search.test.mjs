@@ -197,9 +197,7 @@ for (const language of ['English', 'Hindi']) {
       await screenshot(page, `${name}-results`);
 
       await searchField(page).fill('zzqx');
-      await page.getByTestId('search-results').locator('[role="button"]').first().waitFor({
-        state: 'detached',
-      });
+      await page.getByTestId('search-results').locator('.api-text').first().waitFor();
       await page.waitForTimeout(400);
       await screenshot(page, `${name}-no-results`);
       assert.deepEqual(appErrors(consoleErrors), []);

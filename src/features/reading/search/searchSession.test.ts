@@ -145,19 +145,21 @@ describe('the body and the bar', () => {
   });
 
   it.each([
-    [{ focused: true, fieldText: 'a' }, 'unfocus'],
-    [{ fieldText: 'a' }, 'reset'],
-    [{ searchQuery: 'a' }, 'reset'],
-    [{}, 'none'],
-  ] as const)('back with %j does %s', (change, action) => {
-    expect(searchBackAction(fields(change))).toBe(action);
+    [{ focused: true, fieldText: 'a' }, 'unfocus', 'unfocus'],
+    [{ focused: true }, 'unfocus', 'unfocus'],
+    [{ fieldText: 'a' }, 'reset', 'reset'],
+    [{ searchQuery: 'a' }, 'reset', 'reset'],
+    [{}, 'none', 'close'],
+  ] as const)('back with %j does %s on the tab and %s pushed', (change, onTab, pushed) => {
+    expect(searchBackAction(fields(change), false)).toBe(onTab);
+    expect(searchBackAction(fields(change), true)).toBe(pushed);
   });
 
   it('back clears the field and the results', async () => {
     const { s, searches } = session();
     s.submitSearch('gold');
     await searches[0].answer([story('Gold')]);
-    expect(s.back()).toBe('reset');
+    expect(s.back(true)).toBe('reset');
     expect([s.fieldText, s.searchQuery, s.searchResults.length]).toEqual(['', '', 0]);
   });
 });

@@ -31,11 +31,15 @@ export function isSearchActive(s: SearchFields): boolean {
   return s.focused || !nothingTyped(s);
 }
 
-/** Back first lowers the keyboard, then clears what was typed; the screen never closes. */
-export function searchBackAction(s: SearchFields): SearchBackAction {
+/**
+ * Back first lowers the keyboard, then clears what was typed. With nothing left to clear, a
+ * screen pushed over the feed closes (else only picking a category would leave it); the search
+ * tab stays.
+ */
+export function searchBackAction(s: SearchFields, pushed: boolean): SearchBackAction {
   if (s.focused) return 'unfocus';
   if (!nothingTyped(s)) return 'reset';
-  return 'none';
+  return pushed ? 'close' : 'none';
 }
 
 export interface SearchSessionDeps {
@@ -121,9 +125,9 @@ export class SearchSession extends ChangeNotifier implements SearchFields {
     this.notifyListeners();
   }
 
-  /** Runs a back press and tells what it did. */
-  back(): SearchBackAction {
-    const action = searchBackAction(this);
+  /** Runs a back press and tells what it did; closing is the caller's. */
+  back(pushed: boolean): SearchBackAction {
+    const action = searchBackAction(this, pushed);
     if (action === 'unfocus') this.unfocus();
     else if (action === 'reset') this.resetSearchField();
     return action;

@@ -12,7 +12,8 @@ function isTopLayer(navigator: Navigator, route: RouteHandle | null): boolean {
 
 /**
  * The system back button and Escape go to the search (lower the keyboard, clear the field)
- * while the screen is seen, instead of closing it; a route over it keeps its own back.
+ * while the screen is seen; only then does a pushed screen close. A route over it keeps its own
+ * back.
  */
 export function useSearchBack(
   session: SearchSession,
@@ -22,14 +23,17 @@ export function useSearchBack(
 ): void {
   useEffect(() => {
     if (!onScreen) return;
+    const back = () => {
+      if (session.back(route !== null) === 'close') route?.pop();
+    };
     const releaseButton = platform().systemUi.interceptBackButton(() => {
-      if (isTopLayer(navigator, route)) session.back();
+      if (isTopLayer(navigator, route)) back();
       else navigator.handleBack();
     });
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented || !isTopLayer(navigator, route)) return;
       event.preventDefault();
-      session.back();
+      back();
     };
     // Ahead of the navigator's own Escape, which would close the page.
     document.addEventListener('keydown', onKeyDown, true);
