@@ -90,15 +90,18 @@ test('recent searches stay after a reload; one is removed, then all', async () =
   // A long press asks first; the cross removes at once; the field keeps its focus.
   await entries.nth(1).click({ button: 'right' });
   const dialog = page.getByTestId('delete-search-dialog');
+  await dialog.waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'search-en-light-delete-dialog');
   await dialog.getByRole('button', { name: 'Delete' }).click();
   await dialog.waitFor({ state: 'detached' });
-  await searchField(page).focus();
+  // The field has its focus back, so the recent searches show again.
+  await page.getByTestId('search-history').waitFor();
   await page.getByRole('button', { name: 'Remove from history: Virtual Cinema' }).click();
   assert.deepEqual(await entries.allTextContents(), ['monsoon', 'Electric Vehicles']);
   await page.getByRole('button', { name: 'Clear All' }).click();
   await page.getByText('No search history').waitFor();
 
-  // A recent search runs when picked.
   await page.reload();
   await page.getByRole('tab', { name: 'Search' }).click();
   await searchField(page).focus();

@@ -96,8 +96,9 @@ export function SearchExploreScreen({
     session.unfocus();
     onCategorySelected(category);
   };
+  // The dialog takes the focus from the field; it goes back, and with it the recent searches.
   const askToDelete = (query: string) => {
-    void navigator.showDialog((close) => (
+    const closed = navigator.showDialog((close) => (
       <DeleteSearchDialog
         query={query}
         onCancel={() => close()}
@@ -107,6 +108,7 @@ export function SearchExploreScreen({
         }}
       />
     ));
+    void closed.then(() => input.current?.focus());
   };
 
   return (
