@@ -54,9 +54,10 @@ for (const colorScheme of ['light', 'dark']) {
     });
     await page.goto(appUrl);
     await page.getByTestId('main-shell').waitFor();
-    for (const [tab, testId] of [
-      ['Profile', 'profile'],
-      ['Search', 'explore'],
+    // The search tab's rows sit in its explore section: its last row is the last category card.
+    for (const [tab, testId, lastRow] of [
+      ['Profile', 'profile', ':scope > :last-child'],
+      ['Search', 'explore', '.explore-grid > :last-child'],
     ]) {
       await page.getByRole('tab', { name: tab }).click();
       const list = page.getByTestId(testId);
@@ -81,16 +82,16 @@ for (const colorScheme of ['light', 'dark']) {
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.wheel(0, 2000);
       await page.waitForTimeout(500);
-      const end = await list.evaluate((element) => {
+      const end = await list.evaluate((element, lastRow) => {
         const bar = document.querySelector('.main-shell__bar').getBoundingClientRect();
-        const last = element.lastElementChild.getBoundingClientRect();
+        const last = element.querySelector(lastRow).getBoundingClientRect();
         return {
           scrolledToEnd: element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
           lastTop: last.top,
           lastBottom: last.bottom,
           barTop: bar.top,
         };
-      });
+      }, lastRow);
       assert.ok(end.scrolledToEnd, `${tab} scrolled to its end`);
       assert.ok(end.lastTop >= 0 && end.lastBottom <= end.barTop, `${tab}'s last row shows`);
       await screenshot(page, `tab-${testId}-end-${colorScheme}`);

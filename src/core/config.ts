@@ -62,6 +62,11 @@ export const config = {
   translateBase: setting('VITE_TRANSLATE_BASE', 'http://127.0.0.1:8787').replace(/\/+$/, ''),
   faviconBase: setting('VITE_FAVICON_BASE', 'http://127.0.0.1:8787').replace(/\/+$/, ''),
   avatarBase: setting('VITE_AVATAR_BASE', 'https://api.dicebear.com/7.x'),
+  /** The explore cards' stock pictures; "{name}" stands for the picture's name. */
+  exploreImageAddress: setting(
+    'VITE_EXPLORE_IMAGE_ADDRESS',
+    `${contentApiBase.replace(/\/api$/, '')}/images/explore-{name}.svg`,
+  ),
   legalSiteRoot: setting('VITE_LEGAL_SITE_ROOT', 'https://legal.brevlane.example'),
   playStoreUrl: setting(
     'VITE_PLAY_STORE_URL',

@@ -11,7 +11,9 @@ import { HomeFeedScreen } from './reading/home/HomeFeedScreen';
 
 // The search and profile tabs load their code on their first visit, not with the first screen.
 const SearchExploreScreen = lazy(() =>
-  import('./reading/search/ExploreStandIn').then((m) => ({ default: m.ExploreStandIn })),
+  import('./reading/search/SearchExploreScreen').then((m) => ({
+    default: m.SearchExploreScreen,
+  })),
 );
 const ProfileScreen = lazy(() =>
   import('./account/profile/ProfileScreen').then((m) => ({ default: m.ProfileScreen })),

@@ -9,12 +9,13 @@ import { rootNavigatorKey, type Navigator } from '../../ui/navigator';
  */
 export interface ReadingEntryPoints {
   /**
-   * Pushes the article page on the given navigator (the root one by default); resolves when it
+   * Pushes the article page on the given navigator (the root one by default), in the given
+   * language or, without one, in the reader's content language; resolves when it
    * closes, with the language it chose, if any.
    */
   openArticle(
     article: Article,
-    language: string,
+    language: string | undefined,
     navigator?: Navigator,
   ): Promise<string | undefined>;
   /** Opens the share sheet with the story in that language; done when the sheet returns. */

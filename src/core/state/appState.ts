@@ -7,6 +7,7 @@ import { effectiveThemeIsDark } from '../theme/effectiveTheme';
 import { isStorableSavedArticle } from '../saved/savedArticleRules';
 import { initTranslationService, preTranslateUiTexts } from '../translation/translationService';
 import { mirroredSettings, mirrorSettings, type MirroredSettings } from './bootMirror';
+import { withoutSearchQuery, withSearchQuery } from './recentSearches';
 import { setAppLanguageProvider } from './currentLanguage';
 
 export const themeModes = ['system', 'light', 'dark'] as const;
@@ -15,6 +16,7 @@ export type ThemeMode = (typeof themeModes)[number];
 export const recentSearchSeed = ['Gaganyaan-2', 'Electric Vehicles', 'Virtual Cinema'] as const;
 
 const savedArticlesKey = 'saved_articles_json';
+const recentSearchesKey = 'recentSearches';
 
 function logLoadError(error: unknown): void {
   const stack = error instanceof Error ? (error.stack ?? '') : '';
@@ -114,8 +116,8 @@ export class AppState extends ChangeNotifier {
   lowPerformanceMode = true;
   /** Article id to article, in insertion order. */
   savedArticles = new Map<string, Article>();
-  /** Newest first; kept in memory only. */
-  recentSearches: string[] = [...recentSearchSeed];
+  /** Newest first, at most five; stored, so a restart keeps them. */
+  recentSearches: readonly string[] = recentSearchSeed;
 
   private prefs: PreferenceStore | null = null;
   /** Settles when the preferences have been read (or reading gave up). */
@@ -223,6 +225,7 @@ export class AppState extends ChangeNotifier {
     r.legacy(asInt, 'savedViewMode');
     this.voiceGender = r.value(asText, 'voiceGender', 'Female') ?? 'Female';
     this.userGender = r.value(asText, 'userGender', '') ?? this.userGender;
+    this.recentSearches = r.value(asList, recentSearchesKey, []) ?? this.recentSearches;
     r.legacy(asBool, 'morningNotificationEnabled');
     r.legacy(asText, 'morningTime');
     r.legacy(asBool, 'nightNotificationEnabled');
@@ -331,8 +334,34 @@ export class AppState extends ChangeNotifier {
     this.mirror();
     this.savedArticles = new Map();
     this.write((p) => p.remove(savedArticlesKey));
-    this.recentSearches = [];
+    this.setRecentSearches([]);
     this.notifyListeners();
+  }
+
+  /** Records a search (or an opened result's title) as the newest recent search. */
+  addSearchQuery(text: string): void {
+    const next = withSearchQuery(this.recentSearches, text);
+    if (next === this.recentSearches) return;
+    this.setRecentSearches(next);
+    this.notifyListeners();
+  }
+
+  removeSearchQuery(text: string): void {
+    const next = withoutSearchQuery(this.recentSearches, text);
+    if (next === this.recentSearches) return;
+    this.setRecentSearches(next);
+    this.notifyListeners();
+  }
+
+  clearSearchHistory(): void {
+    if (this.recentSearches.length === 0) return;
+    this.setRecentSearches([]);
+    this.notifyListeners();
+  }
+
+  private setRecentSearches(list: readonly string[]): void {
+    this.recentSearches = list;
+    this.write((p) => p.setStringList(recentSearchesKey, [...list]));
   }
 
   savedArticleList(): Article[] {
