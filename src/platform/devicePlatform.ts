@@ -12,6 +12,7 @@ import { deviceLifecycle } from './lifecycle';
 import { consoleLogger } from './logger';
 import { NativeHttpClient } from './nativeHttp';
 import { deviceShareSheet } from './share';
+import { deviceSpeech } from './speech/deviceSpeech';
 import { deviceSystemUi } from './systemUi';
 import { deviceUrlLauncher } from './urlLauncher';
 import { htmlVideoPlayers } from './video';
@@ -35,6 +36,7 @@ export function createDevicePlatform(firebase: FirebaseWebConfig | null): Platfo
     firebase: cloud ?? new LocalFirebaseApp(),
     images: new BrowserImageLoader(),
     share: deviceShareSheet,
+    speech: deviceSpeech(native),
     urlLauncher: deviceUrlLauncher,
     video: htmlVideoPlayers,
     ...deviceAccountFacilities(cloud, native ? 'native' : 'popup'),

@@ -10,6 +10,7 @@ import type { AppLifecycle } from './lifecycle';
 import type { Logger } from './logger';
 import type { PreferenceStore, PreferenceStoreProvider } from './preferences';
 import type { ShareSheet } from './share';
+import type { Speech } from './speech/speech';
 import type { SystemUi } from './systemUi';
 import type { UrlLauncher } from './urlLauncher';
 import type { VideoPlayers } from './video';
@@ -27,6 +28,7 @@ export interface Platform {
   firebase: FirebaseAppFacility;
   images: ImageLoader;
   share: ShareSheet;
+  speech: Speech;
   urlLauncher: UrlLauncher;
   video: VideoPlayers;
   auth: Authentication;
@@ -82,6 +84,13 @@ export type { Haptics } from './haptics';
 export type { HttpClient, HttpRequest, HttpResponse } from './http';
 export type { ImageLoader, ImageSize } from './images';
 export type { ShareSheet } from './share';
+export type {
+  Speech,
+  SpeechCapabilities,
+  SpeechHandlers,
+  SpeechProgress,
+  SpeechVoice,
+} from './speech/speech';
 export type { AppLifecycle, AppLifecycleState } from './lifecycle';
 export type { Logger } from './logger';
 export type { PreferenceStore, PreferenceStoreProvider } from './preferences';

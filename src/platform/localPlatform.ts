@@ -11,6 +11,7 @@ import { memoryPreferenceProvider } from './localPreferences';
 import { MemoryLogger } from './logger';
 import type { Platform } from './index';
 import { RecordingShareSheet } from './share';
+import { LocalSpeech } from './speech/localSpeech';
 import { RecordingSystemUi } from './systemUi';
 import { RecordingUrlLauncher } from './urlLauncher';
 import { FakeVideoPlayers } from './video';
@@ -24,6 +25,7 @@ export interface LocalPlatform extends Platform {
   systemUi: RecordingSystemUi;
   images: FakeImageLoader;
   share: RecordingShareSheet;
+  speech: LocalSpeech;
   urlLauncher: RecordingUrlLauncher;
   video: FakeVideoPlayers;
   auth: LocalAuthentication;
@@ -50,6 +52,7 @@ export function createLocalPlatform(overrides: Partial<Platform> = {}): LocalPla
     firebase: new LocalFirebaseApp(),
     images: new FakeImageLoader(),
     share: new RecordingShareSheet(),
+    speech: new LocalSpeech(),
     urlLauncher: new RecordingUrlLauncher(),
     video: new FakeVideoPlayers(),
     auth,

@@ -159,6 +159,16 @@ const tableOrder = [
 ];
 
 /** The account screens' texts, after the table's own: English and Hindi hold them all. */
+/** The narration panel's texts, English and Hindi. */
+const narrationPanelKeys = [
+  'audio_narration',
+  'narration_play',
+  'narration_pause',
+  'narration_position',
+  'narration_speed',
+  'close_narration',
+];
+
 const accountScreenKeys = [
   'welcome_back',
   'new_here',
@@ -289,7 +299,11 @@ const inTableOrder = (keys: string[]) => tableOrder.filter((key) => keys.include
 const languageKeys: [string, string[], RegExp][] = [
   [
     'Hindi',
-    [...tableOrder.filter((key) => !notificationPromptKeys.includes(key)), ...accountScreenKeys],
+    [
+      ...tableOrder.filter((key) => !notificationPromptKeys.includes(key)),
+      ...accountScreenKeys,
+      ...narrationPanelKeys,
+    ],
     /\p{Script=Devanagari}/u,
   ],
   ['Bengali', inTableOrder([...commonKeys, ...bengaliExtraKeys]), /\p{Script=Bengali}/u],
@@ -305,7 +319,11 @@ const languageKeys: [string, string[], RegExp][] = [
 describe('uiTexts', () => {
   it('holds every key in English, in table order', () => {
     expect(tableOrder).toHaveLength(143);
-    expect([...englishTable.keys()]).toEqual([...tableOrder, ...accountScreenKeys]);
+    expect([...englishTable.keys()]).toEqual([
+      ...tableOrder,
+      ...accountScreenKeys,
+      ...narrationPanelKeys,
+    ]);
     expect(uiTexts.get('English')).toBe(englishTable);
   });
 

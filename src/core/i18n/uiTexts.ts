@@ -202,6 +202,13 @@ export const englishTexts = {
   onboarding_filter_title: 'Filter Topics',
   onboarding_filter_text:
     'Instantly filter articles by your favorite categories like Tech, Business, Sports, and India.',
+  // The narration panel of the article page.
+  audio_narration: 'Audio Narration',
+  narration_play: 'Play narration',
+  narration_pause: 'Pause narration',
+  narration_position: 'Narration position',
+  narration_speed: 'Narration speed',
+  close_narration: 'Close narration',
 } as const;
 
 export type UiTextKey = keyof typeof englishTexts;

@@ -2,9 +2,11 @@ import { errorText } from '../../core/errorText';
 import { installReadingEntryPoints, navigatorOrRoot } from '../../core/reading/readingEntryPoints';
 import { log } from '../../platform';
 import { createElement, lazy, Suspense } from 'react';
+import { installArticleNarration } from './article/articleNarration';
 import { installFeedHooks } from './feed/feedHooks';
 import { FeedStoryMedia } from './feed/FeedStoryMedia';
 import { StoryCardFooter } from './feed/StoryCardFooter';
+import { lazyArticleNarration } from './narration/lazyArticleNarration';
 
 // The reels layout is one setting of five: its code comes when a reel is first drawn.
 const ReelItem = lazy(() =>
@@ -23,6 +25,8 @@ export function installReadingFeature(): void {
         createElement(ReelItem, { article, accentColor, language }),
       ),
   });
+  // The narration's code comes when the first article page opens.
+  installArticleNarration(lazyArticleNarration(() => import('./narration/narrationModule')));
   installReadingEntryPoints({
     // The article page's code loads on the first open, not with the first screen.
     openArticle: async (article, language, navigator) => {

@@ -193,4 +193,11 @@ export const hindiTexts: LanguageTexts = {
   onboarding_swipe_text: 'ऊपर या नीचे स्वाइप करें और सहज बदलावों के साथ एक-एक करके ख़बरें आराम से पढ़ें।',
   onboarding_filter_title: 'विषय चुनें',
   onboarding_filter_text: 'टेक, व्यापार, खेल और भारत जैसी अपनी पसंदीदा श्रेणियों से ख़बरें तुरंत छाँटें।',
+  // The narration panel of the article page.
+  audio_narration: 'ऑडियो वाचन',
+  narration_play: 'वाचन चलाएँ',
+  narration_pause: 'वाचन रोकें',
+  narration_position: 'वाचन की स्थिति',
+  narration_speed: 'वाचन की गति',
+  close_narration: 'वाचन बंद करें',
 };
