@@ -305,7 +305,7 @@ export class NarrationService extends ChangeNotifier {
    */
   private async chooseVoice(): Promise<boolean> {
     const gender = (this.appState()?.voiceGender ?? 'Female').toLowerCase();
-    const language = this.language.slice(0, 2);
+    const language = this.language.slice(0, 2).toLowerCase();
     try {
       const voices = await this.engine.voices();
       if (voices.length === 0) return false;
