@@ -12,7 +12,7 @@ import { deviceLifecycle } from './lifecycle';
 import { consoleLogger } from './logger';
 import { NativeHttpClient } from './nativeHttp';
 import { deviceShareSheet } from './share';
-import { deviceSpeech } from './speech/deviceSpeech';
+import { speechProvider } from './speech/speech';
 import { deviceSystemUi } from './systemUi';
 import { deviceUrlLauncher } from './urlLauncher';
 import { htmlVideoPlayers } from './video';
@@ -36,7 +36,9 @@ export function createDevicePlatform(firebase: FirebaseWebConfig | null): Platfo
     firebase: cloud ?? new LocalFirebaseApp(),
     images: new BrowserImageLoader(),
     share: deviceShareSheet,
-    speech: deviceSpeech(native),
+    speech: speechProvider(() =>
+      import('./speech/deviceSpeech').then((m) => m.deviceSpeech(native)),
+    ),
     urlLauncher: deviceUrlLauncher,
     video: htmlVideoPlayers,
     ...deviceAccountFacilities(cloud, native ? 'native' : 'popup'),

@@ -10,7 +10,7 @@ import type { AppLifecycle } from './lifecycle';
 import type { Logger } from './logger';
 import type { PreferenceStore, PreferenceStoreProvider } from './preferences';
 import type { ShareSheet } from './share';
-import type { Speech } from './speech/speech';
+import type { SpeechProvider } from './speech/speech';
 import type { SystemUi } from './systemUi';
 import type { UrlLauncher } from './urlLauncher';
 import type { VideoPlayers } from './video';
@@ -28,7 +28,7 @@ export interface Platform {
   firebase: FirebaseAppFacility;
   images: ImageLoader;
   share: ShareSheet;
-  speech: Speech;
+  speech: SpeechProvider;
   urlLauncher: UrlLauncher;
   video: VideoPlayers;
   auth: Authentication;
@@ -89,6 +89,7 @@ export type {
   SpeechCapabilities,
   SpeechHandlers,
   SpeechProgress,
+  SpeechProvider,
   SpeechVoice,
 } from './speech/speech';
 export type { AppLifecycle, AppLifecycleState } from './lifecycle';

@@ -11,7 +11,7 @@ import { memoryPreferenceProvider } from './localPreferences';
 import { MemoryLogger } from './logger';
 import type { Platform } from './index';
 import { RecordingShareSheet } from './share';
-import { LocalSpeech } from './speech/localSpeech';
+import { LocalSpeechProvider } from './speech/localSpeech';
 import { RecordingSystemUi } from './systemUi';
 import { RecordingUrlLauncher } from './urlLauncher';
 import { FakeVideoPlayers } from './video';
@@ -25,7 +25,7 @@ export interface LocalPlatform extends Platform {
   systemUi: RecordingSystemUi;
   images: FakeImageLoader;
   share: RecordingShareSheet;
-  speech: LocalSpeech;
+  speech: LocalSpeechProvider;
   urlLauncher: RecordingUrlLauncher;
   video: FakeVideoPlayers;
   auth: LocalAuthentication;
@@ -52,7 +52,7 @@ export function createLocalPlatform(overrides: Partial<Platform> = {}): LocalPla
     firebase: new LocalFirebaseApp(),
     images: new FakeImageLoader(),
     share: new RecordingShareSheet(),
-    speech: new LocalSpeech(),
+    speech: new LocalSpeechProvider(),
     urlLauncher: new RecordingUrlLauncher(),
     video: new FakeVideoPlayers(),
     auth,

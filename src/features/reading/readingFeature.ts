@@ -26,7 +26,11 @@ export function installReadingFeature(): void {
       ),
   });
   // The narration's code comes when the first article page opens.
-  installArticleNarration(lazyArticleNarration(() => import('./narration/narrationModule')));
+  installArticleNarration(
+    lazyArticleNarration(() =>
+      import('./narration/narrationModule').then((module) => module.openNarrationCode()),
+    ),
+  );
   installReadingEntryPoints({
     // The article page's code loads on the first open, not with the first screen.
     openArticle: async (article, language, navigator) => {

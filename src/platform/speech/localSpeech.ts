@@ -1,4 +1,10 @@
-import type { Speech, SpeechCapabilities, SpeechHandlers, SpeechVoice } from './speech';
+import type {
+  Speech,
+  SpeechCapabilities,
+  SpeechHandlers,
+  SpeechProvider,
+  SpeechVoice,
+} from './speech';
 import { SpeechListeners } from './speechListeners';
 
 /** One call the app made, with the settings in force at a `speak`. */
@@ -102,5 +108,13 @@ export class LocalSpeech implements Speech {
 
   listen(handlers: SpeechHandlers): () => void {
     return this.listeners.add(handlers);
+  }
+}
+
+/** Gives the test's engine, which it can reach as `engine`. */
+export class LocalSpeechProvider implements SpeechProvider {
+  constructor(readonly engine: LocalSpeech = new LocalSpeech()) {}
+  async open(): Promise<Speech> {
+    return this.engine;
   }
 }

@@ -62,3 +62,19 @@ export interface Speech {
 export function engineRate(rate: number): number {
   return rate * 2;
 }
+
+/** Opens the engine, whose code arrives on first use; every call gives the same one. */
+export interface SpeechProvider {
+  open(): Promise<Speech>;
+}
+
+/** A provider that loads the engine once. */
+export function speechProvider(load: () => Promise<Speech>): SpeechProvider {
+  let engine: Promise<Speech> | null = null;
+  return {
+    open() {
+      engine ??= load();
+      return engine;
+    },
+  };
+}

@@ -16,11 +16,13 @@ export const restartDelayMs = 150;
  * itself: a pause stops the engine and remembers the offset, and a clock follows the voice.
  */
 export class NarrationService extends ChangeNotifier {
-  private static shared: NarrationService | null = null;
+  private static shared: Promise<NarrationService> | null = null;
 
   /** The one service, made on first use over the platform's engine. */
-  static get instance(): NarrationService {
-    NarrationService.shared ??= new NarrationService(platform().speech, platform().clock);
+  static open(): Promise<NarrationService> {
+    NarrationService.shared ??= platform()
+      .speech.open()
+      .then((engine) => new NarrationService(engine, platform().clock));
     return NarrationService.shared;
   }
 
