@@ -81,6 +81,16 @@ describe('WebSpeech', () => {
     },
   );
 
+  it('tells one cancel for a stopped utterance that ends with an error and an end', async () => {
+    await engine.speak('one');
+    await engine.stop();
+    synthesis.spoken[0].onerror?.({ error: 'interrupted' });
+    synthesis.spoken[0].onend?.();
+    await engine.speak('two');
+    synthesis.spoken[1].onend?.();
+    expect(events).toEqual(['cancel', 'completion']);
+  });
+
   it('reports other errors, and nothing of an utterance a newer one replaced', async () => {
     await engine.speak('one');
     await engine.speak('two');

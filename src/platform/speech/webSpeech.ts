@@ -16,6 +16,8 @@ export class WebSpeech implements Speech {
   readonly capabilities = { pause: false, wordProgress: false };
   private readonly listeners = new SpeechListeners();
   private current: SpeechSynthesisUtterance | null = null;
+  /** The current utterance was stopped: whatever end it reports is a cancel. */
+  private stopped = false;
   private volume = 1;
   private rate = 1;
   private pitch = 1;
@@ -68,6 +70,7 @@ export class WebSpeech implements Speech {
     if (this.voice) utterance.voice = this.voice;
     this.report(utterance, text);
     this.current = utterance;
+    this.stopped = false;
     // A new text replaces the old one rather than queueing behind it.
     this.synthesis.cancel();
     this.synthesis.speak(utterance);
@@ -79,6 +82,7 @@ export class WebSpeech implements Speech {
   }
 
   async stop(): Promise<void> {
+    this.stopped = true;
     this.synthesis.cancel();
   }
 
@@ -90,8 +94,16 @@ export class WebSpeech implements Speech {
     const emit: SpeechListeners['emit'] = (...args) => {
       if (this.current === utterance) this.listeners.emit(...args);
     };
+    // Browsers end a cancelled utterance with an error, an end, or both: one ending is told.
+    let ended = false;
+    const end = (report: () => void) => {
+      if (ended) return;
+      ended = true;
+      if (this.stopped) emit('cancel');
+      else report();
+    };
     utterance.onstart = () => emit('start');
-    utterance.onend = () => emit('completion');
+    utterance.onend = () => end(() => emit('completion'));
     utterance.onpause = () => emit('pause');
     utterance.onresume = () => emit('continue');
     utterance.onboundary = (event) => {
@@ -101,10 +113,8 @@ export class WebSpeech implements Speech {
       const end = start + length;
       emit('progress', { text, start, end, word: text.slice(start, end) });
     };
-    utterance.onerror = (event) => {
-      if (stopErrors.has(event.error)) emit('cancel');
-      else emit('error', event.error);
-    };
+    utterance.onerror = (event) =>
+      end(() => (stopErrors.has(event.error) ? emit('cancel') : emit('error', event.error)));
   }
 
   /** The voice list; a browser that has none yet gets a moment to load it. */
