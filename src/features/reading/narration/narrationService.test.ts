@@ -230,6 +230,17 @@ describe('narration through the engine', () => {
     expect(service.state).toBe('playing');
   });
 
+  it('a seek while paused moves the position, and resuming speaks from there', async () => {
+    const { engine, service } = narration();
+    await service.speak('a1', 'English', text(160));
+    await service.pauseNarration();
+    await service.seekNarration(0.5);
+    expect(narrationPanelView(service, 'a1', null).timeText).toBe('0:05 / 0:10');
+    expect(speaks(engine)).toHaveLength(1);
+    await service.resumeNarration();
+    expect(engine.lastSpeak?.text).toBe(text(160).slice(80));
+  });
+
   it('a refused pause stops the narration', async () => {
     const { engine, service } = narration();
     await service.speak('a1', 'English', text(100));
