@@ -131,11 +131,17 @@ describe('narration through the engine', () => {
     expect(p.logger.lines.some((logged) => logged.startsWith(line))).toBe(true);
   });
 
-  it('reads on the timer when the engine has no voices', async () => {
+  it('reads on the timer when the engine has no voices, through pause, seek and speed', async () => {
     const { engine, service } = narration({ voices: [] });
     await service.speak('a1', 'English', text(100));
     await vi.advanceTimersByTimeAsync(630);
     expect(service.offset).toBe(10);
+    await service.pauseNarration();
+    await service.resumeNarration();
+    await service.seekNarration(0.5);
+    service.setNarrationRate(2.0);
+    await vi.advanceTimersByTimeAsync(310);
+    expect([service.state, service.offset]).toEqual(['playing', 60]);
     expect(speaks(engine)).toEqual([]);
   });
 

@@ -40,6 +40,8 @@ export class NarrationService extends ChangeNotifier {
   private cancelSimulatedTimer: (() => void) | null = null;
   /** Follows the voice's position by time, for engines that do not report their words. */
   private cancelPositionClock: (() => void) | null = null;
+  /** The narration fell back to the timer; it stays there until the next story starts. */
+  private simulated = false;
   /** Grows with every command, so a restart that waited knows whether it is still wanted. */
   private run = 0;
 
@@ -102,7 +104,7 @@ export class NarrationService extends ChangeNotifier {
     }
     if (this.currentState !== 'paused') return;
     const run = ++this.run;
-    if (!this.nativeEngineUsable()) {
+    if (!this.narratingThroughEngine()) {
       this.startSimulatedNarration(this.currentOffset);
       return;
     }
@@ -163,6 +165,7 @@ export class NarrationService extends ChangeNotifier {
     this.run += 1;
     this.cancelSimulation();
     this.stopPositionClock();
+    this.simulated = false;
     this.currentArticleId = null;
     this.currentProgress = 0;
     this.currentOffset = 0;
@@ -373,6 +376,7 @@ export class NarrationService extends ChangeNotifier {
   }
 
   private startSimulatedNarration(offset: number): void {
+    this.simulated = true;
     this.cancelSimulation();
     this.stopPositionClock();
     this.currentState = 'playing';
@@ -434,7 +438,7 @@ export class NarrationService extends ChangeNotifier {
 
   /** Playing through the engine: once the narration has fallen back, it stays on the timer. */
   private narratingThroughEngine(): boolean {
-    return this.nativeEngineUsable() && this.cancelSimulatedTimer === null;
+    return this.nativeEngineUsable() && !this.simulated;
   }
 
   private pitch(): number {
