@@ -16,6 +16,7 @@ import { consoleLogger } from './logger';
 import { NativeHttpClient } from './nativeHttp';
 import { deferredRemoteConfig } from './remoteConfig/deferredRemoteConfig';
 import { deviceShareSheet } from './share';
+import { speechProvider } from './speech/speech';
 import { deviceSystemUi } from './systemUi';
 import { deviceUrlLauncher } from './urlLauncher';
 import { htmlVideoPlayers } from './video';
@@ -44,6 +45,9 @@ export function createDevicePlatform(
     firebase: cloud ?? new LocalFirebaseApp(),
     images: new BrowserImageLoader(),
     share: deviceShareSheet,
+    speech: speechProvider(() =>
+      import('./speech/deviceSpeech').then((m) => m.deviceSpeech(native)),
+    ),
     urlLauncher: deviceUrlLauncher,
     video: htmlVideoPlayers,
     keyboard: deviceKeyboard,

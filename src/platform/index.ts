@@ -13,6 +13,7 @@ import type { Logger } from './logger';
 import type { PreferenceStore, PreferenceStoreProvider } from './preferences';
 import type { RemoteConfig } from './remoteConfig/remoteConfig';
 import type { ShareSheet } from './share';
+import type { SpeechProvider } from './speech/speech';
 import type { SystemUi } from './systemUi';
 import type { UrlLauncher } from './urlLauncher';
 import type { VideoPlayers } from './video';
@@ -30,6 +31,7 @@ export interface Platform {
   firebase: FirebaseAppFacility;
   images: ImageLoader;
   share: ShareSheet;
+  speech: SpeechProvider;
   urlLauncher: UrlLauncher;
   video: VideoPlayers;
   auth: Authentication;
@@ -102,6 +104,14 @@ export type { HttpClient, HttpRequest, HttpResponse } from './http';
 export type { ImageLoader, ImageSize } from './images';
 export type { KeyboardInsets } from './keyboard';
 export type { ShareSheet } from './share';
+export type {
+  Speech,
+  SpeechCapabilities,
+  SpeechHandlers,
+  SpeechProgress,
+  SpeechProvider,
+  SpeechVoice,
+} from './speech/speech';
 export type { AppLifecycle, AppLifecycleState } from './lifecycle';
 export type { Logger } from './logger';
 export type { PreferenceStore, PreferenceStoreProvider } from './preferences';

@@ -14,6 +14,7 @@ import { MemoryLogger } from './logger';
 import type { Platform } from './index';
 import { LocalRemoteConfig } from './remoteConfig/localRemoteConfig';
 import { RecordingShareSheet } from './share';
+import { LocalSpeechProvider } from './speech/localSpeech';
 import { RecordingSystemUi } from './systemUi';
 import { RecordingUrlLauncher } from './urlLauncher';
 import { FakeVideoPlayers } from './video';
@@ -27,6 +28,7 @@ export interface LocalPlatform extends Platform {
   systemUi: RecordingSystemUi;
   images: FakeImageLoader;
   share: RecordingShareSheet;
+  speech: LocalSpeechProvider;
   urlLauncher: RecordingUrlLauncher;
   video: FakeVideoPlayers;
   auth: LocalAuthentication;
@@ -56,6 +58,7 @@ export function createLocalPlatform(overrides: Partial<Platform> = {}): LocalPla
     firebase: new LocalFirebaseApp(),
     images: new FakeImageLoader(),
     share: new RecordingShareSheet(),
+    speech: new LocalSpeechProvider(),
     urlLauncher: new RecordingUrlLauncher(),
     video: new FakeVideoPlayers(),
     auth,

@@ -24,6 +24,7 @@ export type IconName =
   | 'lightbulb'
   | 'arrowUpRight'
   | 'play'
+  | 'pause'
   | 'volumeOff'
   | 'volumeOn'
   | 'heart'
@@ -202,6 +203,7 @@ const glyphs: Record<IconName, ReactElement> = {
       {...solid}
     />
   ),
+  pause: <path d="M7 5h3.4v14H7zM13.6 5H17v14h-3.4z" {...solid} />,
   heart: <path d={heartShape} {...solid} />,
   heartOutline: <path d={heartShape} {...line} strokeWidth={2} />,
   ellipsis: (

@@ -78,7 +78,7 @@ export function ArticleDetailPage({ article, language, onLanguageChosen }: Artic
   const pageLanguage = usePageView(session, (view) => view.pageLanguage);
   const pictureAspect = usePageView(session, (view) => view.headerAspect);
   const videoAspect = usePageView(session, (view) => (view.video.ready ? view.video.aspect : null));
-  // Translations and narration changes arrive here; the localised texts are read anew.
+  // Translations arrive here; the localised texts are read anew.
   usePageView(session, (view) => view.revision);
   const contentLanguage = useAppState((s) => s.contentLanguage);
   const hindiLabels = useAppState((s) => s.appLanguage === 'Hindi');

@@ -398,6 +398,16 @@ describe('header video', () => {
     expect(lastPlayer().volume).toBe(0);
   });
 
+  it('leaves the page as it is at every narration step: the panel follows them', () => {
+    const narration = new StubNarration();
+    installArticleNarration(narration);
+    const session = openSession();
+    const view = session.view;
+    narration.set('playing');
+    narration.set('paused');
+    expect(session.view).toBe(view);
+  });
+
   it('starting the narration mutes the video first, then speaks', async () => {
     const narration = new StubNarration();
     installArticleNarration(narration);

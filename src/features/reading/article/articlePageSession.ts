@@ -29,7 +29,7 @@ export interface ArticlePageView {
   readonly headerAspect: number | null;
   readonly video: HeaderVideoState;
   readonly narrationPanelOpen: boolean;
-  /** Grows when a translation or the narration changes what the localised texts read. */
+  /** Grows when a translation changes what the localised texts read. */
   readonly revision: number;
 }
 
@@ -346,9 +346,9 @@ export class ArticlePageSession extends ChangeNotifier {
     this.updateVideo({ muted: true });
   }
 
+  /** The panel draws the narration itself; the page only keeps its video quiet under it. */
   private onNarrationChanged(): void {
     if (!this.opened) return;
-    this.update({ revision: this.view.revision + 1 });
     if (articleNarration()?.state === 'playing' && !this.view.video.muted) this.muteVideo();
   }
 
