@@ -3,11 +3,9 @@ import { installReadingEntryPoints, navigatorOrRoot } from '../../core/reading/r
 import { log } from '../../platform';
 import { createElement, lazy, Suspense } from 'react';
 import { shareArticle } from './article/articleShare';
-import { installArticleNarration } from './article/articleNarration';
 import { installFeedHooks } from './feed/feedHooks';
 import { FeedStoryMedia } from './feed/FeedStoryMedia';
 import { StoryCardFooter } from './feed/StoryCardFooter';
-import { lazyArticleNarration } from './narration/lazyArticleNarration';
 
 // The reels layout is one setting of five: its code comes when a reel is first drawn.
 const ReelItem = lazy(() =>
@@ -26,12 +24,6 @@ export function installReadingFeature(): void {
         createElement(ReelItem, { article, accentColor, language }),
       ),
   });
-  // The narration's code comes when the first article page opens.
-  installArticleNarration(
-    lazyArticleNarration(() =>
-      import('./narration/narrationModule').then((module) => module.openNarrationCode()),
-    ),
-  );
   installReadingEntryPoints({
     shareArticle,
     // The article page's code loads on the first open, not with the first screen.

@@ -1,7 +1,16 @@
 import type { Article } from '../../../core/model/article';
 import type { Navigator } from '../../../ui/navigator';
+import { lazyArticleNarration } from '../narration/lazyArticleNarration';
 import { articleRouteResult } from './articleLanguage';
+import { installArticleNarration } from './articleNarration';
 import { ArticleDetailPage } from './ArticleDetailPage';
+
+// The page comes with the narration's loader; the narration's own code comes when a page opens.
+installArticleNarration(
+  lazyArticleNarration(() =>
+    import('../narration/narrationModule').then((module) => module.openNarrationCode()),
+  ),
+);
 
 /**
  * Pushes the article page with the app's page route; resolves when it closes, with the
