@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactElement } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 
 export type IconName =
   | 'search'
@@ -39,13 +39,22 @@ export type IconName =
   | 'globe'
   | 'squaresStack';
 
-const line = {
+/** Stroke and fill presets every icon set draws its glyphs with. */
+export const lineGlyph = {
   fill: 'none',
   stroke: 'currentColor',
   strokeLinecap: 'round',
   strokeLinejoin: 'round',
 } as const;
-const solid = { fill: 'currentColor' } as const;
+export const solidGlyph = { fill: 'currentColor' } as const;
+// Filled shapes with holes (text lines, a person, a check) cut them out with the even-odd rule.
+export const cutOutGlyph = {
+  fill: 'currentColor',
+  fillRule: 'evenodd',
+  clipRule: 'evenodd',
+} as const;
+const line = lineGlyph;
+const solid = solidGlyph;
 
 /** The speaker of the sound on and off symbols. */
 const speaker = (
@@ -57,8 +66,7 @@ const speaker = (
     strokeLinejoin="round"
   />
 );
-// Filled shapes with holes (text lines, a person, a check) cut them out with the even-odd rule.
-const cutOut = { fill: 'currentColor', fillRule: 'evenodd', clipRule: 'evenodd' } as const;
+const cutOut = cutOutGlyph;
 
 const circle = 'M12 2a10 10 0 0 1 0 20a10 10 0 0 1 0-20z';
 const heartShape = 'M12 20.6 4.6 13.4A4.9 4.9 0 0 1 12 6.9a4.9 4.9 0 0 1 7.4 6.5z';
@@ -275,8 +283,9 @@ const glyphs: Record<IconName, ReactElement> = {
   ),
 };
 
-export interface IconProps {
-  name: IconName;
+export interface GlyphFrameProps {
+  /** The glyph's name, for tests and styles. */
+  name: string;
   size?: number;
   /** Any CSS colour; by default the surrounding text colour. */
   color?: string;
@@ -284,9 +293,19 @@ export interface IconProps {
   label?: string;
   className?: string;
   style?: CSSProperties;
+  children: ReactNode;
 }
 
-export function Icon({ name, size = 24, color, label, className, style }: IconProps) {
+/** The 24 x 24 frame of every symbol of the app, whichever set draws the glyph inside. */
+export function GlyphFrame({
+  name,
+  size = 24,
+  color,
+  label,
+  className,
+  style,
+  children,
+}: GlyphFrameProps) {
   return (
     <svg
       viewBox="0 0 24 24"
@@ -300,7 +319,19 @@ export function Icon({ name, size = 24, color, label, className, style }: IconPr
       focusable="false"
       data-icon={name}
     >
-      {glyphs[name]}
+      {children}
     </svg>
+  );
+}
+
+export interface IconProps extends Omit<GlyphFrameProps, 'name' | 'children'> {
+  name: IconName;
+}
+
+export function Icon({ name, ...frame }: IconProps) {
+  return (
+    <GlyphFrame name={name} {...frame}>
+      {glyphs[name]}
+    </GlyphFrame>
   );
 }

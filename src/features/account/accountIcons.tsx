@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { GlyphFrame, lineGlyph } from '../../core/ui/icons';
 
 export type AccountIconName =
   | 'mail'
@@ -13,13 +14,7 @@ export type AccountIconName =
   | 'arrowsUpDown'
   | 'sliders';
 
-const line = {
-  fill: 'none',
-  stroke: 'currentColor',
-  strokeWidth: 1.9,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
+const line = { ...lineGlyph, strokeWidth: 1.9 } as const;
 
 // Outlined symbols of the account screens, drawn on a 24 x 24 grid.
 const glyphs: Record<AccountIconName, ReactElement> = {
@@ -87,17 +82,9 @@ const glyphs: Record<AccountIconName, ReactElement> = {
 /** A decorative symbol of the account screens, in the surrounding text colour. */
 export function AccountIcon({ name, size = 22 }: { name: AccountIconName; size?: number }) {
   return (
-    <svg
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      aria-hidden
-      focusable="false"
-      data-icon={name}
-      style={{ display: 'block', flexShrink: 0 }}
-    >
+    <GlyphFrame name={name} size={size}>
       {glyphs[name]}
-    </svg>
+    </GlyphFrame>
   );
 }
 

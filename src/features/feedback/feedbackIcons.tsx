@@ -1,15 +1,10 @@
 import type { ReactElement } from 'react';
+import { GlyphFrame, lineGlyph } from '../../core/ui/icons';
 
 export type FeedbackIconName =
   'speechBubbles' | 'ant' | 'pencil' | 'envelope' | 'sparkles' | 'star' | 'starOutline' | 'plus';
 
-const line = {
-  fill: 'none',
-  stroke: 'currentColor',
-  strokeWidth: 1.9,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
+const line = { ...lineGlyph, strokeWidth: 1.9 } as const;
 const starPath = 'M12 3.2l2.7 5.5 6 .9-4.35 4.25 1.03 6L12 17l-5.38 2.85 1.03-6L3.3 9.6l6-.9z';
 
 // The form's own symbols, drawn on a 24 x 24 grid.
@@ -75,15 +70,8 @@ export function FeedbackIcon({
   color?: string;
 }) {
   return (
-    <svg
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      style={{ color, flexShrink: 0, display: 'block' }}
-      aria-hidden
-      focusable="false"
-    >
+    <GlyphFrame name={name} size={size} color={color}>
       {glyphs[name]}
-    </svg>
+    </GlyphFrame>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { cutOutGlyph, GlyphFrame, lineGlyph, solidGlyph } from '../../../core/ui/icons';
 
 export type ProfileIconName =
   | 'moon'
@@ -13,14 +14,9 @@ export type ProfileIconName =
   | 'closeCircle'
   | 'person';
 
-const solid = { fill: 'currentColor' } as const;
-const cutOut = { fill: 'currentColor', fillRule: 'evenodd', clipRule: 'evenodd' } as const;
-const line = {
-  fill: 'none',
-  stroke: 'currentColor',
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
+const solid = solidGlyph;
+const cutOut = cutOutGlyph;
+const line = lineGlyph;
 
 // The profile tab's and the edit sheet's symbols the shared set lacks, on a 24 x 24 grid.
 const glyphs: Record<ProfileIconName, ReactElement> = {
@@ -84,16 +80,8 @@ const glyphs: Record<ProfileIconName, ReactElement> = {
 /** A decorative symbol of the profile screens, in the surrounding text colour. */
 export function ProfileIcon({ name, size = 18 }: { name: ProfileIconName; size?: number }) {
   return (
-    <svg
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      aria-hidden
-      focusable="false"
-      data-icon={name}
-      style={{ display: 'block', flexShrink: 0 }}
-    >
+    <GlyphFrame name={name} size={size}>
       {glyphs[name]}
-    </svg>
+    </GlyphFrame>
   );
 }

@@ -1,5 +1,12 @@
 import type { ReactElement } from 'react';
-import { Icon, type IconName } from '../../../core/ui/icons';
+import {
+  cutOutGlyph,
+  GlyphFrame,
+  Icon,
+  lineGlyph,
+  solidGlyph,
+  type IconName,
+} from '../../../core/ui/icons';
 
 /** The symbols of the search screen and its explore cards; the app's own set is reused. */
 export type SearchIconName =
@@ -24,15 +31,9 @@ export type SearchIconName =
 
 type OwnName = Exclude<SearchIconName, IconName>;
 
-const line = {
-  fill: 'none',
-  stroke: 'currentColor',
-  strokeWidth: 2,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
-const solid = { fill: 'currentColor' } as const;
-const cutOut = { fill: 'currentColor', fillRule: 'evenodd', clipRule: 'evenodd' } as const;
+const line = { ...lineGlyph, strokeWidth: 2 } as const;
+const solid = solidGlyph;
+const cutOut = cutOutGlyph;
 
 // Drawn on a 24 x 24 grid.
 const glyphs: Record<OwnName, ReactElement> = {
@@ -163,16 +164,8 @@ export function SearchIcon({
 }) {
   if (!isOwn(name)) return <Icon name={name} size={size} color={color} />;
   return (
-    <svg
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      style={{ color, flexShrink: 0, display: 'block' }}
-      aria-hidden
-      focusable="false"
-      data-icon={name}
-    >
+    <GlyphFrame name={name} size={size} color={color}>
       {glyphs[name]}
-    </svg>
+    </GlyphFrame>
   );
 }
