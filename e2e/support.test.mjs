@@ -123,10 +123,11 @@ test('feedback is sent from the profile and lands in the local document store', 
 
 test('the feedback form reads well in the dark theme and in Hindi', async () => {
   publishPolicy(null);
-  for (const [name, options] of [
-    ['support-feedback-form-dark', { colorScheme: 'dark' }],
+  for (const [name, row, options] of [
+    ['support-feedback-form-dark', 'Send feedback', { colorScheme: 'dark' }],
     [
       'support-feedback-form-hindi',
+      'प्रतिक्रिया भेजें',
       {
         extra: {
           appLanguage: { t: 'text', v: 'Hindi' },
@@ -137,7 +138,7 @@ test('the feedback form reads well in the dark theme and in Hindi', async () => 
   ]) {
     const { page, context } = await openShell(options);
     await openProfile(page);
-    await page.getByRole('button', { name: 'Send feedback' }).click();
+    await page.getByRole('button', { name: row }).click();
     await page.getByTestId('feedback').waitFor();
     await page.waitForTimeout(450);
     await screenshot(page, name);
