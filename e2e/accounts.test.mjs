@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { openPhone, screenshot } from './browser.mjs';
+import { appErrors, field, openPhone, phone, screenshot } from './browser.mjs';
+import { clearStore } from './localStores.mjs';
 import { appUrl } from './config.mjs';
 import { startStack } from './stack.mjs';
 
@@ -9,13 +10,6 @@ before(async () => {
   stack = await startStack();
 });
 after(() => stack?.close());
-
-const phone = { width: 412, height: 823 };
-
-/** The browser's own note of a failed request is no error of the app's. */
-const appErrors = (errors) => errors.filter((text) => !text.startsWith('Failed to load resource'));
-
-const field = (page, name) => page.locator(`input[name="${name}"]`);
 
 /** Waits for the toast or snack bar with the text, and hands it back. */
 async function message(page, role, text) {
@@ -29,23 +23,7 @@ async function message(page, role, text) {
  * phone's own sign-in stays stored until the app finds the account gone.
  */
 function deleteAccountsElsewhere(page) {
-  return page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const request = indexedDB.open('brevlane_local_cloud');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const db = request.result;
-          const tx = db.transaction('accounts', 'readwrite');
-          tx.objectStore('accounts').clear();
-          tx.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-  );
+  return clearStore(page, 'brevlane_local_cloud', 'accounts');
 }
 
 test('a new reader goes through the first run in Hindi, registers, logs out and signs in again', async () => {

@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { openPhone, screenshot, signedInPreferences } from './browser.mjs';
+import {
+  appErrors,
+  inHindi,
+  openPhone,
+  phone,
+  screenshot,
+  signedInPreferences,
+} from './browser.mjs';
 import { appUrl } from './config.mjs';
 import { startStack } from './stack.mjs';
 
@@ -9,16 +16,6 @@ before(async () => {
   stack = await startStack();
 });
 after(() => stack?.close());
-
-const phone = { width: 412, height: 823 };
-
-const inHindi = {
-  appLanguage: { t: 'text', v: 'Hindi' },
-  contentLanguage: { t: 'text', v: 'Hindi' },
-};
-
-/** The browser's own note of a failed request is no error of the app's. */
-const appErrors = (errors) => errors.filter((text) => !text.startsWith('Failed to load resource'));
 
 const feed = (page, category) =>
   page.locator(`[data-testid="category-feed"][data-category="${category}"]`);

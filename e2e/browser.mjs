@@ -125,3 +125,19 @@ export async function recordNetworkRequests(page) {
   await cdp.send('Network.enable');
   return () => [...sent].filter(([id]) => !answeredLocally.has(id)).map(([, line]) => line);
 }
+
+/** The phone size the screens are tried at. */
+export const phone = { width: 412, height: 823 };
+
+/** Stored languages of a reader who reads the app and its stories in Hindi. */
+export const inHindi = {
+  appLanguage: { t: 'text', v: 'Hindi' },
+  contentLanguage: { t: 'text', v: 'Hindi' },
+};
+
+/** The browser's own note of a failed request is no error of the app's. */
+export const appErrors = (errors) =>
+  errors.filter((text) => !text.startsWith('Failed to load resource'));
+
+/** A form field by its name. */
+export const field = (page, name) => page.locator(`input[name="${name}"]`);

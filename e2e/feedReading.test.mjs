@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { openPhone, screenshot, signedInPreferences } from './browser.mjs';
+import { appErrors, inHindi, openPhone, screenshot, signedInPreferences } from './browser.mjs';
 import { appUrl } from './config.mjs';
 import { startStack } from './stack.mjs';
 
@@ -10,16 +10,8 @@ before(async () => {
 });
 after(() => stack?.close());
 
-const inHindi = {
-  appLanguage: { t: 'text', v: 'Hindi' },
-  contentLanguage: { t: 'text', v: 'Hindi' },
-};
-
 const allFeed = (page) => page.locator('[data-testid="category-feed"][data-category="All"]');
 const cards = (page) => allFeed(page).locator('[data-testid="feed-card"]');
-
-/** The browser's own note of a failed request is no error of the app's. */
-const appErrors = (errors) => errors.filter((text) => !text.startsWith('Failed to load resource'));
 
 /** The title of the card the reader sees in the "All" feed. */
 function titleInView(page) {

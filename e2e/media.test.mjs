@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { openPhone, screenshot, signedInPreferences } from './browser.mjs';
+import { openPhone, phone, screenshot, signedInPreferences } from './browser.mjs';
 import { appUrl } from './config.mjs';
 import { startStack } from './stack.mjs';
 
@@ -10,7 +10,6 @@ before(async () => {
 });
 after(() => stack?.close());
 
-const phone = { width: 412, height: 823 };
 const reelsMode = 4;
 
 const feed = (page, category = 'All') =>

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { openPhone, screenshot, signedInPreferences } from './browser.mjs';
+import { appErrors, openPhone, screenshot, signedInPreferences } from './browser.mjs';
 import { appUrl } from './config.mjs';
 import { startStack } from './stack.mjs';
 
@@ -9,9 +9,6 @@ before(async () => {
   stack = await startStack();
 });
 after(() => stack?.close());
-
-/** The browser's own note of a failed request is no error of the app's. */
-const appErrors = (errors) => errors.filter((text) => !text.startsWith('Failed to load resource'));
 
 const allFeed = (page) => page.locator('[data-testid="category-feed"][data-category="All"]');
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { openPhone, screenshot } from './browser.mjs';
+import { appErrors, field, openPhone, phone, screenshot } from './browser.mjs';
+import { cloudDocumentPaths, storedRecords } from './localStores.mjs';
 import { appUrl } from './config.mjs';
 import { startStack } from './stack.mjs';
 
@@ -9,13 +10,6 @@ before(async () => {
   stack = await startStack();
 });
 after(() => stack?.close());
-
-const phone = { width: 412, height: 823 };
-
-/** The browser's own note of a failed request is no error of the app's. */
-const appErrors = (errors) => errors.filter((text) => !text.startsWith('Failed to load resource'));
-
-const field = (page, name) => page.locator(`input[name="${name}"]`);
 
 /** Registers a new e-mail account through the login screen and opens the profile tab. */
 async function registerAndOpenProfile(page, { name, email }) {
@@ -37,44 +31,14 @@ async function openProfile(page) {
 }
 
 /** The documents of local mode's cloud whose path names the account. */
-function documentPathsOf(page, uid) {
-  return page.evaluate(
-    (owner) =>
-      new Promise((resolve, reject) => {
-        const request = indexedDB.open('brevlane_local_cloud');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const db = request.result;
-          const keys = db.transaction('documents').objectStore('documents').getAllKeys();
-          keys.onsuccess = () => {
-            db.close();
-            resolve(keys.result.map(String).filter((key) => key.includes(owner)));
-          };
-          keys.onerror = () => reject(keys.error);
-        };
-      }),
-    uid,
-  );
+async function documentPathsOf(page, uid) {
+  return (await cloudDocumentPaths(page)).filter((path) => path.includes(uid));
 }
 
 /** The uid of the account signed in on the page, as local mode keeps it. */
-function signedInUid(page) {
-  return page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const request = indexedDB.open('brevlane_local_cloud');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const db = request.result;
-          const all = db.transaction('auth_session').objectStore('auth_session').getAll();
-          all.onsuccess = () => {
-            db.close();
-            resolve(JSON.stringify(all.result).match(/"uid":"([^"]+)"/)?.[1] ?? null);
-          };
-          all.onerror = () => reject(all.error);
-        };
-      }),
-  );
+async function signedInUid(page) {
+  const session = await storedRecords(page, 'brevlane_local_cloud', 'auth_session');
+  return JSON.stringify(session).match(/"uid":"([^"]+)"/)?.[1] ?? null;
 }
 
 const newReader = { onboardingComplete: { t: 'bool', v: true } };
@@ -119,6 +83,7 @@ test('a reader edits name and phone and finds them again after a reload', async 
   await field(page, 'phone').fill('');
   await sheet.getByRole('button', { name: 'Save Changes' }).click();
   await page.getByRole('button', { name: 'Okay, Thanks' }).click();
+  await sheet.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Edit Profile' }).click();
   await sheet.waitFor();
   assert.equal(await field(page, 'phone').inputValue(), '');

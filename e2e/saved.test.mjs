@@ -1,6 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { openPhone, screenshot, seedPreferences, signedInPreferences } from './browser.mjs';
+import {
+  appErrors,
+  field,
+  inHindi,
+  openPhone,
+  phone,
+  screenshot,
+  seedPreferences,
+  signedInPreferences,
+} from './browser.mjs';
+import { storedRecords } from './localStores.mjs';
 import { appUrl } from './config.mjs';
 import { startStack } from './stack.mjs';
 
@@ -9,16 +19,6 @@ before(async () => {
   stack = await startStack();
 });
 after(() => stack?.close());
-
-const phone = { width: 412, height: 823 };
-
-const inHindi = {
-  appLanguage: { t: 'text', v: 'Hindi' },
-  contentLanguage: { t: 'text', v: 'Hindi' },
-};
-
-/** The browser's own note of a failed request is no error of the app's. */
-const appErrors = (errors) => errors.filter((text) => !text.startsWith('Failed to load resource'));
 
 const feed = (page, category) =>
   page.locator(`[data-testid="category-feed"][data-category="${category}"]`);
@@ -51,26 +51,10 @@ async function openSavedStories(page) {
 const savedTitles = (screen) => screen.getByTestId('saved-story').locator('h2').allTextContents();
 
 /** The saved stories as the app stored them, to start other phones from. */
-function storedSavedArticles(page) {
-  return page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const request = indexedDB.open('brevlane', 1);
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const db = request.result;
-          const read = db
-            .transaction('preferences')
-            .objectStore('preferences')
-            .get('app\u0000saved_articles_json');
-          read.onsuccess = () => {
-            db.close();
-            resolve(JSON.parse(read.result));
-          };
-          read.onerror = () => reject(read.error);
-        };
-      }),
-  );
+async function storedSavedArticles(page) {
+  const preferences = await storedRecords(page, 'brevlane', 'preferences');
+  const [, text] = preferences.find(([key]) => key === 'app\u0000saved_articles_json') ?? [];
+  return JSON.parse(text);
 }
 
 let saved = null;
@@ -133,8 +117,6 @@ test('stories saved from their cards are filtered, searched, opened, kept over a
   assert.deepEqual(appErrors(consoleErrors), []);
   await context.close();
 });
-
-const field = (page, name) => page.locator(`input[name="${name}"]`);
 
 async function register(page, name, email) {
   await page.getByRole('button', { name: /Create account/ }).click();

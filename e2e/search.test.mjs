@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { openPhone, screenshot, signedInPreferences } from './browser.mjs';
+import { appErrors, openPhone, phone, screenshot, signedInPreferences } from './browser.mjs';
 import { appUrl } from './config.mjs';
 import { startStack } from './stack.mjs';
 
@@ -10,10 +10,6 @@ before(async () => {
 });
 after(() => stack?.close());
 
-/** The browser's own note of a failed request is no error of the app's. */
-const appErrors = (errors) => errors.filter((text) => !text.startsWith('Failed to load resource'));
-
-const phone = { width: 412, height: 823 };
 const searchField = (page) => page.getByTestId('explore').locator('input[type="search"]');
 
 async function openSearchTab(page) {

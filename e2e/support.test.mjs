@@ -3,11 +3,11 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
-import { openPhone, screenshot, signedInPreferences } from './browser.mjs';
+import { appErrors, openPhone, phone, screenshot, signedInPreferences } from './browser.mjs';
+import { storedRecords } from './localStores.mjs';
 import { appUrl } from './config.mjs';
 import { startStack } from './stack.mjs';
 
-const phone = { width: 412, height: 823 };
 const configDir = mkdtempSync(join(tmpdir(), 'brevlane-support-'));
 const remoteConfigFile = join(configDir, 'remote-config.json');
 
@@ -26,9 +26,6 @@ after(async () => {
   rmSync(configDir, { recursive: true, force: true });
 });
 
-/** The browser's own note of a failed request is no error of the app's. */
-const appErrors = (errors) => errors.filter((text) => !text.startsWith('Failed to load resource'));
-
 async function openShell({ colorScheme = 'light', extra = {} } = {}) {
   const opened = await openPhone(stack.browser, {
     ...phone,
@@ -46,29 +43,9 @@ async function openProfile(page) {
 }
 
 /** The feedback documents local mode's cloud holds, read from its IndexedDB store. */
-function storedFeedback(page) {
-  return page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const request = indexedDB.open('brevlane_local_cloud');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const db = request.result;
-          const store = db.transaction('documents', 'readonly').objectStore('documents');
-          const keys = store.getAllKeys();
-          const values = store.getAll();
-          values.onsuccess = () => {
-            db.close();
-            resolve(
-              keys.result
-                .map((key, i) => [String(key), values.result[i]])
-                .filter(([key]) => key.startsWith('feedbacks/')),
-            );
-          };
-          values.onerror = () => reject(values.error);
-        };
-      }),
-  );
+async function storedFeedback(page) {
+  const documents = await storedRecords(page, 'brevlane_local_cloud', 'documents');
+  return documents.filter(([path]) => path.startsWith('feedbacks/'));
 }
 
 test('feedback is sent from the profile and lands in the local document store', async () => {

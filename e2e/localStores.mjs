@@ -1,0 +1,52 @@
+// Reads and clears what the page keeps in IndexedDB: the app's preferences ("brevlane") and local
+// mode's stand-in cloud ("brevlane_local_cloud": accounts, the signed-in session, documents).
+
+/** Every record of one object store of the page's IndexedDB, as [key, value] pairs. */
+export function storedRecords(page, database, store) {
+  return page.evaluate(
+    ([name, storeName]) =>
+      new Promise((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const db = request.result;
+          const objects = db.transaction(storeName, 'readonly').objectStore(storeName);
+          const keys = objects.getAllKeys();
+          const values = objects.getAll();
+          values.onsuccess = () => {
+            db.close();
+            resolve(keys.result.map((key, i) => [String(key), values.result[i]]));
+          };
+          values.onerror = () => reject(values.error);
+        };
+      }),
+    [database, store],
+  );
+}
+
+/** Empties one object store of the page's IndexedDB. */
+export function clearStore(page, database, store) {
+  return page.evaluate(
+    ([name, storeName]) =>
+      new Promise((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const db = request.result;
+          const tx = db.transaction(storeName, 'readwrite');
+          tx.objectStore(storeName).clear();
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [database, store],
+  );
+}
+
+/** The paths of local mode's cloud documents. */
+export async function cloudDocumentPaths(page) {
+  return (await storedRecords(page, 'brevlane_local_cloud', 'documents')).map(([path]) => path);
+}
