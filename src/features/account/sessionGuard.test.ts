@@ -35,6 +35,9 @@ const newCloud = (): Cloud => ({
   store: new LocalDocumentStore(),
 });
 
+/** Lets the document watches and auth events of the local cloud arrive. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
 /** One phone running the app: its own sign-in, account service, app state, shell and guard. */
 async function device(cloud: Cloud) {
   const auth = new LocalAuthentication({ directory: cloud.directory, now: clock });
@@ -59,11 +62,15 @@ async function device(cloud: Cloud) {
     shell,
     showReason: (reason) => reasons.push(reason),
   });
-  /** Signs in as the screen does, then shows the shell, which starts the guard. */
+  /**
+   * Signs in as the screen does, then shows the shell, which starts the guard; resolves once the
+   * guard's first events have arrived.
+   */
   const enterShell = () => {
     state.markOnboardingComplete();
     state.setLoggedIn(true);
     guard.start();
+    return settle();
   };
   return {
     auth,
@@ -78,9 +85,6 @@ async function device(cloud: Cloud) {
     logs: facilities.logger.lines,
   };
 }
-
-/** Lets the document watches and auth events of the local cloud arrive. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 beforeEach(() => {
   setPlatform(createLocalPlatform());
@@ -98,12 +102,10 @@ describe('the session guard across two devices over one cloud', () => {
     const first = await device(cloud);
     const second = await device(cloud);
     const user = await first.service.registerWithEmail(email, 'Asha', password, '');
-    first.enterShell();
-    await settle();
+    await first.enterShell();
 
     await second.service.signInWithEmail(email, password);
-    second.enterShell();
-    await settle();
+    await second.enterShell();
 
     expect(first.reasons).toEqual([otherDevice]);
     expect(first.state).toMatchObject({ isLoggedIn: false, displayName: 'Guest', email: '' });
@@ -123,9 +125,7 @@ describe('the session guard across two devices over one cloud', () => {
     await first.service.registerWithEmail(email, 'Asha', password, '');
     // The second device was restarted since its sign-in: it holds no token.
     await second.auth.signInWithEmail(email, password);
-    first.enterShell();
-    second.enterShell();
-    await settle();
+    await Promise.all([first.enterShell(), second.enterShell()]);
 
     await first.guard.whileEndingOwnSession(async () => {
       first.state.setLoggedIn(false);
@@ -145,8 +145,7 @@ describe('the session guard across two devices over one cloud', () => {
     const second = await device(cloud);
     await first.service.registerWithEmail(email, 'Asha', password, '');
     await second.auth.signInWithEmail(email, password);
-    first.enterShell();
-    await settle();
+    await first.enterShell();
 
     await second.service.deleteAccount();
     await settle();
@@ -160,8 +159,7 @@ describe('the session guard across two devices over one cloud', () => {
     const first = await device(cloud);
     const user = await first.service.registerWithEmail(email, 'Asha', password, '');
     first.state.setEmail(email);
-    first.enterShell();
-    await settle();
+    await first.enterShell();
 
     await first.documents.set(
       `users/${user.uid}`,
@@ -193,8 +191,7 @@ function handFedProfile(service: AuthService) {
 describe('the session guard on one device', () => {
   it('does nothing on a first event without a user, and logs out on a later one', async () => {
     const phone = await device(newCloud());
-    phone.enterShell();
-    await settle();
+    await phone.enterShell();
     expect(phone.reasons).toEqual([]);
     expect(phone.state.isLoggedIn).toBe(true);
 
@@ -208,8 +205,7 @@ describe('the session guard on one device', () => {
     const phone = await device(newCloud());
     await phone.service.registerWithEmail(email, 'Asha', password, '');
     const profile = handFedProfile(phone.service);
-    phone.enterShell();
-    await settle();
+    await phone.enterShell();
 
     profile.send({ exists: false, data: null, fromCache: true });
     await settle();
@@ -224,8 +220,7 @@ describe('the session guard on one device', () => {
     const phone = await device(newCloud());
     await phone.auth.createUserWithEmail(email, password);
     const profile = handFedProfile(phone.service);
-    phone.enterShell();
-    await settle();
+    await phone.enterShell();
     expect(phone.service.sessionToken).toBeNull();
 
     profile.send({ data: { sessionToken: 'from-elsewhere' } });
@@ -237,8 +232,7 @@ describe('the session guard on one device', () => {
     const phone = await device(newCloud());
     await phone.service.signInAnonymously();
     const profile = handFedProfile(phone.service);
-    phone.enterShell();
-    await settle();
+    await phone.enterShell();
     expect(profile.listen).not.toHaveBeenCalled();
   });
 
@@ -250,8 +244,7 @@ describe('the session guard on one device', () => {
     const phone = await device(newCloud());
     await phone.service.signInAnonymously();
     phone.reloadUser.mockRejectedValue(new AuthError(code));
-    phone.enterShell();
-    await settle();
+    await phone.enterShell();
     expect(phone.reloadUser).toHaveBeenCalledTimes(1);
     expect(phone.reasons).toEqual(reasons);
   });
@@ -259,8 +252,7 @@ describe('the session guard on one device', () => {
   it('stays quiet while this device signs out or deletes its own account', async () => {
     const phone = await device(newCloud());
     await phone.service.registerWithEmail(email, 'Asha', password, '');
-    phone.enterShell();
-    await settle();
+    await phone.enterShell();
 
     await phone.guard.whileEndingOwnSession(() => phone.service.deleteAccount());
     await settle();
@@ -272,8 +264,7 @@ describe('the session guard on one device', () => {
   it('listens again when its own sign-out fails', async () => {
     const phone = await device(newCloud());
     await phone.service.signInAnonymously();
-    phone.enterShell();
-    await settle();
+    await phone.enterShell();
     vi.spyOn(phone.auth, 'signOut').mockRejectedValueOnce(new AuthError('network-request-failed'));
 
     await expect(
@@ -288,8 +279,7 @@ describe('the session guard on one device', () => {
   it('still resets the reader and tells why when the sign-out of a forced log-out fails', async () => {
     const phone = await device(newCloud());
     await phone.service.signInAnonymously();
-    phone.enterShell();
-    await settle();
+    await phone.enterShell();
     vi.spyOn(phone.service, 'signOut').mockRejectedValue(new AuthError('network-request-failed'));
     phone.state.setDisplayName('Guest User');
 
@@ -304,8 +294,7 @@ describe('the session guard on one device', () => {
     const phone = await device(newCloud());
     await phone.service.registerWithEmail(email, 'Asha', password, '');
     const profile = handFedProfile(phone.service);
-    phone.enterShell();
-    await settle();
+    await phone.enterShell();
 
     profile.send({ exists: false, data: null });
     profile.send({ exists: false, data: null });
@@ -317,8 +306,7 @@ describe('the session guard on one device', () => {
     const phone = await device(newCloud());
     await phone.service.registerWithEmail(email, 'Asha', password, '');
     const profile = handFedProfile(phone.service);
-    phone.enterShell();
-    await settle();
+    await phone.enterShell();
 
     phone.shell.mounted = false;
     profile.send({ exists: false, data: null });
@@ -332,8 +320,7 @@ describe('the session guard on one device', () => {
   it('leaves with the shell when the home view changes', async () => {
     const phone = await device(newCloud());
     await phone.service.signInAnonymously();
-    phone.enterShell();
-    await settle();
+    await phone.enterShell();
 
     phone.state.setLoggedIn(false);
     phone.state.setLoggedIn(true);
