@@ -3,10 +3,10 @@ import { AuthService } from '../../core/auth/authService';
 import { testArticle } from '../../core/model/articleTestData';
 import { resetSavedArticlesCloud, savedArticlesCloud } from '../../core/saved/savedArticlesCloud';
 import { AppState } from '../../core/state/appState';
-import { setPlatform } from '../../platform';
-import { createLocalPlatform, type LocalPlatform } from '../../platform/localPlatform';
+import type { LocalPlatform } from '../../platform/localPlatform';
 import { completeLogin } from './loginFlow';
 import { logOut } from './logOut';
+import { startLocalAccount } from './localAccountTestSetup';
 
 vi.mock('../../core/translation/translationService', () => ({
   initTranslationService: () => Promise.resolve(),
@@ -30,13 +30,9 @@ function storedIds(): string[] {
 }
 
 beforeEach(async () => {
-  local = createLocalPlatform();
-  setPlatform(local);
-  await local.firebase.initialize();
   resetSavedArticlesCloud();
+  ({ local, state } = await startLocalAccount());
   service = new AuthService(() => local);
-  state = new AppState();
-  await state.loaded;
 });
 
 afterEach(() => {

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthService } from '../../core/auth/authService';
 import { AppState } from '../../core/state/appState';
-import { AuthError, DocumentsError, setPlatform } from '../../platform';
-import { createLocalPlatform, type LocalPlatform } from '../../platform/localPlatform';
+import { AuthError, DocumentsError } from '../../platform';
+import type { LocalPlatform } from '../../platform/localPlatform';
 import { messageText, type AccountMessage, type AuthInput } from './authRules';
 import { completeLogin, LoginFlow } from './loginFlow';
+import { startLocalAccount } from './localAccountTestSetup';
 
 vi.mock('../../core/translation/translationService', () => ({
   initTranslationService: () => Promise.resolve(),
@@ -20,12 +21,8 @@ let service: AuthService;
 let state: AppState;
 
 beforeEach(async () => {
-  local = createLocalPlatform();
-  setPlatform(local);
-  await local.firebase.initialize();
+  ({ local, state } = await startLocalAccount());
   service = new AuthService(() => local);
-  state = new AppState();
-  await state.loaded;
 });
 
 afterEach(() => {

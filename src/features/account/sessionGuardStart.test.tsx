@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { authService } from '../../core/auth/authService';
-import { AppState } from '../../core/state/appState';
-import { setPlatform } from '../../platform';
-import { createLocalPlatform, type LocalPlatform } from '../../platform/localPlatform';
+import type { AppState } from '../../core/state/appState';
+import type { LocalPlatform } from '../../platform/localPlatform';
 import { Navigator, NavigatorHost, rootNavigatorKey } from '../../ui/navigator';
 import { logOut } from './logOut';
 import { startSessionGuard } from './sessionGuard';
+import { startLocalAccount } from './localAccountTestSetup';
 
 vi.mock('../../core/translation/translationService', () => ({
   initTranslationService: () => Promise.resolve(),
@@ -20,13 +20,9 @@ let state: AppState;
 const shell = { isMounted: () => true };
 
 beforeEach(async () => {
-  local = createLocalPlatform();
-  setPlatform(local);
-  await local.firebase.initialize();
+  ({ local, state } = await startLocalAccount());
   rootNavigatorKey.current = new Navigator();
   render(<NavigatorHost navigator={rootNavigatorKey.current} home={<p>home</p>} />);
-  state = new AppState();
-  await state.loaded;
   await authService().signInAnonymously();
   state.markOnboardingComplete();
   state.setLoggedIn(true);

@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { authService } from '../../../core/auth/authService';
 import { AppScope } from '../../../core/state/appScope';
-import { AppState } from '../../../core/state/appState';
-import { DocumentsError, setPlatform } from '../../../platform';
-import { createLocalPlatform, type LocalPlatform } from '../../../platform/localPlatform';
+import type { AppState } from '../../../core/state/appState';
+import { DocumentsError } from '../../../platform';
+import type { LocalPlatform } from '../../../platform/localPlatform';
 import { Navigator, NavigatorHost, rootNavigatorKey } from '../../../ui/navigator';
 import { showEditProfileSheet } from './EditProfileSheet';
+import { startLocalAccount } from '../localAccountTestSetup';
 
 vi.mock('../../../core/translation/translationService', () => ({
   initTranslationService: () => Promise.resolve(),
@@ -19,12 +20,8 @@ let local: LocalPlatform;
 let state: AppState;
 
 beforeEach(async () => {
-  local = createLocalPlatform();
-  setPlatform(local);
-  await local.firebase.initialize();
+  ({ local, state } = await startLocalAccount());
   rootNavigatorKey.current = new Navigator();
-  state = new AppState();
-  await state.loaded;
   render(
     <AppScope state={state}>
       <NavigatorHost navigator={rootNavigatorKey.current} home={<p>home</p>} />

@@ -7,12 +7,12 @@ import {
   resetScreenEntryPoints,
 } from '../../../core/shell/screenEntryPoints';
 import { AppScope } from '../../../core/state/appScope';
-import { AppState } from '../../../core/state/appState';
+import type { AppState } from '../../../core/state/appState';
 import { buildAppTheme, ThemeProvider } from '../../../core/theme';
-import { setPlatform } from '../../../platform';
-import { createLocalPlatform, type LocalPlatform } from '../../../platform/localPlatform';
+import type { LocalPlatform } from '../../../platform/localPlatform';
 import { Navigator, NavigatorHost, rootNavigatorKey } from '../../../ui/navigator';
 import { ProfileScreen } from './ProfileScreen';
+import { startLocalAccount } from '../localAccountTestSetup';
 
 vi.mock('../../../core/translation/translationService', () => ({
   initTranslationService: () => Promise.resolve(),
@@ -25,12 +25,8 @@ let local: LocalPlatform;
 let state: AppState;
 
 beforeEach(async () => {
-  local = createLocalPlatform();
-  setPlatform(local);
-  await local.firebase.initialize();
+  ({ local, state } = await startLocalAccount());
   rootNavigatorKey.current = new Navigator();
-  state = new AppState();
-  await state.loaded;
 });
 
 afterEach(() => {
