@@ -15,7 +15,6 @@ import { platform, type DocumentData } from '../../../platform';
 import { showAccountToast } from '../accountToast';
 import { openPrivacyPolicy, openTermsOfUse } from '../legalPages';
 import { logOut } from '../logOut';
-import { useStillShown } from '../screenHooks';
 import {
   confirmDeleteAccount,
   requestEmailVerification,
@@ -115,16 +114,20 @@ export function ProfileScreen() {
   const [appVersion, setAppVersion] = useState(defaultAppVersion);
   const [isCheckingUpdate, setCheckingUpdate] = useState(false);
   const checking = useRef(false);
-  const isShown = useStillShown();
+  const shown = useRef(false);
 
   useEffect(() => {
+    shown.current = true;
     void loadAppVersion().then((version) => {
-      if (isShown()) setAppVersion(version);
+      if (shown.current) setAppVersion(version);
     });
-  }, [isShown]);
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const tab: ProfileTabPort = {
-    isShown,
+    isShown: () => shown.current,
     tell: (message, options) => showAccountToast(message, state, options),
   };
   const name = shownName(profile, reader);
@@ -143,7 +146,7 @@ export function ProfileScreen() {
       .catch(() => undefined)
       .finally(() => {
         checking.current = false;
-        if (isShown()) setCheckingUpdate(false);
+        if (shown.current) setCheckingUpdate(false);
       });
   };
   const versionText = isCheckingUpdate ? tr('checking_updates', state) : `v${appVersion}`;
