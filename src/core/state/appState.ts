@@ -1,4 +1,5 @@
 import { platform, preferences, type Brightness, type PreferenceStore } from '../../platform';
+import { ignoreFailure } from '../../lib/ignoreFailure';
 import { ChangeNotifier } from '../../lib/changeNotifier';
 import { errorText } from '../errorText';
 import { Article } from '../model/article';
@@ -21,11 +22,6 @@ const recentSearchesKey = 'recentSearches';
 function logLoadError(error: unknown): void {
   const stack = error instanceof Error ? (error.stack ?? '') : '';
   platform().logger.debug(`Error initializing AppState preferences: ${errorText(error)}\n${stack}`);
-}
-
-/** The snapshot already holds a repair; a lost backing write only repeats it next start. */
-function settle(write: Promise<void>): void {
-  write.catch(() => undefined);
 }
 
 /** One stored type: its typed read and write. */
@@ -55,7 +51,7 @@ const asList: Accessor<string[]> = {
 /**
  * Reads single settings. A wrongly typed stored value is logged, read as the setting's default
  * and repaired in the store, so one corrupt key neither costs the keys after it nor comes back at
- * every start.
+ * every start. A lost repair write only repeats the repair next start.
  */
 class SettingsReader {
   constructor(private readonly prefs: PreferenceStore) {}
@@ -66,7 +62,7 @@ class SettingsReader {
       return type.get(this.prefs, key);
     } catch (error) {
       logLoadError(error);
-      settle(type.set(this.prefs, key, fallback));
+      ignoreFailure(type.set(this.prefs, key, fallback));
       return fallback;
     }
   }
@@ -77,7 +73,7 @@ class SettingsReader {
       type.get(this.prefs, key);
     } catch (error) {
       logLoadError(error);
-      settle(this.prefs.remove(key));
+      ignoreFailure(this.prefs.remove(key));
     }
   }
 }
