@@ -3,6 +3,7 @@ import { ignoreFailure } from '../../lib/ignoreFailure';
 import { ChangeNotifier } from '../../lib/changeNotifier';
 import { errorText } from '../errorText';
 import { Article } from '../model/article';
+import { isJsonObject } from '../model/jsonValue';
 import { feedModeFromIndex, feedModeIndex, type FeedMode } from '../model/feedMode';
 import { effectiveThemeIsDark } from '../theme/effectiveTheme';
 import { isStorableSavedArticle } from '../saved/savedArticleRules';
@@ -182,8 +183,8 @@ export class AppState extends ChangeNotifier {
     for (const text of reader.value(asList, savedArticlesKey, []) ?? []) {
       try {
         const decoded: unknown = JSON.parse(text);
-        if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) continue;
-        const article = Article.fromJson(decoded as Record<string, unknown>);
+        if (!isJsonObject(decoded)) continue;
+        const article = Article.fromJson(decoded);
         if (isStorableSavedArticle(article)) {
           this.savedArticles.set(article.id, article);
         }
