@@ -53,7 +53,7 @@ const categoryListTimeoutMs = 10_000;
 const retryDelayMs = 600;
 const maxExploreCategories = 6;
 /** The most articles a list keeps (newest first), and so the most a cached reply holds. */
-export const maxArticlesPerList = 300;
+const maxArticlesPerList = 300;
 /** How long a start-up request that has settled waits for the page that asks for it. */
 const prefetchWindowMs = 10_000;
 

@@ -10,7 +10,7 @@ import { newsCachePrefix } from './newsCacheKeys';
 export const newsCacheNamespace = 'news_cache';
 
 /** Categories times languages stay below this; the bound keeps odd category names from piling up. */
-export const maxStoredReplies = 40;
+const maxStoredReplies = 40;
 
 /** No reply key is named so: they all start with the cache prefix. */
 const writeOrderKey = 'write_order';
