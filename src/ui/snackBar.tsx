@@ -10,10 +10,10 @@ import {
 import './snackBar.css';
 
 /** How long a snack bar stays before it leaves. */
-export const snackBarDisplayMs = 4000;
+const snackBarDisplayMs = 4000;
 
 /** The bar rises from the screen's bottom edge and sinks back when it leaves. */
-export const SnackBarMotion: Transition = {
+const SnackBarMotion: Transition = {
   forwardMs: 250,
   reverseMs: 250,
   tracks: [{ name: 'brevlane-snack-bar', curve: cubicBezier(0.0, 0.0, 0.2, 1.0) }],

@@ -1,4 +1,5 @@
 import { log, platform, preferences, type HttpResponse } from '../../platform';
+import { SharedRequests } from '../../lib/sharedRequests';
 import { config } from '../config';
 import { errorText } from '../errorText';
 import { Article } from '../model/article';
@@ -52,7 +53,7 @@ const categoryListTimeoutMs = 10_000;
 const retryDelayMs = 600;
 const maxExploreCategories = 6;
 /** The most articles a list keeps (newest first), and so the most a cached reply holds. */
-export const maxArticlesPerList = 300;
+const maxArticlesPerList = 300;
 /** How long a start-up request that has settled waits for the page that asks for it. */
 const prefetchWindowMs = 10_000;
 
@@ -258,21 +259,16 @@ type ListReply = { ok: true; body: string; parsed: ParsedReply } | { ok: false }
  * Trending) and a category's retry without it all ask the same address; they share one reply
  * and its reading.
  */
-const listRepliesInFlight = new Map<string, Promise<ListReply>>();
+const listReplies = new SharedRequests<ListReply>();
 
 /** GETs a list; a reply over the size limit is refused like a failed request. */
 function fetchListReply(url: string, timeoutMs: number, languageName: string): Promise<ListReply> {
-  let pending = listRepliesInFlight.get(url);
-  if (!pending) {
-    pending = (async (): Promise<ListReply> => {
-      const reply = await getWithRetry(url, newsHeaders, timeoutMs);
-      if (reply.status !== 200) return { ok: false };
-      if (reply.body.length > maxReplyLength) throw new OversizedReplyError(reply.body.length);
-      return { ok: true, body: reply.body, parsed: parseReply(reply.body, languageName) };
-    })().finally(() => listRepliesInFlight.delete(url));
-    listRepliesInFlight.set(url, pending);
-  }
-  return pending;
+  return listReplies.run(url, async () => {
+    const reply = await getWithRetry(url, newsHeaders, timeoutMs);
+    if (reply.status !== 200) return { ok: false };
+    if (reply.body.length > maxReplyLength) throw new OversizedReplyError(reply.body.length);
+    return { ok: true, body: reply.body, parsed: parseReply(reply.body, languageName) };
+  });
 }
 
 /**
@@ -348,16 +344,11 @@ async function requestNews(category: string, languageName: string): Promise<Arti
 }
 
 /** Requests under way, by cache key: callers asking for the same list share one request. */
-const newsInFlight = new Map<string, Promise<Article[]>>();
+const newsRequests = new SharedRequests<Article[]>();
 
 function sharedNewsRequest(category: string, languageName: string): Promise<Article[]> {
   const key = newsCacheKey(category, languageCode(languageName));
-  let pending = newsInFlight.get(key);
-  if (!pending) {
-    pending = requestNews(category, languageName).finally(() => newsInFlight.delete(key));
-    newsInFlight.set(key, pending);
-  }
-  return pending;
+  return newsRequests.run(key, () => requestNews(category, languageName));
 }
 
 interface PrefetchedNews {
@@ -514,14 +505,11 @@ async function requestActiveCategories(): Promise<string[]> {
   return stored && stored.length > 0 ? stored : [...fixedTabs];
 }
 
-let activeCategoriesInFlight: Promise<string[]> | null = null;
+const activeCategoriesRequests = new SharedRequests<string[]>();
 
 /** The home tabs, fetched anew on every call; calls made while one runs share it. */
 async function fetchActiveCategories(): Promise<string[]> {
-  activeCategoriesInFlight ??= requestActiveCategories().finally(
-    () => (activeCategoriesInFlight = null),
-  );
-  return [...(await activeCategoriesInFlight)];
+  return [...(await activeCategoriesRequests.run(activeCategoriesKey, requestActiveCategories))];
 }
 
 /** Up to six categories for the explore grid; computed once, then always served as stored. */

@@ -1,4 +1,5 @@
 import { platform, type PreferenceStore, type PreferenceStoreProvider } from '../../platform';
+import { ignoreFailure } from '../../lib/ignoreFailure';
 import { newsCachePrefix } from './newsCacheKeys';
 
 /**
@@ -9,14 +10,10 @@ import { newsCachePrefix } from './newsCacheKeys';
 export const newsCacheNamespace = 'news_cache';
 
 /** Categories times languages stay below this; the bound keeps odd category names from piling up. */
-export const maxStoredReplies = 40;
+const maxStoredReplies = 40;
 
 /** No reply key is named so: they all start with the cache prefix. */
 const writeOrderKey = 'write_order';
-
-function settle(write: Promise<void>): void {
-  write.catch(() => undefined);
-}
 
 /**
  * The stored reply texts, at most `maxStoredReplies` of them: past the bound the oldest-written
@@ -43,7 +40,7 @@ export class NewsReplyStore {
     await this.store.setString(key, text);
     this.order = [...this.order.filter((known) => known !== key), key];
     this.evictOverflow();
-    settle(this.store.setStringList(writeOrderKey, this.order));
+    ignoreFailure(this.store.setStringList(writeOrderKey, this.order));
   }
 
   private readOrder(): void {
@@ -57,14 +54,14 @@ export class NewsReplyStore {
     this.order = [...new Set(logged)].filter((key) => stored.has(key));
     for (const key of stored) if (!this.order.includes(key)) this.order.push(key);
     if (this.evictOverflow() || this.order.length !== logged.length) {
-      settle(this.store.setStringList(writeOrderKey, this.order));
+      ignoreFailure(this.store.setStringList(writeOrderKey, this.order));
     }
   }
 
   /** Whether any reply had to go. */
   private evictOverflow(): boolean {
     const evicted = this.order.splice(0, Math.max(0, this.order.length - this.maxEntries));
-    for (const key of evicted) settle(this.store.remove(key));
+    for (const key of evicted) ignoreFailure(this.store.remove(key));
     return evicted.length > 0;
   }
 }
@@ -93,7 +90,7 @@ async function removeLegacyNewsCaches(provider: PreferenceStoreProvider): Promis
   try {
     const settings = await provider.open();
     for (const key of settings.keys()) {
-      if (key.startsWith(newsCachePrefix)) settle(settings.remove(key));
+      if (key.startsWith(newsCachePrefix)) ignoreFailure(settings.remove(key));
     }
   } catch {
     // The old copies stay until the next start tries again.

@@ -1,4 +1,5 @@
 import { preferences, type PreferenceStore } from '../../platform';
+import { isJsonObject } from '../model/jsonValue';
 
 const pendingRemovalsKey = 'saved_articles_pending_removals';
 
@@ -7,9 +8,9 @@ type RemovalsByUser = Record<string, string[]>;
 function readAll(prefs: PreferenceStore): RemovalsByUser {
   try {
     const decoded: unknown = JSON.parse(prefs.getString(pendingRemovalsKey) ?? '{}');
-    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return {};
+    if (!isJsonObject(decoded)) return {};
     const result: RemovalsByUser = {};
-    for (const [uid, ids] of Object.entries(decoded as Record<string, unknown>)) {
+    for (const [uid, ids] of Object.entries(decoded)) {
       if (Array.isArray(ids)) result[uid] = ids.filter((id) => typeof id === 'string');
     }
     return result;

@@ -14,6 +14,8 @@ import {
   rootNavigatorKey,
   type Navigator,
 } from '../../ui/navigator';
+import { loadTextsForAppLanguage } from '../i18n/uiTextTables';
+import { useUiTexts } from '../i18n/useUiTexts';
 import { AppScope, useAppState } from '../state/appScope';
 import { AppState } from '../state/appState';
 import { appHooks } from '../startup/appHooks';
@@ -59,13 +61,16 @@ function usePlatformBrightness(): Brightness {
  * The root view: owns the AppState and hands lifecycle changes on. Its home view follows the
  * state alone (loading, first run, login, shell); flows move between them by changing the state,
  * and each change clears the routes above the home view. Pushed pages and sheets enter the
- * browser's history.
+ * browser's history. The interface texts of the reader's language are fetched as soon as the
+ * stored language is read and on every switch, and the view draws again when they arrive.
  */
 export function RootApp() {
   const [state] = useState(obtainAppState);
   const navigator = rootNavigatorKey.current;
   useEffect(() => platform().lifecycle.subscribe(onAppLifecycleChange), []);
   useEffect(() => clearRoutesOnHomeChange(state, navigator), [state, navigator]);
+  useEffect(() => loadTextsForAppLanguage(state), [state]);
+  useUiTexts();
   return (
     <AppScope state={state}>
       <RootFrame navigator={navigator} />

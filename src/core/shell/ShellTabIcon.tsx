@@ -13,7 +13,7 @@ export interface ShellTabIconProps {
 
 const pressedScale = 0.85;
 /** The spring back from a press to full size. */
-export const springBackMs = 150;
+const springBackMs = 150;
 
 /**
  * One entry of the bottom bar. A press shrinks it to 85 %; the tap (a click, so keyboards,

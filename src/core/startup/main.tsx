@@ -1,12 +1,9 @@
-import { StrictMode, useEffect } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { platform, setPlatform, type Platform } from '../../platform';
 import { NewsApiService } from '../content/newsApiService';
-import { loadTextsForAppLanguage } from '../i18n/uiTextTables';
-import { useUiTexts } from '../i18n/useUiTexts';
 import { RootApp } from '../shell/RootApp';
 import { loadToastBanner } from '../ui/toast';
-import { AppState } from '../state/appState';
 import { mirroredSettings } from '../state/bootMirror';
 import { appHooks } from './appHooks';
 import { guarded } from './guards';
@@ -20,17 +17,6 @@ function afterFirstFrame(): Promise<void> {
     platform().clock.afterNextFrame(resolve);
     setTimeout(resolve, firstFrameLimitMs);
   });
-}
-
-/**
- * The root view. The interface texts of the reader's language are fetched as soon as the stored
- * language is read and on every switch, and the view draws again when they arrive.
- */
-function App() {
-  useUiTexts();
-  // Children mount first, so the root view has made the one app state by now.
-  useEffect(() => (AppState.instance ? loadTextsForAppLanguage(AppState.instance) : undefined), []);
-  return <RootApp />;
 }
 
 /**
@@ -54,7 +40,7 @@ export async function main(container: HTMLElement, binding: Platform): Promise<v
     .catch(() => undefined);
   createRoot(container).render(
     <StrictMode>
-      <App />
+      <RootApp />
     </StrictMode>,
   );
   await afterFirstFrame();

@@ -1,7 +1,9 @@
 import { platform, preferences, type Brightness, type PreferenceStore } from '../../platform';
+import { ignoreFailure } from '../../lib/ignoreFailure';
 import { ChangeNotifier } from '../../lib/changeNotifier';
 import { errorText } from '../errorText';
 import { Article } from '../model/article';
+import { isJsonObject } from '../model/jsonValue';
 import { feedModeFromIndex, feedModeIndex, type FeedMode } from '../model/feedMode';
 import { effectiveThemeIsDark } from '../theme/effectiveTheme';
 import { isStorableSavedArticle } from '../saved/savedArticleRules';
@@ -21,11 +23,6 @@ const recentSearchesKey = 'recentSearches';
 function logLoadError(error: unknown): void {
   const stack = error instanceof Error ? (error.stack ?? '') : '';
   platform().logger.debug(`Error initializing AppState preferences: ${errorText(error)}\n${stack}`);
-}
-
-/** The snapshot already holds a repair; a lost backing write only repeats it next start. */
-function settle(write: Promise<void>): void {
-  write.catch(() => undefined);
 }
 
 /** One stored type: its typed read and write. */
@@ -55,7 +52,7 @@ const asList: Accessor<string[]> = {
 /**
  * Reads single settings. A wrongly typed stored value is logged, read as the setting's default
  * and repaired in the store, so one corrupt key neither costs the keys after it nor comes back at
- * every start.
+ * every start. A lost repair write only repeats the repair next start.
  */
 class SettingsReader {
   constructor(private readonly prefs: PreferenceStore) {}
@@ -66,7 +63,7 @@ class SettingsReader {
       return type.get(this.prefs, key);
     } catch (error) {
       logLoadError(error);
-      settle(type.set(this.prefs, key, fallback));
+      ignoreFailure(type.set(this.prefs, key, fallback));
       return fallback;
     }
   }
@@ -77,7 +74,7 @@ class SettingsReader {
       type.get(this.prefs, key);
     } catch (error) {
       logLoadError(error);
-      settle(this.prefs.remove(key));
+      ignoreFailure(this.prefs.remove(key));
     }
   }
 }
@@ -186,8 +183,8 @@ export class AppState extends ChangeNotifier {
     for (const text of reader.value(asList, savedArticlesKey, []) ?? []) {
       try {
         const decoded: unknown = JSON.parse(text);
-        if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) continue;
-        const article = Article.fromJson(decoded as Record<string, unknown>);
+        if (!isJsonObject(decoded)) continue;
+        const article = Article.fromJson(decoded);
         if (isStorableSavedArticle(article)) {
           this.savedArticles.set(article.id, article);
         }

@@ -14,7 +14,7 @@ const mirrorKey = 'brevlane_boot';
 const mirrorVersion = 1;
 
 /** The first stories kept per language: enough for the first cards, a few KB in all. */
-export const mirroredStoryCount = 6;
+const mirroredStoryCount = 6;
 
 export interface MirroredSettings {
   onboardingComplete?: boolean;

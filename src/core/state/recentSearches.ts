@@ -1,5 +1,5 @@
 /** How many recent searches are kept. */
-export const recentSearchLimit = 5;
+const recentSearchLimit = 5;
 
 /**
  * The list with `text` (trimmed) first: an equal entry (exact case) moves to the front instead

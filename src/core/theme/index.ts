@@ -16,5 +16,5 @@ export {
   titleStyle,
 } from './textStyles';
 export { isTransparentBlack, parseColor, withOpacity, withTokenOpacity } from './color';
-export { effectiveThemeIsDark, type ThemeChoice } from './effectiveTheme';
+export { effectiveThemeIsDark } from './effectiveTheme';
 export { appBarBlue, black, brandBlue, errorRed, white } from './palette';

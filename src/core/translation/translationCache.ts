@@ -1,3 +1,4 @@
+import { ignoreFailure } from '../../lib/ignoreFailure';
 import type { PreferenceStore } from '../../platform';
 
 /** Preference key of a stored translation: this + the translation key. */
@@ -29,7 +30,8 @@ interface WriteLogPage {
  * by other code as plain texts) can tell the write order, so it is kept in a write log split into
  * pages of 100 preference keys, "trans__log_<n>" with n rising. A write rewrites only the newest
  * page; eviction drops the oldest page with its entries. A value written whose log write was lost
- * (the app was killed in between) is logged as newest when the cache next opens.
+ * (the app was killed in between) is logged as newest when the cache next opens. The store's
+ * snapshot holds every change at once, so a lost backing write only costs a later request.
  */
 export class TranslationCache {
   private readonly pages: WriteLogPage[] = [];
@@ -60,7 +62,7 @@ export class TranslationCache {
   write(key: string, text: string): void {
     const preferenceKey = storedTranslationPrefix + key;
     const isNew = !this.store.containsKey(preferenceKey);
-    settle(this.store.setString(preferenceKey, text));
+    ignoreFailure(this.store.setString(preferenceKey, text));
     if (!isNew) return;
     this.writePage(this.appendToLog(preferenceKey));
     this.evictOverflow();
@@ -115,7 +117,7 @@ export class TranslationCache {
   }
 
   private writePage(page: WriteLogPage): void {
-    settle(this.store.setStringList(writeLogPrefix + page.index, page.keys));
+    ignoreFailure(this.store.setStringList(writeLogPrefix + page.index, page.keys));
   }
 
   /** Drops whole pages, oldest first; the newest page always stays, it holds the latest write. */
@@ -123,14 +125,9 @@ export class TranslationCache {
     while (this.count > this.limits.maxEntries && this.pages.length > 1) {
       const oldest = this.pages.shift();
       if (!oldest) return;
-      oldest.keys.forEach((key) => settle(this.store.remove(key)));
-      settle(this.store.remove(writeLogPrefix + oldest.index));
+      oldest.keys.forEach((key) => ignoreFailure(this.store.remove(key)));
+      ignoreFailure(this.store.remove(writeLogPrefix + oldest.index));
       this.count -= oldest.keys.length;
     }
   }
-}
-
-/** The snapshot already holds the change; a lost backing write only costs a later request. */
-function settle(write: Promise<void>): void {
-  write.catch(() => undefined);
 }

@@ -1,3 +1,4 @@
+import { SharedRequests } from '../../lib/sharedRequests';
 import { log, platform } from '../../platform';
 import { errorText } from '../errorText';
 import type { Article } from '../model/article';
@@ -27,7 +28,7 @@ interface ChunkResult {
  */
 export class TranslationService {
   private readonly memory = new Map<string, string>();
-  private readonly inFlight = new Map<string, Promise<string>>();
+  private readonly inFlight = new SharedRequests<string>();
   private store: TranslationCache | null = null;
   private initialized = false;
 
@@ -55,15 +56,7 @@ export class TranslationService {
     const key = translationKey(text, code);
     const known = this.known(key);
     if (known !== undefined) return known;
-    const pending = this.inFlight.get(key);
-    if (pending) return pending;
-    const request = this.translateLongText(text, code, key);
-    this.inFlight.set(key, request);
-    try {
-      return await request;
-    } finally {
-      this.inFlight.delete(key);
-    }
+    return this.inFlight.run(key, () => this.translateLongText(text, code, key));
   }
 
   /**

@@ -17,7 +17,7 @@ import {
 import './toast.css';
 
 /** The toast glides down from 100 px above its place while fading in; dismissal reverses it. */
-export const ToastEntrance: Transition = {
+const ToastEntrance: Transition = {
   forwardMs: 380,
   reverseMs: 380,
   tracks: [
