@@ -22,7 +22,6 @@ const MAX_CONTROL_BODY = 16 * 1024;
 /** Replies smaller than this go out as they are: compressing them saves less than it costs. */
 const MIN_COMPRESSED_BYTES = 1024;
 
-/** A text reply, compressed when the client accepts it, as the real API's host does. */
 const clipsDirectory = fileURLToPath(new URL('./videos/', import.meta.url));
 const clips = new Map();
 
@@ -40,6 +39,7 @@ function sampleClip(name) {
   return clips.get(name);
 }
 
+/** A text reply, compressed when the client accepts it, as the real API's host does. */
 function send(res, status, type, body, cacheable = false) {
   const headers = {
     'Content-Type': type,

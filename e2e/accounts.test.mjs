@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { appErrors, field, openPhone, phone, screenshot } from './browser.mjs';
+import {
+  appErrors,
+  field,
+  openPhone,
+  openProfile,
+  pastFirstRun,
+  phone,
+  screenshot,
+} from './browser.mjs';
 import { clearStore } from './localStores.mjs';
 import { appUrl } from './config.mjs';
 import { startStack } from './stack.mjs';
@@ -57,10 +65,8 @@ test('a new reader goes through the first run in Hindi, registers, logs out and 
 
   await page.getByTestId('main-shell').waitFor();
   await message(page, 'status', 'खाता सफलतापूर्वक बन गया!');
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  const profile = page.getByTestId('profile');
-  await profile.waitFor({ state: 'visible' });
-  assert.match(await profile.innerText(), /Asha Rao/);
+  await openProfile(page);
+  assert.match(await page.getByTestId('profile').innerText(), /Asha Rao/);
   await page.getByRole('button', { name: 'लॉग आउट' }).click();
 
   await login.waitFor();
@@ -105,7 +111,7 @@ test('a guest continues without an account, and a reload keeps the reader signed
 test('the back road of the login leads through the language choice to the onboarding', async () => {
   const { page, context } = await openPhone(stack.browser, {
     ...phone,
-    preferences: { onboardingComplete: { t: 'bool', v: true } },
+    preferences: pastFirstRun,
   });
   await page.goto(appUrl);
   await page.getByTestId('login').getByRole('button', { name: 'Back' }).click();
@@ -167,10 +173,7 @@ for (const colorScheme of ['light', 'dark']) {
       const { page, context } = await openPhone(stack.browser, {
         ...phone,
         colorScheme,
-        preferences: {
-          onboardingComplete: { t: 'bool', v: true },
-          appLanguage: { t: 'text', v: language },
-        },
+        preferences: { ...pastFirstRun, appLanguage: { t: 'text', v: language } },
       });
       await page.goto(appUrl);
       await page.getByTestId('login').waitFor();

@@ -2,7 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import {
   appErrors,
+  cardInView,
+  chooseCategory,
+  entryDepth,
+  feedCards,
   inHindi,
+  openNextStory,
   openPhone,
   phone,
   screenshot,
@@ -17,54 +22,7 @@ before(async () => {
 });
 after(() => stack?.close());
 
-const feed = (page, category) =>
-  page.locator(`[data-testid="category-feed"][data-category="${category}"]`);
-
 const devanagari = /[\u0900-\u097F]/;
-
-/** The index and title of the card whose top is in the upper half of the screen. */
-function cardInView(page, category) {
-  return feed(page, category)
-    .locator('[data-testid="feed-card"]')
-    .evaluateAll((cards) => {
-      const index = cards.findIndex((card) => {
-        const box = card.getBoundingClientRect();
-        return box.top >= -2 && box.top < window.innerHeight / 2 && box.height > 0;
-      });
-      const title = cards[index]?.querySelector('h2')?.textContent ?? null;
-      return { index, title };
-    });
-}
-
-async function chooseCategory(page, label) {
-  await page
-    .getByRole('tablist', { name: 'Categories' })
-    .getByRole('tab', { name: label, exact: true })
-    .click();
-  await feed(page, label).locator('[data-testid="feed-card"]').first().waitFor();
-  await page.waitForTimeout(600);
-}
-
-/** Pages on to the next card and opens it; gives the card it opened. */
-async function openNextStory(page, category) {
-  // The first replies (stories, categories, translations) are in before the reader pages on.
-  await page.waitForLoadState('networkidle');
-  await page.mouse.move(phone.width / 2, 450);
-  await page.mouse.wheel(0, 700);
-  let card = await cardInView(page, category);
-  for (let waited = 0; waited < 3000 && !(card.index > 0 && card.title); waited += 150) {
-    await page.waitForTimeout(150);
-    card = await cardInView(page, category);
-  }
-  assert.ok(card.index > 0 && card.title, `the pager moved on to a later card (${card.index})`);
-  // The snap has come to rest.
-  await page.waitForTimeout(400);
-  await feed(page, category).locator('[data-testid="feed-card"]').nth(card.index).click();
-  await page.getByTestId('article-page').waitFor();
-  // The page's entrance is over.
-  await page.waitForTimeout(500);
-  return card;
-}
 
 /** Whether anything on the page is wider than the screen. */
 function overflowOf(page) {
@@ -165,9 +123,8 @@ test('the browser back closes the page; a video story without a playable file ke
     preferences: signedInPreferences(),
   });
   await page.goto(appUrl);
-  await feed(page, 'All').locator('[data-testid="feed-card"]').first().waitFor();
   // The second story of the sample server has a video the server does not have.
-  await openNextStory(page, 'All');
+  await openNextStory(page);
   const article = page.getByTestId('article-page');
   await article.getByText('VIDEO', { exact: true }).waitFor();
   await page.waitForTimeout(800);
@@ -193,7 +150,7 @@ test('an unbroken 300-letter title wraps inside the screen', async () => {
     await route.fulfill({ response: reply, json });
   });
   await page.goto(appUrl);
-  await feed(page, 'All').locator('[data-testid="feed-card"]').first().click();
+  await feedCards(page).first().click();
   await page.getByTestId('article-page').waitFor();
   await page.waitForTimeout(500);
   const heading = page.getByTestId('article-page').getByRole('heading', { level: 1 });
@@ -220,8 +177,7 @@ for (const colorScheme of ['light', 'dark']) {
         preferences: signedInPreferences(extra),
       });
       await page.goto(appUrl);
-      await feed(page, 'All').locator('[data-testid="feed-card"]').first().waitFor();
-      await openNextStory(page, 'All');
+      await openNextStory(page);
       const article = page.getByTestId('article-page');
       await page.waitForTimeout(800);
       if (language === 'hindi') {
@@ -240,11 +196,6 @@ for (const colorScheme of ['light', 'dark']) {
       await context.close();
     });
   }
-}
-
-/** The history entry's depth mark, as the app keeps it. */
-function entryDepth(page) {
-  return page.evaluate(() => window.history.state?.brevlaneRoute?.depth);
 }
 
 test('a story opens from every layout and the back returns to it', async () => {

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -71,20 +72,23 @@ export async function openPhone(
   return { context, page, consoleErrors };
 }
 
-/**
- * Writes typed preferences into the app's IndexedDB store, the way the app writes them, so a test
- * can start from a stored state.
- */
+/** Stored flag of a reader who has been through the first run but has not signed in yet. */
+export const pastFirstRun = { onboardingComplete: { t: 'bool', v: true } };
+
 /** Stored flags of a reader who has finished the first run and is signed in, plus any extras. */
 export function signedInPreferences(extra = {}) {
   return {
-    onboardingComplete: { t: 'bool', v: true },
+    ...pastFirstRun,
     isLoggedIn: { t: 'bool', v: true },
     displayName: { t: 'text', v: 'Guest User' },
     ...extra,
   };
 }
 
+/**
+ * Writes typed preferences into the app's IndexedDB store, the way the app writes them, so a test
+ * can start from a stored state.
+ */
 export async function seedPreferences(page, values) {
   await page.evaluate(async (entries) => {
     const db = await new Promise((resolve, reject) => {
@@ -141,3 +145,81 @@ export const appErrors = (errors) =>
 
 /** A form field by its name. */
 export const field = (page, name) => page.locator(`input[name="${name}"]`);
+
+/** The password of every account the tests register. */
+export const accountPassword = 'secret-12';
+
+/** Registers a new e-mail account from the login screen, in any language, and waits for the shell. */
+export async function registerAccount(page, { name, email }) {
+  const login = page.getByTestId('login');
+  await login.locator('.auth-header__toggle').click();
+  await field(page, 'name').fill(name);
+  await field(page, 'email').fill(email);
+  await field(page, 'password').fill(accountPassword);
+  await login.locator('.login__primary').click();
+  await page.getByTestId('main-shell').waitFor();
+}
+
+/** Opens the profile tab and waits for it to show. */
+export async function openProfile(page) {
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('profile').waitFor({ state: 'visible' });
+}
+
+/** One category's page of the home feed. */
+export const feed = (page, category = 'All') =>
+  page.locator(`[data-testid="category-feed"][data-category="${category}"]`);
+
+/** The story cards of one category's page. */
+export const feedCards = (page, category = 'All') =>
+  feed(page, category).locator('[data-testid="feed-card"]');
+
+/** Waits until a category's page shows its first card. */
+export const waitForFeed = (page, category = 'All') => feedCards(page, category).first().waitFor();
+
+/** Picks a category by its chip and waits until its page has a card and has slid into view. */
+export async function chooseCategory(page, label) {
+  await page
+    .getByRole('tablist', { name: 'Categories' })
+    .getByRole('tab', { name: label, exact: true })
+    .click();
+  await waitForFeed(page, label);
+  await page.waitForTimeout(600);
+}
+
+/** The index and title of the card whose top is in the upper half of the screen. */
+export function cardInView(page, category = 'All') {
+  return feedCards(page, category).evaluateAll((cards) => {
+    const index = cards.findIndex((card) => {
+      const box = card.getBoundingClientRect();
+      return box.top >= -2 && box.top < window.innerHeight / 2 && box.height > 0;
+    });
+    const title = cards[index]?.querySelector('h2')?.textContent ?? null;
+    return { index, title };
+  });
+}
+
+/** Pages on to the next card and opens it; gives the card it opened. */
+export async function openNextStory(page, category = 'All') {
+  await waitForFeed(page, category);
+  // The first replies (stories, categories, translations) are in before the reader pages on.
+  await page.waitForLoadState('networkidle');
+  await page.mouse.move(phone.width / 2, 450);
+  await page.mouse.wheel(0, 700);
+  let card = await cardInView(page, category);
+  for (let waited = 0; waited < 3000 && !(card.index > 0 && card.title); waited += 150) {
+    await page.waitForTimeout(150);
+    card = await cardInView(page, category);
+  }
+  assert.ok(card.index > 0 && card.title, `the pager moved on to a later card (${card.index})`);
+  // The snap has come to rest.
+  await page.waitForTimeout(400);
+  await feedCards(page, category).nth(card.index).click();
+  await page.getByTestId('article-page').waitFor();
+  // The page's entrance is over.
+  await page.waitForTimeout(500);
+  return card;
+}
+
+/** The history entry's depth mark, as the app keeps it. */
+export const entryDepth = (page) => page.evaluate(() => window.history.state?.brevlaneRoute?.depth);

@@ -1,6 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { appErrors, inHindi, openPhone, screenshot, signedInPreferences } from './browser.mjs';
+import {
+  appErrors,
+  cardInView,
+  feedCards,
+  inHindi,
+  openPhone,
+  screenshot,
+  signedInPreferences,
+  waitForFeed,
+} from './browser.mjs';
 import { appUrl } from './config.mjs';
 import { startStack } from './stack.mjs';
 
@@ -10,19 +19,8 @@ before(async () => {
 });
 after(() => stack?.close());
 
-const allFeed = (page) => page.locator('[data-testid="category-feed"][data-category="All"]');
-const cards = (page) => allFeed(page).locator('[data-testid="feed-card"]');
-
 /** The title of the card the reader sees in the "All" feed. */
-function titleInView(page) {
-  return cards(page).evaluateAll((all) => {
-    const card = all.find((c) => {
-      const box = c.getBoundingClientRect();
-      return box.top >= -2 && box.top < window.innerHeight / 2 && box.height > 0;
-    });
-    return card?.querySelector('h2')?.textContent ?? null;
-  });
-}
+const titleInView = async (page) => (await cardInView(page)).title;
 
 /** Whether anything is wider than the phone's screen. */
 function pageOverflowsSideways(page) {
@@ -57,7 +55,7 @@ for (const colorScheme of ['light', 'dark']) {
       }
     });
     await page.goto(appUrl);
-    await cards(page).first().waitFor();
+    await waitForFeed(page);
     // The first stories carry the API's own Hindi; page on to one that only the translation
     // endpoint put into Hindi, and wait a few seconds for it.
     const machineTranslated = (text) =>
@@ -95,7 +93,7 @@ test('a first visit asks once for the first tab, and the arrow keys page the fee
     .getByRole('tablist', { name: 'Categories' })
     .getByRole('tab', { name: 'Sports' })
     .waitFor();
-  await cards(page).first().waitFor();
+  await waitForFeed(page);
   await page.waitForTimeout(500);
   assert.equal(allRequests.length, 1, `one request for "All": ${allRequests.join(', ')}`);
 
@@ -138,7 +136,7 @@ test('a title of 300 letters without a space widens neither the feed nor the rea
       await route.fulfill({ response, json: reply });
     });
     await page.goto(appUrl);
-    const card = cards(page).first();
+    const card = feedCards(page).first();
     await card.waitFor();
     await page.waitForFunction(() =>
       document.querySelector('[data-testid="feed-card"] h2')?.textContent?.startsWith('WWW'),

@@ -1,6 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { openPhone, phone, screenshot, signedInPreferences } from './browser.mjs';
+import {
+  chooseCategory,
+  feed,
+  feedCards,
+  openPhone,
+  phone,
+  screenshot,
+  signedInPreferences,
+  waitForFeed,
+} from './browser.mjs';
 import { appUrl } from './config.mjs';
 import { startStack } from './stack.mjs';
 
@@ -11,9 +20,6 @@ before(async () => {
 after(() => stack?.close());
 
 const reelsMode = 4;
-
-const feed = (page, category = 'All') =>
-  page.locator(`[data-testid="category-feed"][data-category="${category}"]`);
 
 /** The reel the reader sees: the one whose page fills the top of the feed. */
 async function reelInView(page) {
@@ -112,12 +118,6 @@ test('the chooser speaks Hindi when the app does', async () => {
   await context.close();
 });
 
-const chooseCategory = (page, label) =>
-  page
-    .getByRole('tablist', { name: 'Categories' })
-    .getByRole('tab', { name: label, exact: true })
-    .click();
-
 for (const colorScheme of ['light', 'dark']) {
   test(`a video story plays muted in the feed and stops when paged away, ${colorScheme}`, async () => {
     const { page, context } = await openPhone(stack.browser, {
@@ -126,7 +126,7 @@ for (const colorScheme of ['light', 'dark']) {
       preferences: signedInPreferences(),
     });
     await page.goto(appUrl);
-    await feed(page).locator('[data-testid="feed-card"]').first().waitFor();
+    await waitForFeed(page);
     // The newest sports story has a clip.
     await chooseCategory(page, 'Sports');
     const video = feed(page, 'Sports').locator('[data-testid="feed-video"] video');
@@ -157,12 +157,12 @@ test('a video whose address answers 404 keeps its poster, also on screen', async
     preferences: signedInPreferences(),
   });
   await page.goto(appUrl);
-  await feed(page).locator('[data-testid="feed-card"]').first().waitFor();
+  await waitForFeed(page);
   // The second story's video is missing on the sample server.
   await page.mouse.move(206, 500);
   await page.mouse.wheel(0, 700);
   await page.waitForTimeout(2000);
-  const seen = feed(page).locator('[data-testid="feed-card"]').nth(1);
+  const seen = feedCards(page).nth(1);
   await seen.getByTestId('feed-video-poster').waitFor();
   assert.equal(await feed(page).locator('[data-testid="feed-video"]').count(), 0);
   await context.close();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import {
   appErrors,
+  feedCards,
   inHindi,
   openPhone,
   phone,
@@ -20,7 +21,7 @@ after(() => stack?.close());
 /** Opens the first story of the feed. */
 async function openStory(page) {
   await page.goto(appUrl);
-  await page.locator('[data-testid="category-feed"] [data-testid="feed-card"]').first().click();
+  await feedCards(page).first().click();
   const article = page.getByTestId('article-page');
   await article.waitFor();
   await page.waitForTimeout(500);

@@ -1,6 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { appErrors, openPhone, screenshot, signedInPreferences } from './browser.mjs';
+import {
+  appErrors,
+  cardInView,
+  entryDepth,
+  feedCards,
+  openNextStory,
+  openPhone,
+  screenshot,
+  signedInPreferences,
+  waitForFeed,
+} from './browser.mjs';
 import { appUrl } from './config.mjs';
 import { startStack } from './stack.mjs';
 
@@ -9,37 +19,6 @@ before(async () => {
   stack = await startStack();
 });
 after(() => stack?.close());
-
-const allFeed = (page) => page.locator('[data-testid="category-feed"][data-category="All"]');
-
-/** The index and title of the card whose top is in the upper half of the screen. */
-function cardInView(page) {
-  return allFeed(page)
-    .locator('[data-testid="feed-card"]')
-    .evaluateAll((cards) => {
-      const index = cards.findIndex((card) => {
-        const box = card.getBoundingClientRect();
-        return box.top >= -2 && box.top < window.innerHeight / 2 && box.height > 0;
-      });
-      const title = cards[index]?.querySelector('h2, h3, [data-role="title"]')?.textContent;
-      return { index, title: title ?? cards[index]?.textContent ?? null };
-    });
-}
-
-async function openSecondStory(page) {
-  await allFeed(page).locator('[data-testid="feed-card"]').first().waitFor();
-  await page.mouse.move(195, 400);
-  await page.mouse.wheel(0, 700);
-  await page.waitForTimeout(900);
-  const card = await cardInView(page);
-  assert.ok(card.index > 0 && card.title, 'the pager moved on to a later card');
-  await allFeed(page).locator('[data-testid="feed-card"]').nth(card.index).click();
-  await page.getByTestId('article-page').waitFor();
-  return card;
-}
-
-/** The history entry's depth mark, as the app keeps it. */
-const entryDepth = (page) => page.evaluate(() => window.history.state?.brevlaneRoute?.depth);
 
 for (const colorScheme of ['light', 'dark']) {
   test(`the profile and search tabs fill the screen and scroll to their last row, ${colorScheme}`, async () => {
@@ -103,7 +82,7 @@ test('the browser back and Escape close an opened story and return to the same c
     preferences: signedInPreferences(),
   });
   await page.goto(appUrl);
-  const card = await openSecondStory(page);
+  const card = await openNextStory(page);
   assert.equal(await entryDepth(page), 1);
 
   await page.goBack();
@@ -117,7 +96,7 @@ test('the browser back and Escape close an opened story and return to the same c
   assert.equal(await page.getByTestId('article-page').count(), 0);
   assert.equal(await entryDepth(page), 0);
 
-  await allFeed(page).locator('[data-testid="feed-card"]').nth(card.index).click();
+  await feedCards(page).nth(card.index).click();
   await page.getByTestId('article-page').waitFor();
   await page.keyboard.press('Escape');
   await page.getByTestId('article-page').waitFor({ state: 'detached' });
@@ -144,9 +123,9 @@ test('a reload on an opened story lands on home without errors', async () => {
     preferences: signedInPreferences(),
   });
   await page.goto(appUrl);
-  await openSecondStory(page);
+  await openNextStory(page);
   await page.reload();
-  await allFeed(page).locator('[data-testid="feed-card"]').first().waitFor();
+  await waitForFeed(page);
   assert.equal(await page.getByTestId('article-page').count(), 0);
   assert.equal(await entryDepth(page), 0);
   // Back from there goes over what the earlier page life left, without opening anything.
@@ -165,14 +144,14 @@ test('the first screen loads without the story page and tab code; a story brings
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
   await page.goto(appUrl);
-  await allFeed(page).locator('[data-testid="feed-card"]').first().waitFor();
+  await waitForFeed(page);
   await page.waitForTimeout(500);
   const isReader = (path) => /articleRoute/.test(path);
   assert.equal(scripts.filter(isReader).length, 0, 'no story page code at start');
   assert.equal(scripts.filter((path) => /StandIn/.test(path)).length, 0, 'no tab code at start');
   const isAccountScreen = (path) => /LoginScreen|OnboardingScreen|LanguageChoiceScreen/.test(path);
   assert.equal(scripts.filter(isAccountScreen).length, 0, 'no sign-in code for a returning reader');
-  await allFeed(page).locator('[data-testid="feed-card"]').first().click();
+  await feedCards(page).first().click();
   await page.getByTestId('article-page').waitFor();
   assert.equal(scripts.filter(isReader).length, 1);
   await context.close();

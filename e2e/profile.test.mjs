@@ -1,6 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { appErrors, field, openPhone, phone, screenshot } from './browser.mjs';
+import {
+  appErrors,
+  field,
+  openPhone,
+  openProfile,
+  pastFirstRun,
+  phone,
+  registerAccount,
+  screenshot,
+} from './browser.mjs';
 import { cloudDocumentPaths, storedRecords } from './localStores.mjs';
 import { appUrl } from './config.mjs';
 import { startStack } from './stack.mjs';
@@ -12,22 +21,11 @@ before(async () => {
 after(() => stack?.close());
 
 /** Registers a new e-mail account through the login screen and opens the profile tab. */
-async function registerAndOpenProfile(page, { name, email }) {
+async function registerAndOpenProfile(page, account) {
   await page.goto(appUrl);
-  const login = page.getByTestId('login');
-  await login.waitFor();
-  await login.locator('.auth-header__toggle').click();
-  await field(page, 'name').fill(name);
-  await field(page, 'email').fill(email);
-  await field(page, 'password').fill('secret-12');
-  await login.locator('.login__primary').click();
-  await page.getByTestId('main-shell').waitFor();
+  await page.getByTestId('login').waitFor();
+  await registerAccount(page, account);
   await openProfile(page);
-}
-
-async function openProfile(page) {
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByTestId('profile').waitFor({ state: 'visible' });
 }
 
 /** The documents of local mode's cloud whose path names the account. */
@@ -41,12 +39,10 @@ async function signedInUid(page) {
   return JSON.stringify(session).match(/"uid":"([^"]+)"/)?.[1] ?? null;
 }
 
-const newReader = { onboardingComplete: { t: 'bool', v: true } };
-
 test('a reader edits name and phone and finds them again after a reload', async () => {
   const { page, context, consoleErrors } = await openPhone(stack.browser, {
     ...phone,
-    preferences: newReader,
+    preferences: pastFirstRun,
   });
   await registerAndOpenProfile(page, { name: 'Asha Rao', email: 'asha.profile@brevlane.test' });
   const profile = page.getByTestId('profile');
@@ -94,7 +90,7 @@ test('a reader edits name and phone and finds them again after a reload', async 
 test('the theme and language rows switch the app at once; log out leads to the login', async () => {
   const { page, context, consoleErrors } = await openPhone(stack.browser, {
     ...phone,
-    preferences: newReader,
+    preferences: pastFirstRun,
   });
   await registerAndOpenProfile(page, { name: 'Ravi Kumar', email: 'ravi.profile@brevlane.test' });
   const theme = () => page.evaluate(() => document.documentElement.dataset.theme);
@@ -117,7 +113,7 @@ test('the theme and language rows switch the app at once; log out leads to the l
 test("deleting the account after the confirmation signs out and removes the reader's documents", async () => {
   const { page, context, consoleErrors } = await openPhone(stack.browser, {
     ...phone,
-    preferences: newReader,
+    preferences: pastFirstRun,
   });
   await registerAndOpenProfile(page, { name: 'Dev Shah', email: 'dev.profile@brevlane.test' });
   const uid = await signedInUid(page);
@@ -150,7 +146,7 @@ for (const colorScheme of ['light', 'dark']) {
       const { page, context, consoleErrors } = await openPhone(stack.browser, {
         ...phone,
         colorScheme,
-        preferences: { ...newReader, appLanguage: { t: 'text', v: language } },
+        preferences: { ...pastFirstRun, appLanguage: { t: 'text', v: language } },
       });
       await registerAndOpenProfile(page, {
         name: 'Kavya Menon',

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { openPhone, screenshot, signedInPreferences } from './browser.mjs';
+import { openPhone, openProfile, screenshot, signedInPreferences } from './browser.mjs';
 import { appUrl } from './config.mjs';
 import { startStack } from './stack.mjs';
 
@@ -20,9 +20,8 @@ for (const [mode, index, backdrop, ink] of [
       preferences: signedInPreferences({ themeMode: { t: 'int', v: index } }),
     });
     await page.goto(appUrl);
-    await page.getByRole('tab', { name: 'Profile' }).click();
+    await openProfile(page);
     const profile = page.getByTestId('profile');
-    await profile.waitFor({ state: 'visible' });
     const seen = await profile.evaluate((element) => {
       const backdrop = element.parentElement;
       const tab = element.closest('section');

@@ -1,11 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import {
+  accountPassword,
   appErrors,
+  chooseCategory,
+  feed,
+  feedCards,
   field,
   inHindi,
   openPhone,
+  openProfile,
+  pastFirstRun,
   phone,
+  registerAccount,
   screenshot,
   seedPreferences,
   signedInPreferences,
@@ -20,26 +27,17 @@ before(async () => {
 });
 after(() => stack?.close());
 
-const feed = (page, category) =>
-  page.locator(`[data-testid="category-feed"][data-category="${category}"]`);
-
 /** Saves the first story of a category from its card; gives the story's title. */
 async function saveFirstStory(page, category) {
-  await page
-    .getByRole('tablist', { name: 'Categories' })
-    .getByRole('tab', { name: category, exact: true })
-    .click();
-  const card = feed(page, category).locator('[data-testid="feed-card"]').first();
-  await card.waitFor();
-  await page.waitForTimeout(600);
+  await chooseCategory(page, category);
+  const card = feedCards(page, category).first();
   await card.getByRole('button', { name: 'Bookmark', exact: true }).click();
   await card.getByRole('button', { name: 'Remove bookmark' }).waitFor();
   return (await card.locator('h2').textContent()).trim();
 }
 
 async function openSavedStories(page) {
-  await page.getByRole('tab', { name: /^(Profile|प्रोफ़ाइल)/ }).click();
-  await page.getByTestId('profile').waitFor({ state: 'visible' });
+  await openProfile(page);
   await page.getByRole('button', { name: /^(Saved Articles|सहेजे गए लेख)/ }).click();
   const screen = page.getByTestId('saved-stories');
   await screen.waitFor({ state: 'visible' });
@@ -101,7 +99,7 @@ test('stories saved from their cards are filtered, searched, opened, kept over a
 
   // A reload keeps them; with the content server gone they still open and read.
   await page.reload();
-  await page.getByTestId('home-feed').or(feed(page, 'All')).first().waitFor();
+  await page.getByTestId('home-feed').or(feed(page)).first().waitFor();
   await stack.stopApi();
   try {
     screen = await openSavedStories(page);
@@ -118,19 +116,8 @@ test('stories saved from their cards are filtered, searched, opened, kept over a
   await context.close();
 });
 
-async function register(page, name, email) {
-  await page.getByRole('button', { name: /Create account/ }).click();
-  await page.getByRole('heading', { name: 'Register' }).waitFor();
-  await field(page, 'name').fill(name);
-  await field(page, 'email').fill(email);
-  await field(page, 'password').fill('secret-12');
-  await page.getByTestId('login').getByRole('button', { name: 'Continue', exact: true }).click();
-  await page.getByTestId('main-shell').waitFor();
-}
-
 async function logOutFromProfile(page) {
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByTestId('profile').waitFor({ state: 'visible' });
+  await openProfile(page);
   await page.getByRole('button', { name: 'Log Out' }).click();
   await page.getByTestId('login').waitFor();
 }
@@ -138,17 +125,17 @@ async function logOutFromProfile(page) {
 test('an account’s saved stories leave the phone with it and come back from its cloud copy', async () => {
   const { page, context, consoleErrors } = await openPhone(stack.browser, {
     ...phone,
-    preferences: { onboardingComplete: { t: 'bool', v: true } },
+    preferences: pastFirstRun,
   });
   await page.goto(appUrl);
   await page.getByTestId('login').waitFor();
-  await register(page, 'Asha Rao', 'asha.saved@brevlane.test');
+  await registerAccount(page, { name: 'Asha Rao', email: 'asha.saved@brevlane.test' });
   const world = await saveFirstStory(page, 'World');
   // The sync to the cloud copy runs in the background.
   await page.waitForTimeout(1000);
   await logOutFromProfile(page);
 
-  await register(page, 'Ravi Kumar', 'ravi.saved@brevlane.test');
+  await registerAccount(page, { name: 'Ravi Kumar', email: 'ravi.saved@brevlane.test' });
   let screen = await openSavedStories(page);
   await screen.getByText('No saved articles yet').waitFor();
   await page.goBack();
@@ -156,7 +143,7 @@ test('an account’s saved stories leave the phone with it and come back from it
   await logOutFromProfile(page);
 
   await field(page, 'email').fill('asha.saved@brevlane.test');
-  await field(page, 'password').fill('secret-12');
+  await field(page, 'password').fill(accountPassword);
   await field(page, 'password').press('Enter');
   await page.getByTestId('main-shell').waitFor();
   screen = await openSavedStories(page);

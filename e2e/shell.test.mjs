@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { openPhone, screenshot, signedInPreferences } from './browser.mjs';
+import { openPhone, openProfile, screenshot, signedInPreferences } from './browser.mjs';
 import { appUrl } from './config.mjs';
 import { startStack } from './stack.mjs';
 
@@ -55,8 +55,7 @@ test('with onboarding and login stored, the shell switches tabs and the logo ref
   await shell.waitFor();
   await screenshot(page, 'shell-light');
 
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByTestId('profile').waitFor({ state: 'visible' });
+  await openProfile(page);
   await page.locator('[data-tab="0"]').waitFor({ state: 'hidden' });
   await page.getByRole('tab', { name: 'Search' }).click();
   await page.getByTestId('explore').waitFor({ state: 'visible' });

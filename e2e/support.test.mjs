@@ -3,7 +3,14 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
-import { appErrors, openPhone, phone, screenshot, signedInPreferences } from './browser.mjs';
+import {
+  appErrors,
+  openPhone,
+  openProfile,
+  phone,
+  screenshot,
+  signedInPreferences,
+} from './browser.mjs';
 import { storedRecords } from './localStores.mjs';
 import { appUrl } from './config.mjs';
 import { startStack } from './stack.mjs';
@@ -35,11 +42,6 @@ async function openShell({ colorScheme = 'light', extra = {} } = {}) {
   await opened.page.goto(appUrl);
   await opened.page.getByTestId('main-shell').waitFor();
   return opened;
-}
-
-async function openProfile(page) {
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByTestId('profile').waitFor({ state: 'visible' });
 }
 
 /** The feedback documents local mode's cloud holds, read from its IndexedDB store. */
