@@ -1,5 +1,6 @@
 import type { FirebaseApp } from 'firebase/app';
 import type * as AuthSdk from 'firebase/auth';
+import { onFirstUse } from '../onFirstUse';
 import {
   AuthError,
   type AuthUser,
@@ -59,7 +60,6 @@ function textOf(value: unknown): string | null {
  */
 export class SdkAuthentication implements Authentication {
   readonly google: GoogleSignIn;
-  private loading: Promise<Loaded> | null = null;
   private auth: AuthSdk.Auth | null = null;
   private firstStateKnown = false;
   /** The popup signs in by itself; the credential sign-in that follows takes that user over. */
@@ -80,35 +80,31 @@ export class SdkAuthentication implements Authentication {
           };
   }
 
-  private load(): Promise<Loaded> {
-    this.loading ??= (async () => {
-      const [sdk, app] = await Promise.all([import('firebase/auth'), this.options.app()]);
-      let auth: AuthSdk.Auth;
-      try {
-        auth = sdk.initializeAuth(app, { persistence: sdk.indexedDBLocalPersistence });
-      } catch {
-        // Already set up for this app (a second binding in the same page): use that one.
-        auth = sdk.getAuth(app);
-      }
-      if (this.options.emulatorUrl) {
-        sdk.connectAuthEmulator(auth, this.options.emulatorUrl, { disableWarnings: true });
-      }
-      this.auth = auth;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      await Promise.race([
-        auth.authStateReady().then(() => {
-          this.firstStateKnown = true;
-        }),
-        new Promise<void>((resolve) => {
-          timer = setTimeout(resolve, this.options.firstStateLimitMs ?? 5000);
-        }),
-      ]);
-      clearTimeout(timer);
-      return { sdk, auth };
-    })();
-    this.loading.catch(() => (this.loading = null));
-    return this.loading;
-  }
+  private readonly load = onFirstUse(async (): Promise<Loaded> => {
+    const [sdk, app] = await Promise.all([import('firebase/auth'), this.options.app()]);
+    let auth: AuthSdk.Auth;
+    try {
+      auth = sdk.initializeAuth(app, { persistence: sdk.indexedDBLocalPersistence });
+    } catch {
+      // Already set up for this app (a second binding in the same page): use that one.
+      auth = sdk.getAuth(app);
+    }
+    if (this.options.emulatorUrl) {
+      sdk.connectAuthEmulator(auth, this.options.emulatorUrl, { disableWarnings: true });
+    }
+    this.auth = auth;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      auth.authStateReady().then(() => {
+        this.firstStateKnown = true;
+      }),
+      new Promise<void>((resolve) => {
+        timer = setTimeout(resolve, this.options.firstStateLimitMs ?? 5000);
+      }),
+    ]);
+    clearTimeout(timer);
+    return { sdk, auth };
+  });
 
   private async call<T>(work: (loaded: Loaded) => Promise<T>): Promise<T> {
     try {

@@ -13,6 +13,7 @@ import {
   type Unsubscribe,
   type WriteBatch,
 } from './documents';
+import { onFirstUse } from '../onFirstUse';
 import { CollectedWrites } from './collectedWrites';
 
 /**
@@ -20,14 +21,10 @@ import { CollectedWrites } from './collectedWrites';
  * behind it is part of the first screen's code. Field values are the same for every store.
  */
 export class DeferredDocuments implements Documents {
-  private loading: Promise<Documents> | null = null;
+  private readonly target: () => Promise<Documents>;
 
-  constructor(private readonly load: () => Promise<Documents>) {}
-
-  private target(): Promise<Documents> {
-    this.loading ??= this.load();
-    this.loading.catch(() => (this.loading = null));
-    return this.loading;
+  constructor(load: () => Promise<Documents>) {
+    this.target = onFirstUse(load);
   }
 
   private async use<T>(work: (documents: Documents) => Promise<T>): Promise<T> {

@@ -16,6 +16,7 @@ import {
   type Unsubscribe,
   type WriteBatch,
 } from './documents';
+import { onFirstUse } from '../onFirstUse';
 import { checkBatchSize, CollectedWrites, isPlainMap, type PendingWrite } from './documentWrites';
 
 type FirestoreModule = typeof FirestoreSdk;
@@ -89,13 +90,11 @@ function querySnapshot(snapshot: FirestoreSdk.QuerySnapshot, fs: FirestoreModule
  * screen's code. The phone keeps a copy of what it read, so reads fall back to it offline.
  */
 export class SdkDocuments implements Documents {
-  private loading: Promise<Loaded> | null = null;
+  private readonly load: () => Promise<Loaded>;
 
-  constructor(private readonly app: () => Promise<FirebaseApp>) {}
-
-  private load(): Promise<Loaded> {
-    this.loading ??= (async () => {
-      const [fs, app] = await Promise.all([import('firebase/firestore'), this.app()]);
+  constructor(firebaseApp: () => Promise<FirebaseApp>) {
+    this.load = onFirstUse(async () => {
+      const [fs, app] = await Promise.all([import('firebase/firestore'), firebaseApp()]);
       let db: FirestoreSdk.Firestore;
       try {
         db = fs.initializeFirestore(app, { localCache: fs.persistentLocalCache() });
@@ -104,9 +103,7 @@ export class SdkDocuments implements Documents {
         db = fs.getFirestore(app);
       }
       return { fs, db };
-    })();
-    this.loading.catch(() => (this.loading = null));
-    return this.loading;
+    });
   }
 
   private async run<T>(work: (loaded: Loaded) => Promise<T>): Promise<T> {
