@@ -17,6 +17,7 @@ import {
   applyWrite,
   checkBatchSize,
   checkData,
+  collectingTransaction,
   collectionSegments,
   documentId,
   documentSegments,
@@ -295,24 +296,15 @@ export class LocalDocuments implements Documents {
   async runTransaction<T>(work: (transaction: DocumentTransaction) => Promise<T>): Promise<T> {
     const attempts = 5;
     for (let attempt = 1; ; attempt++) {
-      const collected = new CollectedWrites();
       const versions: ReadVersions = new Map();
-      const transaction = Object.assign(collected, {
-        get: async (path: string) => {
-          if (collected.writes.length > 0) {
-            throw new DocumentsError(
-              'invalid-argument',
-              'Every read of a transaction comes before its writes.',
-            );
-          }
-          const snapshot = await this.get(path);
-          versions.set(path, this.store.read(path)?.version ?? 0);
-          return snapshot;
-        },
+      const transaction = collectingTransaction(async (path) => {
+        const snapshot = await this.get(path);
+        versions.set(path, this.store.read(path)?.version ?? 0);
+        return snapshot;
       });
       const result = await work(transaction);
       try {
-        await this.commit(collected.writes, versions);
+        await this.commit(transaction.writes, versions);
         return result;
       } catch (error) {
         if (!(error instanceof DocumentsError && error.code === 'aborted') || attempt === attempts)

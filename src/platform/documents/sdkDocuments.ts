@@ -17,7 +17,13 @@ import {
   type WriteBatch,
 } from './documents';
 import { onFirstUse } from '../onFirstUse';
-import { checkBatchSize, CollectedWrites, isPlainMap, type PendingWrite } from './documentWrites';
+import {
+  checkBatchSize,
+  collectingTransaction,
+  CollectedWrites,
+  isPlainMap,
+  type PendingWrite,
+} from './documentWrites';
 
 type FirestoreModule = typeof FirestoreSdk;
 
@@ -230,20 +236,11 @@ export class SdkDocuments implements Documents {
   runTransaction<T>(work: (transaction: DocumentTransaction) => Promise<T>): Promise<T> {
     return this.run(({ fs, db }) =>
       fs.runTransaction(db, async (sdkTransaction) => {
-        const collected = new CollectedWrites();
-        const transaction = Object.assign(collected, {
-          get: async (path: string) => {
-            if (collected.writes.length > 0) {
-              throw new DocumentsError(
-                'invalid-argument',
-                'Every read of a transaction comes before its writes.',
-              );
-            }
-            return documentSnapshot(await sdkTransaction.get(fs.doc(db, path)), fs);
-          },
-        });
+        const transaction = collectingTransaction(async (path) =>
+          documentSnapshot(await sdkTransaction.get(fs.doc(db, path)), fs),
+        );
         const result = await work(transaction);
-        for (const write of collected.writes) applyTo(sdkTransaction, write, { fs, db });
+        for (const write of transaction.writes) applyTo(sdkTransaction, write, { fs, db });
         return result;
       }),
     );
