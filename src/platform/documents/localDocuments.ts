@@ -149,6 +149,11 @@ export class LocalDocuments implements Documents {
   async get(path: string): Promise<DocumentSnapshot> {
     const segments = documentSegments(path);
     await this.store.open();
+    return this.readDocument(path, segments);
+  }
+
+  /** The document as the signed-in reader may see it; the store is open. */
+  private readDocument(path: string, segments = documentSegments(path)): DocumentSnapshot {
     if (!mayReadDocument(this.uid(), segments)) throw denied(`read ${path}`);
     return snapshotOf(path, this.store.read(path));
   }
@@ -179,11 +184,16 @@ export class LocalDocuments implements Documents {
   async query(collectionPath: string, filters: readonly FieldFilter[]): Promise<QuerySnapshot> {
     const segments = collectionSegments(collectionPath);
     await this.store.open();
-    if (!mayListCollection(this.uid(), segments)) throw denied(`list ${collectionPath}`);
-    return this.matching(collectionPath, filters);
+    return this.matching(collectionPath, filters, segments);
   }
 
-  private matching(collectionPath: string, filters: readonly FieldFilter[]): QuerySnapshot {
+  /** The matching documents, if the signed-in reader may list the collection; the store is open. */
+  private matching(
+    collectionPath: string,
+    filters: readonly FieldFilter[],
+    segments = collectionSegments(collectionPath),
+  ): QuerySnapshot {
+    if (!mayListCollection(this.uid(), segments)) throw denied(`list ${collectionPath}`);
     const docs = this.store
       .children(collectionPath)
       .filter(([, stored]) => matchesFilters(stored.data, filters))
@@ -198,11 +208,7 @@ export class LocalDocuments implements Documents {
   ): Unsubscribe {
     let last: DocumentSnapshot | null = null;
     return this.watch(
-      () => {
-        const segments = documentSegments(path);
-        if (!mayReadDocument(this.uid(), segments)) throw denied(`read ${path}`);
-        return snapshotOf(path, this.store.read(path));
-      },
+      () => this.readDocument(path),
       (paths) => paths.has(path),
       (snapshot) => {
         if (last && last.exists === snapshot.exists && sameValue(last.data, snapshot.data)) return;
@@ -221,11 +227,7 @@ export class LocalDocuments implements Documents {
   ): Unsubscribe {
     let last: QuerySnapshot | null = null;
     return this.watch(
-      () => {
-        const segments = collectionSegments(collectionPath);
-        if (!mayListCollection(this.uid(), segments)) throw denied(`list ${collectionPath}`);
-        return this.matching(collectionPath, filters);
-      },
+      () => this.matching(collectionPath, filters),
       (paths) => [...paths].some((path) => parentCollection(path) === collectionPath),
       (snapshot) => {
         const same =
