@@ -1,4 +1,5 @@
 import { MemoryRecordStore, type RecordStore } from '../documents/recordStore';
+import { randomId } from '../randomId';
 import {
   AuthError,
   type AuthUser,
@@ -29,12 +30,7 @@ export interface SentMail {
 /** Firebase refuses a deletion when the last sign-in is older than this. */
 export const recentSignInWindowMs = 5 * 60_000;
 
-const uidAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-
-function newUid(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(28));
-  return Array.from(bytes, (b) => uidAlphabet[b % uidAlphabet.length]).join('');
-}
+const newUid = () => randomId(28);
 
 function userOf(account: LocalAccount): AuthUser {
   return {

@@ -27,6 +27,7 @@ import {
   CollectedWrites,
   type PendingWrite,
 } from './documentWrites';
+import { randomId } from '../randomId';
 import { mayListCollection, mayReadDocument, mayWrite } from './localAccessRules';
 import { MemoryRecordStore, type RecordStore } from './recordStore';
 
@@ -115,13 +116,6 @@ export class LocalDocumentStore {
   }
 }
 
-const idAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-
-function newDocumentId(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(20));
-  return Array.from(bytes, (b) => idAlphabet[b % idAlphabet.length]).join('');
-}
-
 function snapshotOf(path: string, stored: StoredDocument | undefined): DocumentSnapshot {
   return {
     id: documentId(path),
@@ -172,7 +166,7 @@ export class LocalDocuments implements Documents {
 
   async add(collectionPath: string, data: DocumentData): Promise<string> {
     collectionSegments(collectionPath);
-    const id = newDocumentId();
+    const id = randomId(20);
     await this.commit([{ kind: 'set', path: `${collectionPath}/${id}`, data, merge: false }]);
     return id;
   }
