@@ -17,7 +17,7 @@ export function deviceAccountFacilities(
     import('./accountFacilities').then((made) =>
       firebase
         ? made.cloudAccountFacilities(firebase, googlePicker)
-        : made.localAccountFacilities('indexedDb'),
+        : made.localAccountFacilities(),
     ),
   );
   return {
