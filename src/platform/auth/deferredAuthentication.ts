@@ -1,3 +1,4 @@
+import { listenWhenLoaded } from '../listenWhenLoaded';
 import { onFirstUse } from '../onFirstUse';
 import type { AuthUser, Authentication, GoogleCredential, GoogleSignIn } from './authentication';
 
@@ -31,20 +32,11 @@ export class DeferredAuthentication implements Authentication {
   }
 
   onStateChanged(listener: (user: AuthUser | null) => void): () => void {
-    let stopped = false;
-    let stop = () => undefined as void;
-    this.target().then(
-      (auth) => {
-        if (!stopped) stop = auth.onStateChanged(listener);
-      },
-      () => {
-        if (!stopped) listener(null);
-      },
+    return listenWhenLoaded(
+      this.target(),
+      (auth) => auth.onStateChanged(listener),
+      () => listener(null),
     );
-    return () => {
-      stopped = true;
-      stop();
-    };
   }
 
   signInAnonymously(): Promise<AuthUser> {

@@ -13,6 +13,7 @@ import {
   type Unsubscribe,
   type WriteBatch,
 } from './documents';
+import { listenWhenLoaded } from '../listenWhenLoaded';
 import { onFirstUse } from '../onFirstUse';
 import { CollectedWrites } from './collectedWrites';
 
@@ -74,22 +75,9 @@ export class DeferredDocuments implements Documents {
     listen: (documents: Documents) => Unsubscribe,
     onError?: (error: DocumentsError) => void,
   ): Unsubscribe {
-    let stopped = false;
-    let stop: Unsubscribe = () => undefined;
-    this.target().then(
-      (documents) => {
-        if (!stopped) stop = listen(documents);
-      },
-      (error: unknown) => {
-        if (!stopped) {
-          onError?.(new DocumentsError('unavailable', String(error), { cause: error }));
-        }
-      },
+    return listenWhenLoaded(this.target(), listen, (error) =>
+      onError?.(new DocumentsError('unavailable', String(error), { cause: error })),
     );
-    return () => {
-      stopped = true;
-      stop();
-    };
   }
 
   /** Collects the writes here and hands them to the loaded store's own batch at the commit. */

@@ -16,6 +16,7 @@ import {
   type Unsubscribe,
   type WriteBatch,
 } from './documents';
+import { listenWhenLoaded } from '../listenWhenLoaded';
 import { onFirstUse } from '../onFirstUse';
 import {
   checkBatchSize,
@@ -204,19 +205,7 @@ export class SdkDocuments implements Documents {
     listen: (loaded: Loaded) => Unsubscribe,
     onError?: (error: DocumentsError) => void,
   ): Unsubscribe {
-    let stopped = false;
-    let stopListening: Unsubscribe = () => undefined;
-    this.load()
-      .then((loaded) => {
-        if (!stopped) stopListening = listen(loaded);
-      })
-      .catch((error: unknown) => {
-        if (!stopped) onError?.(documentsError(error));
-      });
-    return () => {
-      stopped = true;
-      stopListening();
-    };
+    return listenWhenLoaded(this.load(), listen, (error) => onError?.(documentsError(error)));
   }
 
   batch(): WriteBatch {
