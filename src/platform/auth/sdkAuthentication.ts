@@ -10,6 +10,7 @@ import {
   type GoogleSignIn,
 } from './authentication';
 import { authError, isCancelledPicker } from './authErrors';
+import { profileText } from './googleIdToken';
 import { NativeGoogleSignIn, type NativeGooglePlugin } from './nativeGoogleSignIn';
 
 type AuthModule = typeof AuthSdk;
@@ -47,10 +48,6 @@ function toAuthUser(user: AuthSdk.User | null): AuthUser | null {
 
 function signedInUser(user: AuthSdk.User): AuthUser {
   return toAuthUser(user) as AuthUser;
-}
-
-function textOf(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
 }
 
 /**
@@ -207,9 +204,9 @@ export class SdkAuthentication implements Authentication {
       return {
         idToken,
         accessToken: tokens?.accessToken ?? null,
-        email: textOf(profile.email) ?? result.user.email,
-        displayName: textOf(profile.name),
-        photoUrl: textOf(profile.picture),
+        email: profileText(profile.email) ?? result.user.email,
+        displayName: profileText(profile.name),
+        photoUrl: profileText(profile.picture),
       };
     });
   }
