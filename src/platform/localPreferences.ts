@@ -3,14 +3,12 @@ import {
   cachedProvider,
   MemoryPreferenceBackend,
   type PreferenceStoreProvider,
-  type ProviderOptions,
 } from './preferences';
 
 export { MemoryPreferenceBackend };
 
 export function memoryPreferenceProvider(
   backends: Map<string, MemoryPreferenceBackend> = new Map(),
-  options: ProviderOptions = {},
 ): PreferenceStoreProvider & {
   backend(namespace?: string): MemoryPreferenceBackend;
   bootStore: MemoryTextStore;
@@ -24,5 +22,5 @@ export function memoryPreferenceProvider(
     return b;
   };
   const bootStore = new MemoryTextStore();
-  return { ...cachedProvider(backend, { bootStore, ...options }), backend, bootStore };
+  return { ...cachedProvider(backend, { bootStore }), backend, bootStore };
 }

@@ -246,14 +246,11 @@ export class SnapshotPreferenceStore implements PreferenceStore {
 }
 
 /** An open that has not finished by then is given up: the session runs from memory. */
-export const defaultOpenTimeoutMs = 3000;
+const openTimeoutMs = 3000;
 
 export interface ProviderOptions {
-  openTimeoutMs?: number;
   /** The synchronous store handed out as `bootStore`; a memory one unless given. */
   bootStore?: SyncTextStore;
-  /** Where the line about an unavailable store goes; the debug log unless given. */
-  warn?: (text: string) => void;
 }
 
 /**
@@ -268,8 +265,6 @@ export function cachedProvider(
   openBackend: (namespace: string) => PreferenceBackend,
   options: ProviderOptions = {},
 ): PreferenceStoreProvider {
-  const timeoutMs = options.openTimeoutMs ?? defaultOpenTimeoutMs;
-  const warn = options.warn ?? log;
   const opened = new Map<string, Promise<PreferenceStore>>();
   const evictable = new Set<string>();
   let unavailable = false;
@@ -293,12 +288,12 @@ export function cachedProvider(
       const timer = setTimeout(() => {
         if (!unavailable) {
           unavailable = true;
-          warn(
-            `Preference store unavailable, running from memory: "${namespace}" did not open within ${timeoutMs} ms`,
+          log(
+            `Preference store unavailable, running from memory: "${namespace}" did not open within ${openTimeoutMs} ms`,
           );
         }
         resolve(fromMemory());
-      }, timeoutMs);
+      }, openTimeoutMs);
       SnapshotPreferenceStore.open(openBackend(namespace), evictCaches).then(
         (store) => {
           clearTimeout(timer);

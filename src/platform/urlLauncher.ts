@@ -24,16 +24,15 @@ function parsed(url: string): URL | null {
   }
 }
 
+function isWebAddress(address: URL): boolean {
+  return address.protocol === 'http:' || address.protocol === 'https:';
+}
+
 /** The address when it parses and its scheme may be opened at all; null otherwise. */
 export function launchableUrl(url: string): URL | null {
   const address = parsed(url);
   if (!address || !launchableSchemes.has(address.protocol)) return null;
-  const isWeb = address.protocol === 'http:' || address.protocol === 'https:';
-  return isWeb && address.host === '' ? null : address;
-}
-
-function isWebAddress(address: URL): boolean {
-  return address.protocol === 'http:' || address.protocol === 'https:';
+  return isWebAddress(address) && address.host === '' ? null : address;
 }
 
 /**

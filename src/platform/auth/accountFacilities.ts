@@ -1,10 +1,6 @@
 import type { Documents } from '../documents/documents';
 import { LocalDocumentStore, LocalDocuments } from '../documents/localDocuments';
-import {
-  IndexedDbRecordStore,
-  MemoryRecordStore,
-  type LocalCloudStore,
-} from '../documents/recordStore';
+import { IndexedDbRecordStore } from '../documents/recordStore';
 import { SdkDocuments } from '../documents/sdkDocuments';
 import type { SdkFirebaseApp } from '../firebaseApp';
 import type { Authentication } from './authentication';
@@ -15,17 +11,15 @@ import { SdkAuthentication } from './sdkAuthentication';
  * Accounts and documents of local mode: kept in IndexedDB so they outlive a reload, with the
  * cloud's access rules applied to whoever is signed in locally.
  */
-export function localAccountFacilities(storage: 'indexedDb' | 'memory'): {
+export function localAccountFacilities(): {
   auth: LocalAuthentication;
   documents: LocalDocuments;
 } {
-  const records = (name: LocalCloudStore) =>
-    storage === 'indexedDb' ? new IndexedDbRecordStore(name) : new MemoryRecordStore();
   const auth = new LocalAuthentication({
-    directory: new LocalAccountDirectory(records('accounts')),
-    sessionRecords: records('auth_session'),
+    directory: new LocalAccountDirectory(new IndexedDbRecordStore('accounts')),
+    sessionRecords: new IndexedDbRecordStore('auth_session'),
   });
-  const store = new LocalDocumentStore(records('documents'));
+  const store = new LocalDocumentStore(new IndexedDbRecordStore('documents'));
   return { auth, documents: new LocalDocuments(store, () => auth.currentUser()?.uid ?? null) };
 }
 

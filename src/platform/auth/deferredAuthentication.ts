@@ -1,3 +1,5 @@
+import { listenWhenLoaded } from '../listenWhenLoaded';
+import { onFirstUse } from '../onFirstUse';
 import type { AuthUser, Authentication, GoogleCredential, GoogleSignIn } from './authentication';
 
 /**
@@ -11,14 +13,10 @@ export class DeferredAuthentication implements Authentication {
     disconnect: () => this.use((auth) => auth.google.disconnect()),
   };
   private loaded: Authentication | null = null;
-  private loading: Promise<Authentication> | null = null;
+  private readonly target: () => Promise<Authentication>;
 
-  constructor(private readonly load: () => Promise<Authentication>) {}
-
-  private target(): Promise<Authentication> {
-    this.loading ??= this.load().then((auth) => (this.loaded = auth));
-    this.loading.catch(() => (this.loading = null));
-    return this.loading;
+  constructor(load: () => Promise<Authentication>) {
+    this.target = onFirstUse(() => load().then((auth) => (this.loaded = auth)));
   }
 
   private async use<T>(work: (auth: Authentication) => Promise<T>): Promise<T> {
@@ -34,20 +32,11 @@ export class DeferredAuthentication implements Authentication {
   }
 
   onStateChanged(listener: (user: AuthUser | null) => void): () => void {
-    let stopped = false;
-    let stop = () => undefined as void;
-    this.target().then(
-      (auth) => {
-        if (!stopped) stop = auth.onStateChanged(listener);
-      },
-      () => {
-        if (!stopped) listener(null);
-      },
+    return listenWhenLoaded(
+      this.target(),
+      (auth) => auth.onStateChanged(listener),
+      () => listener(null),
     );
-    return () => {
-      stopped = true;
-      stop();
-    };
   }
 
   signInAnonymously(): Promise<AuthUser> {

@@ -1,6 +1,7 @@
 import { DeferredDocuments } from '../documents/deferredDocuments';
 import type { Documents } from '../documents/documents';
 import type { SdkFirebaseApp } from '../firebaseApp';
+import { onFirstUse } from '../onFirstUse';
 import type { Authentication } from './authentication';
 import { DeferredAuthentication } from './deferredAuthentication';
 
@@ -12,16 +13,13 @@ export function deviceAccountFacilities(
   firebase: SdkFirebaseApp | null,
   googlePicker: 'native' | 'popup',
 ): { auth: Authentication; documents: Documents } {
-  let loading: Promise<{ auth: Authentication; documents: Documents }> | null = null;
-  const load = () => {
-    loading ??= import('./accountFacilities').then((made) =>
+  const load = onFirstUse(() =>
+    import('./accountFacilities').then((made) =>
       firebase
         ? made.cloudAccountFacilities(firebase, googlePicker)
-        : made.localAccountFacilities('indexedDb'),
-    );
-    loading.catch(() => (loading = null));
-    return loading;
-  };
+        : made.localAccountFacilities(),
+    ),
+  );
   return {
     auth: new DeferredAuthentication(async () => (await load()).auth),
     documents: new DeferredDocuments(async () => (await load()).documents),

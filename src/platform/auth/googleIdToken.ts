@@ -14,8 +14,8 @@ function decodeBase64Url(text: string): string {
   return new TextDecoder().decode(bytes);
 }
 
-function textClaim(claims: Record<string, unknown>, key: string): string | null {
-  const value = claims[key];
+/** A profile field as a text, none when it is missing, empty or not a text. */
+export function profileText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
@@ -43,10 +43,10 @@ export function googleIdTokenClaims(idToken: string | null): GoogleIdTokenClaims
   if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return none;
   const claims = decoded as Record<string, unknown>;
   return {
-    sub: textClaim(claims, 'sub'),
-    email: textClaim(claims, 'email'),
+    sub: profileText(claims.sub),
+    email: profileText(claims.email),
     emailVerified: claims.email_verified === true || claims.email_verified === 'true',
-    name: textClaim(claims, 'name'),
-    picture: textClaim(claims, 'picture'),
+    name: profileText(claims.name),
+    picture: profileText(claims.picture),
   };
 }

@@ -75,9 +75,9 @@ describe('local accounts beyond the shared behaviour', () => {
   });
 
   it('keeps accounts and the sign-in in IndexedDB across a reload of the page', async () => {
-    const before = localAccountFacilities('indexedDb').auth;
+    const before = localAccountFacilities().auth;
     const user = await before.createUserWithEmail('kept@brevlane.test', 'secret-1');
-    const after = localAccountFacilities('indexedDb').auth;
+    const after = localAccountFacilities().auth;
     await after.ready();
     expect(after.currentUser()?.uid).toBe(user.uid);
     await after.signOut();

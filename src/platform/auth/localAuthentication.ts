@@ -1,4 +1,5 @@
 import { MemoryRecordStore, type RecordStore } from '../documents/recordStore';
+import { randomId } from '../randomId';
 import {
   AuthError,
   type AuthUser,
@@ -29,11 +30,20 @@ export interface SentMail {
 /** Firebase refuses a deletion when the last sign-in is older than this. */
 export const recentSignInWindowMs = 5 * 60_000;
 
-const uidAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-
-function newUid(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(28));
-  return Array.from(bytes, (b) => uidAlphabet[b % uidAlphabet.length]).join('');
+/** An account just made: the fields given, nothing else of a profile. */
+function newAccount(fields: Partial<Omit<LocalAccount, 'uid'>>): LocalAccount {
+  return {
+    uid: randomId(28),
+    email: null,
+    password: null,
+    displayName: null,
+    photoUrl: null,
+    phoneNumber: null,
+    emailVerified: false,
+    isAnonymous: false,
+    googleSub: null,
+    ...fields,
+  };
 }
 
 function userOf(account: LocalAccount): AuthUser {
@@ -184,17 +194,7 @@ export class LocalAuthentication implements Authentication {
     await this.ready();
     const current = this.session && this.directory.get(this.session.uid);
     if (current?.isAnonymous) return userOf(current);
-    const account: LocalAccount = {
-      uid: newUid(),
-      email: null,
-      password: null,
-      displayName: null,
-      photoUrl: null,
-      phoneNumber: null,
-      emailVerified: false,
-      isAnonymous: true,
-      googleSub: null,
-    };
+    const account = newAccount({ isAnonymous: true });
     await this.directory.save(account);
     return this.begin(account);
   }
@@ -215,17 +215,7 @@ export class LocalAuthentication implements Authentication {
     if (this.directory.find((a) => a.email === address)) {
       throw new AuthError('email-already-in-use');
     }
-    const account: LocalAccount = {
-      uid: newUid(),
-      email: address,
-      password,
-      displayName: null,
-      photoUrl: null,
-      phoneNumber: null,
-      emailVerified: false,
-      isAnonymous: false,
-      googleSub: null,
-    };
+    const account = newAccount({ email: address, password });
     await this.directory.save(account);
     return this.begin(account);
   }
@@ -243,17 +233,13 @@ export class LocalAuthentication implements Authentication {
           googleSub: claims.sub,
           emailVerified: known.emailVerified || claims.emailVerified,
         }
-      : {
-          uid: newUid(),
+      : newAccount({
           email: claims.email,
-          password: null,
           displayName: claims.name,
           photoUrl: claims.picture,
-          phoneNumber: null,
           emailVerified: claims.emailVerified,
-          isAnonymous: false,
           googleSub: claims.sub,
-        };
+        });
     await this.directory.save(account);
     return this.begin(account);
   }

@@ -1,5 +1,6 @@
 import type { FirebaseApp } from 'firebase/app';
 import type * as AuthSdk from 'firebase/auth';
+import { onFirstUse } from '../onFirstUse';
 import {
   AuthError,
   type AuthUser,
@@ -9,6 +10,7 @@ import {
   type GoogleSignIn,
 } from './authentication';
 import { authError, isCancelledPicker } from './authErrors';
+import { profileText } from './googleIdToken';
 import { NativeGoogleSignIn, type NativeGooglePlugin } from './nativeGoogleSignIn';
 
 type AuthModule = typeof AuthSdk;
@@ -48,10 +50,6 @@ function signedInUser(user: AuthSdk.User): AuthUser {
   return toAuthUser(user) as AuthUser;
 }
 
-function textOf(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
 /**
  * Firebase Authentication through the web SDK, loaded on first use. The sign-in is kept in
  * IndexedDB (`initializeAuth` with that persistence: the default set-up can hang inside an
@@ -59,7 +57,6 @@ function textOf(value: unknown): string | null {
  */
 export class SdkAuthentication implements Authentication {
   readonly google: GoogleSignIn;
-  private loading: Promise<Loaded> | null = null;
   private auth: AuthSdk.Auth | null = null;
   private firstStateKnown = false;
   /** The popup signs in by itself; the credential sign-in that follows takes that user over. */
@@ -80,35 +77,31 @@ export class SdkAuthentication implements Authentication {
           };
   }
 
-  private load(): Promise<Loaded> {
-    this.loading ??= (async () => {
-      const [sdk, app] = await Promise.all([import('firebase/auth'), this.options.app()]);
-      let auth: AuthSdk.Auth;
-      try {
-        auth = sdk.initializeAuth(app, { persistence: sdk.indexedDBLocalPersistence });
-      } catch {
-        // Already set up for this app (a second binding in the same page): use that one.
-        auth = sdk.getAuth(app);
-      }
-      if (this.options.emulatorUrl) {
-        sdk.connectAuthEmulator(auth, this.options.emulatorUrl, { disableWarnings: true });
-      }
-      this.auth = auth;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      await Promise.race([
-        auth.authStateReady().then(() => {
-          this.firstStateKnown = true;
-        }),
-        new Promise<void>((resolve) => {
-          timer = setTimeout(resolve, this.options.firstStateLimitMs ?? 5000);
-        }),
-      ]);
-      clearTimeout(timer);
-      return { sdk, auth };
-    })();
-    this.loading.catch(() => (this.loading = null));
-    return this.loading;
-  }
+  private readonly load = onFirstUse(async (): Promise<Loaded> => {
+    const [sdk, app] = await Promise.all([import('firebase/auth'), this.options.app()]);
+    let auth: AuthSdk.Auth;
+    try {
+      auth = sdk.initializeAuth(app, { persistence: sdk.indexedDBLocalPersistence });
+    } catch {
+      // Already set up for this app (a second binding in the same page): use that one.
+      auth = sdk.getAuth(app);
+    }
+    if (this.options.emulatorUrl) {
+      sdk.connectAuthEmulator(auth, this.options.emulatorUrl, { disableWarnings: true });
+    }
+    this.auth = auth;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      auth.authStateReady().then(() => {
+        this.firstStateKnown = true;
+      }),
+      new Promise<void>((resolve) => {
+        timer = setTimeout(resolve, this.options.firstStateLimitMs ?? 5000);
+      }),
+    ]);
+    clearTimeout(timer);
+    return { sdk, auth };
+  });
 
   private async call<T>(work: (loaded: Loaded) => Promise<T>): Promise<T> {
     try {
@@ -211,9 +204,9 @@ export class SdkAuthentication implements Authentication {
       return {
         idToken,
         accessToken: tokens?.accessToken ?? null,
-        email: textOf(profile.email) ?? result.user.email,
-        displayName: textOf(profile.name),
-        photoUrl: textOf(profile.picture),
+        email: profileText(profile.email) ?? result.user.email,
+        displayName: profileText(profile.name),
+        photoUrl: profileText(profile.picture),
       };
     });
   }

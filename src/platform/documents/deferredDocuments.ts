@@ -13,6 +13,8 @@ import {
   type Unsubscribe,
   type WriteBatch,
 } from './documents';
+import { listenWhenLoaded } from '../listenWhenLoaded';
+import { onFirstUse } from '../onFirstUse';
 import { CollectedWrites } from './collectedWrites';
 
 /**
@@ -20,14 +22,10 @@ import { CollectedWrites } from './collectedWrites';
  * behind it is part of the first screen's code. Field values are the same for every store.
  */
 export class DeferredDocuments implements Documents {
-  private loading: Promise<Documents> | null = null;
+  private readonly target: () => Promise<Documents>;
 
-  constructor(private readonly load: () => Promise<Documents>) {}
-
-  private target(): Promise<Documents> {
-    this.loading ??= this.load();
-    this.loading.catch(() => (this.loading = null));
-    return this.loading;
+  constructor(load: () => Promise<Documents>) {
+    this.target = onFirstUse(load);
   }
 
   private async use<T>(work: (documents: Documents) => Promise<T>): Promise<T> {
@@ -77,22 +75,9 @@ export class DeferredDocuments implements Documents {
     listen: (documents: Documents) => Unsubscribe,
     onError?: (error: DocumentsError) => void,
   ): Unsubscribe {
-    let stopped = false;
-    let stop: Unsubscribe = () => undefined;
-    this.target().then(
-      (documents) => {
-        if (!stopped) stop = listen(documents);
-      },
-      (error: unknown) => {
-        if (!stopped) {
-          onError?.(new DocumentsError('unavailable', String(error), { cause: error }));
-        }
-      },
+    return listenWhenLoaded(this.target(), listen, (error) =>
+      onError?.(new DocumentsError('unavailable', String(error), { cause: error })),
     );
-    return () => {
-      stopped = true;
-      stop();
-    };
   }
 
   /** Collects the writes here and hands them to the loaded store's own batch at the commit. */

@@ -3,6 +3,7 @@ import { DocumentsError, incrementValue, serverTimestampValue } from './document
 import {
   applyWrite,
   checkData,
+  collectingTransaction,
   collectionSegments,
   documentSegments,
   type PendingWrite,
@@ -126,5 +127,41 @@ describe('paths', () => {
   ])('a %s path cannot be "%s"', (kind, given) => {
     const check = kind === 'document' ? documentSegments : collectionSegments;
     expect(() => check(given)).toThrow(DocumentsError);
+  });
+});
+
+describe('collectingTransaction', () => {
+  const snapshot = (at: string) => ({
+    id: at.split('/')[1] ?? '',
+    path: at,
+    exists: false,
+    data: null,
+    fromCache: false,
+  });
+
+  it('reads through the store, then collects the writes in order', async () => {
+    const reads: string[] = [];
+    const transaction = collectingTransaction(async (at) => {
+      reads.push(at);
+      return snapshot(at);
+    });
+    expect((await transaction.get(path)).path).toBe(path);
+    transaction.set(path, { a: 1 }).delete('users/u2');
+    expect(reads).toEqual([path]);
+    expect(transaction.writes).toEqual([
+      { kind: 'set', path, data: { a: 1 }, merge: false },
+      { kind: 'delete', path: 'users/u2' },
+    ]);
+  });
+
+  it('refuses a read after a write, without reaching the store', async () => {
+    const reads: string[] = [];
+    const transaction = collectingTransaction(async (at) => {
+      reads.push(at);
+      return snapshot(at);
+    });
+    transaction.update(path, { a: 2 });
+    await expect(transaction.get(path)).rejects.toMatchObject({ code: 'invalid-argument' });
+    expect(reads).toEqual([]);
   });
 });

@@ -3,10 +3,12 @@ import {
   isFieldValue,
   maxBatchWrites,
   type DocumentData,
+  type DocumentSnapshot,
+  type DocumentTransaction,
   type FieldFilter,
   type FieldValue,
 } from './documents';
-import type { PendingWrite } from './collectedWrites';
+import { CollectedWrites, type PendingWrite } from './collectedWrites';
 
 export { CollectedWrites, type PendingWrite } from './collectedWrites';
 
@@ -196,4 +198,22 @@ export function checkBatchSize(writes: readonly PendingWrite[]): void {
   if (writes.length > maxBatchWrites) {
     throw new DocumentsError('invalid-argument', `A batch holds at most ${maxBatchWrites} writes.`);
   }
+}
+
+/** A transaction that gathers its writes and hands its reads to `read`; every read comes first. */
+export function collectingTransaction(
+  read: (path: string) => Promise<DocumentSnapshot>,
+): CollectedWrites & DocumentTransaction {
+  const collected = new CollectedWrites();
+  return Object.assign(collected, {
+    get: async (path: string) => {
+      if (collected.writes.length > 0) {
+        throw new DocumentsError(
+          'invalid-argument',
+          'Every read of a transaction comes before its writes.',
+        );
+      }
+      return read(path);
+    },
+  });
 }

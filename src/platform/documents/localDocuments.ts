@@ -17,6 +17,7 @@ import {
   applyWrite,
   checkBatchSize,
   checkData,
+  collectingTransaction,
   collectionSegments,
   documentId,
   documentSegments,
@@ -26,6 +27,7 @@ import {
   CollectedWrites,
   type PendingWrite,
 } from './documentWrites';
+import { randomId } from '../randomId';
 import { mayListCollection, mayReadDocument, mayWrite } from './localAccessRules';
 import { MemoryRecordStore, type RecordStore } from './recordStore';
 
@@ -114,13 +116,6 @@ export class LocalDocumentStore {
   }
 }
 
-const idAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-
-function newDocumentId(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(20));
-  return Array.from(bytes, (b) => idAlphabet[b % idAlphabet.length]).join('');
-}
-
 function snapshotOf(path: string, stored: StoredDocument | undefined): DocumentSnapshot {
   return {
     id: documentId(path),
@@ -148,6 +143,11 @@ export class LocalDocuments implements Documents {
   async get(path: string): Promise<DocumentSnapshot> {
     const segments = documentSegments(path);
     await this.store.open();
+    return this.readDocument(path, segments);
+  }
+
+  /** The document as the signed-in reader may see it; the store is open. */
+  private readDocument(path: string, segments = documentSegments(path)): DocumentSnapshot {
     if (!mayReadDocument(this.uid(), segments)) throw denied(`read ${path}`);
     return snapshotOf(path, this.store.read(path));
   }
@@ -166,7 +166,7 @@ export class LocalDocuments implements Documents {
 
   async add(collectionPath: string, data: DocumentData): Promise<string> {
     collectionSegments(collectionPath);
-    const id = newDocumentId();
+    const id = randomId(20);
     await this.commit([{ kind: 'set', path: `${collectionPath}/${id}`, data, merge: false }]);
     return id;
   }
@@ -178,11 +178,16 @@ export class LocalDocuments implements Documents {
   async query(collectionPath: string, filters: readonly FieldFilter[]): Promise<QuerySnapshot> {
     const segments = collectionSegments(collectionPath);
     await this.store.open();
-    if (!mayListCollection(this.uid(), segments)) throw denied(`list ${collectionPath}`);
-    return this.matching(collectionPath, filters);
+    return this.matching(collectionPath, filters, segments);
   }
 
-  private matching(collectionPath: string, filters: readonly FieldFilter[]): QuerySnapshot {
+  /** The matching documents, if the signed-in reader may list the collection; the store is open. */
+  private matching(
+    collectionPath: string,
+    filters: readonly FieldFilter[],
+    segments = collectionSegments(collectionPath),
+  ): QuerySnapshot {
+    if (!mayListCollection(this.uid(), segments)) throw denied(`list ${collectionPath}`);
     const docs = this.store
       .children(collectionPath)
       .filter(([, stored]) => matchesFilters(stored.data, filters))
@@ -197,11 +202,7 @@ export class LocalDocuments implements Documents {
   ): Unsubscribe {
     let last: DocumentSnapshot | null = null;
     return this.watch(
-      () => {
-        const segments = documentSegments(path);
-        if (!mayReadDocument(this.uid(), segments)) throw denied(`read ${path}`);
-        return snapshotOf(path, this.store.read(path));
-      },
+      () => this.readDocument(path),
       (paths) => paths.has(path),
       (snapshot) => {
         if (last && last.exists === snapshot.exists && sameValue(last.data, snapshot.data)) return;
@@ -220,11 +221,7 @@ export class LocalDocuments implements Documents {
   ): Unsubscribe {
     let last: QuerySnapshot | null = null;
     return this.watch(
-      () => {
-        const segments = collectionSegments(collectionPath);
-        if (!mayListCollection(this.uid(), segments)) throw denied(`list ${collectionPath}`);
-        return this.matching(collectionPath, filters);
-      },
+      () => this.matching(collectionPath, filters),
       (paths) => [...paths].some((path) => parentCollection(path) === collectionPath),
       (snapshot) => {
         const same =
@@ -295,24 +292,15 @@ export class LocalDocuments implements Documents {
   async runTransaction<T>(work: (transaction: DocumentTransaction) => Promise<T>): Promise<T> {
     const attempts = 5;
     for (let attempt = 1; ; attempt++) {
-      const collected = new CollectedWrites();
       const versions: ReadVersions = new Map();
-      const transaction = Object.assign(collected, {
-        get: async (path: string) => {
-          if (collected.writes.length > 0) {
-            throw new DocumentsError(
-              'invalid-argument',
-              'Every read of a transaction comes before its writes.',
-            );
-          }
-          const snapshot = await this.get(path);
-          versions.set(path, this.store.read(path)?.version ?? 0);
-          return snapshot;
-        },
+      const transaction = collectingTransaction(async (path) => {
+        const snapshot = await this.get(path);
+        versions.set(path, this.store.read(path)?.version ?? 0);
+        return snapshot;
       });
       const result = await work(transaction);
       try {
-        await this.commit(collected.writes, versions);
+        await this.commit(transaction.writes, versions);
         return result;
       } catch (error) {
         if (!(error instanceof DocumentsError && error.code === 'aborted') || attempt === attempts)

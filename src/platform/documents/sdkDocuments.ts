@@ -16,7 +16,15 @@ import {
   type Unsubscribe,
   type WriteBatch,
 } from './documents';
-import { checkBatchSize, CollectedWrites, isPlainMap, type PendingWrite } from './documentWrites';
+import { listenWhenLoaded } from '../listenWhenLoaded';
+import { onFirstUse } from '../onFirstUse';
+import {
+  checkBatchSize,
+  collectingTransaction,
+  CollectedWrites,
+  isPlainMap,
+  type PendingWrite,
+} from './documentWrites';
 
 type FirestoreModule = typeof FirestoreSdk;
 
@@ -89,13 +97,11 @@ function querySnapshot(snapshot: FirestoreSdk.QuerySnapshot, fs: FirestoreModule
  * screen's code. The phone keeps a copy of what it read, so reads fall back to it offline.
  */
 export class SdkDocuments implements Documents {
-  private loading: Promise<Loaded> | null = null;
+  private readonly load: () => Promise<Loaded>;
 
-  constructor(private readonly app: () => Promise<FirebaseApp>) {}
-
-  private load(): Promise<Loaded> {
-    this.loading ??= (async () => {
-      const [fs, app] = await Promise.all([import('firebase/firestore'), this.app()]);
+  constructor(firebaseApp: () => Promise<FirebaseApp>) {
+    this.load = onFirstUse(async () => {
+      const [fs, app] = await Promise.all([import('firebase/firestore'), firebaseApp()]);
       let db: FirestoreSdk.Firestore;
       try {
         db = fs.initializeFirestore(app, { localCache: fs.persistentLocalCache() });
@@ -104,9 +110,7 @@ export class SdkDocuments implements Documents {
         db = fs.getFirestore(app);
       }
       return { fs, db };
-    })();
-    this.loading.catch(() => (this.loading = null));
-    return this.loading;
+    });
   }
 
   private async run<T>(work: (loaded: Loaded) => Promise<T>): Promise<T> {
@@ -201,19 +205,7 @@ export class SdkDocuments implements Documents {
     listen: (loaded: Loaded) => Unsubscribe,
     onError?: (error: DocumentsError) => void,
   ): Unsubscribe {
-    let stopped = false;
-    let stopListening: Unsubscribe = () => undefined;
-    this.load()
-      .then((loaded) => {
-        if (!stopped) stopListening = listen(loaded);
-      })
-      .catch((error: unknown) => {
-        if (!stopped) onError?.(documentsError(error));
-      });
-    return () => {
-      stopped = true;
-      stopListening();
-    };
+    return listenWhenLoaded(this.load(), listen, (error) => onError?.(documentsError(error)));
   }
 
   batch(): WriteBatch {
@@ -233,20 +225,11 @@ export class SdkDocuments implements Documents {
   runTransaction<T>(work: (transaction: DocumentTransaction) => Promise<T>): Promise<T> {
     return this.run(({ fs, db }) =>
       fs.runTransaction(db, async (sdkTransaction) => {
-        const collected = new CollectedWrites();
-        const transaction = Object.assign(collected, {
-          get: async (path: string) => {
-            if (collected.writes.length > 0) {
-              throw new DocumentsError(
-                'invalid-argument',
-                'Every read of a transaction comes before its writes.',
-              );
-            }
-            return documentSnapshot(await sdkTransaction.get(fs.doc(db, path)), fs);
-          },
-        });
+        const transaction = collectingTransaction(async (path) =>
+          documentSnapshot(await sdkTransaction.get(fs.doc(db, path)), fs),
+        );
         const result = await work(transaction);
-        for (const write of collected.writes) applyTo(sdkTransaction, write, { fs, db });
+        for (const write of transaction.writes) applyTo(sdkTransaction, write, { fs, db });
         return result;
       }),
     );
