@@ -33,7 +33,9 @@ export const minimumRefreshMs = 700;
  * screen's refresh tick.
  */
 export class CategoryFeedModel extends ChangeNotifier {
-  articles: readonly Article[] = [];
+  private stories: readonly Article[] = [];
+  /** The stories newest first, sorted once per list rather than on every draw and page turn. */
+  private drawingOrder: readonly Article[] = [];
   isLoading = false;
   isRefreshing = false;
   lastAppLanguage: string;
@@ -58,16 +60,21 @@ export class CategoryFeedModel extends ChangeNotifier {
     this.inputs = inputs;
     this.lastAppLanguage = inputs.state.appLanguage;
     // The stories at hand draw at once; the first showing loads the fresh ones.
-    this.articles = this.peekCached();
+    this.setStories(this.peekCached());
   }
 
   get category(): string {
     return this.inputs.category;
   }
 
-  /** The articles every layout draws: a fresh copy, newest first. */
-  get visibleArticles(): Article[] {
-    return sortNewestFirst(this.articles);
+  /** The stories as loaded. */
+  get articles(): readonly Article[] {
+    return this.stories;
+  }
+
+  /** The articles every layout draws, newest first. */
+  get visibleArticles(): readonly Article[] {
+    return this.drawingOrder;
   }
 
   /** Where the sponsor pages fall among the visible articles. */
@@ -204,7 +211,7 @@ export class CategoryFeedModel extends ChangeNotifier {
   private replaceArticles(next: readonly Article[]): void {
     const previous = this.visibleArticles;
     const before = this.cadence(previous.length);
-    this.articles = next;
+    this.setStories(next);
     if (previous.length === 0 || next.length === 0) {
       this.page = 0;
       this.pageTurned = false;
@@ -221,6 +228,11 @@ export class CategoryFeedModel extends ChangeNotifier {
     if (!position.sameStory && this.pageTurned && this.onScreen) {
       this.applyReading(decidePageChange(position.page, this.cadence()).reading);
     }
+  }
+
+  private setStories(stories: readonly Article[]): void {
+    this.stories = stories;
+    this.drawingOrder = sortNewestFirst(stories);
   }
 
   private applyReading(step: ReadingStep): void {
