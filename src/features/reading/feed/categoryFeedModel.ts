@@ -33,9 +33,9 @@ export const minimumRefreshMs = 700;
  * screen's refresh tick.
  */
 export class CategoryFeedModel extends ChangeNotifier {
-  private stories: readonly Article[] = [];
-  /** The stories newest first, sorted once per list rather than on every draw and page turn. */
-  private drawingOrder: readonly Article[] = [];
+  articles: readonly Article[] = [];
+  /** The articles every layout draws, newest first: sorted once per list, not on every draw. */
+  visibleArticles: readonly Article[] = [];
   isLoading = false;
   isRefreshing = false;
   lastAppLanguage: string;
@@ -60,21 +60,11 @@ export class CategoryFeedModel extends ChangeNotifier {
     this.inputs = inputs;
     this.lastAppLanguage = inputs.state.appLanguage;
     // The stories at hand draw at once; the first showing loads the fresh ones.
-    this.setStories(this.peekCached());
+    this.setArticles(this.peekCached());
   }
 
   get category(): string {
     return this.inputs.category;
-  }
-
-  /** The stories as loaded. */
-  get articles(): readonly Article[] {
-    return this.stories;
-  }
-
-  /** The articles every layout draws, newest first. */
-  get visibleArticles(): readonly Article[] {
-    return this.drawingOrder;
   }
 
   /** Where the sponsor pages fall among the visible articles. */
@@ -211,28 +201,23 @@ export class CategoryFeedModel extends ChangeNotifier {
   private replaceArticles(next: readonly Article[]): void {
     const previous = this.visibleArticles;
     const before = this.cadence(previous.length);
-    this.setStories(next);
+    this.setArticles(next);
     if (previous.length === 0 || next.length === 0) {
       this.page = 0;
       this.pageTurned = false;
       return;
     }
-    const position = readerPositionAfter(
-      previous,
-      this.visibleArticles,
-      this.page,
-      before,
-      this.cadence(),
-    );
+    const after = this.cadence();
+    const position = readerPositionAfter(previous, this.visibleArticles, this.page, before, after);
     this.page = position.page;
     if (!position.sameStory && this.pageTurned && this.onScreen) {
-      this.applyReading(decidePageChange(position.page, this.cadence()).reading);
+      this.applyReading(decidePageChange(position.page, after).reading);
     }
   }
 
-  private setStories(stories: readonly Article[]): void {
-    this.stories = stories;
-    this.drawingOrder = sortNewestFirst(stories);
+  private setArticles(next: readonly Article[]): void {
+    this.articles = next;
+    this.visibleArticles = sortNewestFirst(next);
   }
 
   private applyReading(step: ReadingStep): void {
