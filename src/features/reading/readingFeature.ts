@@ -4,7 +4,6 @@ import { log } from '../../platform';
 import { createElement, lazy, Suspense } from 'react';
 import { shareArticle } from './article/articleShare';
 import { installFeedHooks } from './feed/feedHooks';
-import { FeedStoryMedia } from './feed/FeedStoryMedia';
 import { StoryCardFooter } from './feed/StoryCardFooter';
 
 // The reels layout is one setting of five: its code comes when a reel is first drawn.
@@ -15,7 +14,6 @@ const ReelItem = lazy(() =>
 /** Installs what the reading feature offers the rest of the app. */
 export function installReadingFeature(): void {
   installFeedHooks({
-    renderFeedMedia: (input) => createElement(FeedStoryMedia, input),
     renderCardFooter: (article, language) => createElement(StoryCardFooter, { article, language }),
     renderReelItem: (article, accentColor, language) =>
       createElement(

@@ -1,12 +1,5 @@
-import {
-  memo,
-  useEffect,
-  useId,
-  useRef,
-  type CSSProperties,
-  type KeyboardEvent,
-  type ReactNode,
-} from 'react';
+import { memo, useId, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useStillShown } from '../../../lib/useStillShown';
 import type { Article } from '../../../core/model/article';
 import { localizedCategoryLabel } from '../../../core/model/categories';
 import { useAppState, useAppStateInstance } from '../../../core/state/appScope';
@@ -164,23 +157,16 @@ export const FeedCard = memo(function FeedCard({
   const screen = useScreenSize();
   const root = useRef<HTMLDivElement | null>(null);
   const size = useElementSize(root, screen);
-  const shown = useRef(false);
+  const isShown = useStillShown();
   const titleId = useId();
   const metrics = cardMetrics(screen.width, screen.height);
   const colours = cardColours;
   const hooks = feedHooks();
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
   const onBookmark = () => {
     platform().haptics.medium();
     void toggleBookmark(state, article).then((toast) => {
-      if (shown.current) showToast(toast.message, toast.options);
+      if (isShown()) showToast(toast.message, toast.options);
     });
   };
   const share = () => {

@@ -1,11 +1,5 @@
-import {
-  useEffect,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-  type TouchEvent,
-} from 'react';
+import { useRef, useState, type ReactNode, type RefObject, type TouchEvent } from 'react';
+import { useStillShown } from '../../../lib/useStillShown';
 import { pullProgress, pullTriggerPx, restingOffsetPx } from './pullGesture';
 
 export interface PullToRefreshProps {
@@ -72,15 +66,8 @@ export function PullToRefresh({
   const indicator = useRef<HTMLDivElement | null>(null);
   const arc = useRef<HTMLDivElement | null>(null);
   const pull = useRef<Pull | null>(null);
-  const mounted = useRef(false);
+  const isShown = useStillShown();
   const [refreshing, setRefreshing] = useState(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const place = (offset: number, opacity: number, settling: boolean) => {
     const element = indicator.current;
@@ -134,7 +121,7 @@ export function PullToRefresh({
     place(restingOffsetPx, 1, true);
     setRefreshing(true);
     void onRefresh().finally(() => {
-      if (!mounted.current) return;
+      if (!isShown()) return;
       setRefreshing(false);
       place(0, 0, true);
     });

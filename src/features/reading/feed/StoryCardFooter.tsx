@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useStillShown } from '../../../lib/useStillShown';
 import { tr } from '../../../core/i18n/tr';
 import type { Article } from '../../../core/model/article';
 import { useAppState } from '../../../core/state/appScope';
@@ -19,13 +19,7 @@ export function StoryCardFooter({ article, language }: { article: Article; langu
   const hint = useAppState((s) => tr('tap_to_know_more', s));
   const coverage = useAppState((s) => tr('view_full_coverage', s));
   const navigator = useNavigator();
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isShown = useStillShown();
 
   const open = () =>
     void openArticleSource({
@@ -33,7 +27,7 @@ export function StoryCardFooter({ article, language }: { article: Article; langu
       language,
       hindiLabels,
       navigator,
-      isShown: () => shown.current,
+      isShown,
     });
   const sourceName = footerSourceName(article);
   return (

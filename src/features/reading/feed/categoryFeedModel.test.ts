@@ -94,6 +94,17 @@ describe('CategoryFeedModel', () => {
     expect(fetchNews).toHaveBeenCalledTimes(1);
   });
 
+  it('sorts a list once, not on every draw', async () => {
+    answerAfter(0, [older, newer]);
+    const model = make();
+    model.show();
+    await vi.advanceTimersByTimeAsync(0);
+    const drawn = model.visibleArticles;
+    model.rebuild();
+    expect(model.visibleArticles).toBe(drawn);
+    model.hide();
+  });
+
   it('shows the cached stories while the network answers, then the fresh ones', async () => {
     vi.mocked(NewsApiService.readCachedArticles).mockResolvedValueOnce([older]);
     answerAfter(100, [newer]);

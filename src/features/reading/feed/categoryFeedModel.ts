@@ -34,6 +34,8 @@ export const minimumRefreshMs = 700;
  */
 export class CategoryFeedModel extends ChangeNotifier {
   articles: readonly Article[] = [];
+  /** The articles every layout draws, newest first: sorted once per list, not on every draw. */
+  visibleArticles: readonly Article[] = [];
   isLoading = false;
   isRefreshing = false;
   lastAppLanguage: string;
@@ -58,16 +60,11 @@ export class CategoryFeedModel extends ChangeNotifier {
     this.inputs = inputs;
     this.lastAppLanguage = inputs.state.appLanguage;
     // The stories at hand draw at once; the first showing loads the fresh ones.
-    this.articles = this.peekCached();
+    this.setArticles(this.peekCached());
   }
 
   get category(): string {
     return this.inputs.category;
-  }
-
-  /** The articles every layout draws: a fresh copy, newest first. */
-  get visibleArticles(): Article[] {
-    return sortNewestFirst(this.articles);
   }
 
   /** Where the sponsor pages fall among the visible articles. */
@@ -204,23 +201,23 @@ export class CategoryFeedModel extends ChangeNotifier {
   private replaceArticles(next: readonly Article[]): void {
     const previous = this.visibleArticles;
     const before = this.cadence(previous.length);
-    this.articles = next;
+    this.setArticles(next);
     if (previous.length === 0 || next.length === 0) {
       this.page = 0;
       this.pageTurned = false;
       return;
     }
-    const position = readerPositionAfter(
-      previous,
-      this.visibleArticles,
-      this.page,
-      before,
-      this.cadence(),
-    );
+    const after = this.cadence();
+    const position = readerPositionAfter(previous, this.visibleArticles, this.page, before, after);
     this.page = position.page;
     if (!position.sameStory && this.pageTurned && this.onScreen) {
-      this.applyReading(decidePageChange(position.page, this.cadence()).reading);
+      this.applyReading(decidePageChange(position.page, after).reading);
     }
+  }
+
+  private setArticles(next: readonly Article[]): void {
+    this.articles = next;
+    this.visibleArticles = sortNewestFirst(next);
   }
 
   private applyReading(step: ReadingStep): void {

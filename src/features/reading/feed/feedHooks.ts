@@ -2,7 +2,7 @@ import { createElement, type ReactNode } from 'react';
 import { ChangeNotifier } from '../../../lib/changeNotifier';
 import type { Article } from '../../../core/model/article';
 import { FeedCard } from './FeedCard';
-import { FeedMediaPicture } from './FeedMediaPicture';
+import { FeedStoryMedia } from './FeedStoryMedia';
 import { defaultSponsorInterval } from './sponsorCadence';
 
 /** What the feed needs to know of a sponsor campaign. */
@@ -43,9 +43,9 @@ export interface FeedMediaInput {
 
 /**
  * The places where later features plug into the feed: sponsor pages, interstitials, reels and
- * the card's media and footer. Each starts as a
- * stand-in that does nothing (or draws the plain version); the feature that owns it installs the
- * real one with `installFeedHooks`.
+ * the card's footer. Each starts as a stand-in that does nothing (or draws the plain version);
+ * the feature that owns it installs the real one with `installFeedHooks`. The card's media is
+ * the story's own picture or video from the start; tests may put another in its place.
  */
 export interface FeedHooks {
   sponsorAds: SponsorAdsHook;
@@ -70,7 +70,7 @@ function defaultFeedHooks(): FeedHooks {
     showOrLoadInterstitial: () => undefined,
     renderReelItem: (article, accent, language) =>
       createElement(FeedCard, { article, accent, language }),
-    renderFeedMedia: (input) => createElement(FeedMediaPicture, input),
+    renderFeedMedia: (input) => createElement(FeedStoryMedia, input),
     renderCardFooter: () => null,
   };
 }

@@ -18,6 +18,7 @@ import {
   isCompactWidth,
   isLiveTab,
   liveDotColour,
+  sameTabTexts,
 } from './categoryTabs';
 import { FeedModelRegistry } from './feedModelRegistry';
 import { HomeTabsModel } from './homeTabsModel';
@@ -33,9 +34,6 @@ export interface HomeFeedHandle {
 const chipCentringCurve = cubicBezier(0.165, 0.84, 0.44, 1.0);
 export const chipCentringMs = 280;
 const blueHeader = 'linear-gradient(to right, #1565C0, #1E88E5)';
-
-const sameLabels = (a: readonly string[], b: readonly string[]) =>
-  a.length === b.length && a.every((label, index) => label === b[index]);
 
 /**
  * The home tab: a bar of category chips over a horizontal pager of category feeds. The shell
@@ -62,7 +60,10 @@ export function HomeFeedScreen({ ref }: { ref?: Ref<HomeFeedHandle> }) {
   });
   useNotifier(model);
   const tabs = model.tabs;
-  const labels = useAppState((s) => tabs.map((tab) => localizedCategoryLabel(tab, s)), sameLabels);
+  const labels = useAppState(
+    (s) => tabs.map((tab) => localizedCategoryLabel(tab, s)),
+    sameTabTexts,
+  );
 
   const pager = useRef<CategoryPagerHandle | null>(null);
   const chipBar = useRef<HTMLDivElement | null>(null);

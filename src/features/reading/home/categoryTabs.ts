@@ -1,6 +1,10 @@
 /** The tabs shown before any category list has been read from the cache or the content API. */
 export const seedTabs: readonly string[] = ['All', 'Breaking', 'Trending'];
 
+/** Whether two tab lists (names or labels) hold the same texts in the same order. */
+export const sameTabTexts = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((text, index) => text === b[index]);
+
 /** Screens narrower than this get the compact tab bar and chips. */
 export const compactWidthLimit = 600;
 

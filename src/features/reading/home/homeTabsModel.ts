@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../../lib/changeNotifier';
 import { NewsApiService } from '../../../core/content/newsApiService';
 import { categoryTabLabel } from '../../../core/model/categories';
 import { platform, preferences } from '../../../platform';
-import { findCategoryTab, seedTabs, unmatchedCategoryLabel } from './categoryTabs';
+import { findCategoryTab, sameTabTexts, seedTabs, unmatchedCategoryLabel } from './categoryTabs';
 
 export const activeCategoriesKey = 'brevlane_active_categories';
 export const exploreCategoriesKey = 'brevlane_explore_categories';
@@ -26,9 +26,6 @@ const detachedView: HomeTabsView = {
   animateToPage: () => undefined,
   centreSelectedChip: () => undefined,
 };
-
-const sameTabs = (a: readonly string[], b: readonly string[]) =>
-  a.length === b.length && a.every((tab, index) => tab === b[index]);
 
 /**
  * The home screen's category tabs: the list (seed, then cache, then the content API), the
@@ -121,8 +118,8 @@ export class HomeTabsModel extends ChangeNotifier {
   private takeTabs(names: readonly string[]): boolean {
     const tabs = names.map(categoryTabLabel);
     this.categoriesLoaded = true;
-    this.tabListKnown ||= !sameTabs(tabs, seedTabs);
-    if (sameTabs(tabs, this.tabs)) return false;
+    this.tabListKnown ||= !sameTabTexts(tabs, seedTabs);
+    if (sameTabTexts(tabs, this.tabs)) return false;
     this.tabs = tabs;
     return true;
   }

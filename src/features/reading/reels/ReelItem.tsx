@@ -1,5 +1,5 @@
 import './reels.css';
-import { memo, useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { memo, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { tr } from '../../../core/i18n/tr';
 import type { Article } from '../../../core/model/article';
 import { localizedCategoryLabel } from '../../../core/model/categories';
@@ -71,13 +71,6 @@ export const ReelItem = memo(function ReelItem({ article, accentColor, language 
   const summary = useArticleText(article, (a) => a.localizedSummary(language));
   const navigator = useNavigator();
   const [isLiked, setLiked] = useState(false);
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const openReelArticle = () => {
     void readingEntryPoints().openArticle(article, language, navigator);
