@@ -14,7 +14,8 @@ import { LanguageChoiceScreen } from './LanguageChoiceScreen';
 import { LegalFooter } from './LegalFooter';
 import { LoginFlow } from './loginFlow';
 import { ResetPasswordDialog } from './ResetPasswordDialog';
-import { useBackButton, useStillShown, useTexts } from './screenHooks';
+import { useStillShown } from '../../lib/useStillShown';
+import { useBackButton, useTexts } from './screenHooks';
 import { GoogleSignInTile, GuestSignInTile } from './SignInTiles';
 import './login.css';
 

@@ -1,21 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { tr } from '../../core/i18n/tr';
 import { useUiTexts } from '../../core/i18n/useUiTexts';
 import { useAppState, useAppStateInstance } from '../../core/state/appScope';
 import { languageCode } from '../../core/translation/languageCode';
 import { platform } from '../../platform';
-
-/** Whether the calling screen is still mounted, for work that finishes after a wait. */
-export function useStillShown(): () => boolean {
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return useCallback(() => shown.current, []);
-}
 
 /**
  * Takes over the system back button while the screen is mounted. A route pushed above it takes

@@ -1,5 +1,5 @@
+import { useStillShown } from '../../lib/useStillShown';
 import {
-  useEffect,
   useId,
   useRef,
   useState,
@@ -78,13 +78,7 @@ export function FeedbackScreen() {
   const [submitting, setSubmitting] = useState(false);
   const [submitted, setSubmitted] = useState(false);
   const sending = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isShown = useStillShown();
 
   const reset = () => {
     platform().haptics.light();
@@ -122,7 +116,7 @@ export function FeedbackScreen() {
       appState: appStateSnapshot(state),
     });
     sending.current = false;
-    if (!mounted.current) return;
+    if (!isShown()) return;
     setSubmitting(false);
     if (result.success) {
       haptics.light();

@@ -1,3 +1,4 @@
+import { useStillShown } from '../../../lib/useStillShown';
 import { useEffect, useRef, useState } from 'react';
 import { authService } from '../../../core/auth/authService';
 import { showAppLanguageSheet } from '../../../core/i18n/languageSheet';
@@ -114,20 +115,16 @@ export function ProfileScreen() {
   const [appVersion, setAppVersion] = useState(defaultAppVersion);
   const [isCheckingUpdate, setCheckingUpdate] = useState(false);
   const checking = useRef(false);
-  const shown = useRef(false);
+  const isShown = useStillShown();
 
   useEffect(() => {
-    shown.current = true;
     void loadAppVersion().then((version) => {
-      if (shown.current) setAppVersion(version);
+      if (isShown()) setAppVersion(version);
     });
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  }, [isShown]);
 
   const tab: ProfileTabPort = {
-    isShown: () => shown.current,
+    isShown,
     tell: (message, options) => showAccountToast(message, state, options),
   };
   const name = shownName(profile, reader);
@@ -146,7 +143,7 @@ export function ProfileScreen() {
       .catch(() => undefined)
       .finally(() => {
         checking.current = false;
-        if (shown.current) setCheckingUpdate(false);
+        if (isShown()) setCheckingUpdate(false);
       });
   };
   const versionText = isCheckingUpdate ? tr('checking_updates', state) : `v${appVersion}`;
