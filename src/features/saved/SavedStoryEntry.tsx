@@ -1,9 +1,11 @@
 import { useRef, useState, type PointerEvent } from 'react';
+import { platform } from '../../platform';
+import { articleTimeText } from '../../core/i18n/relativeTime';
 import { tr } from '../../core/i18n/tr';
 import type { Article } from '../../core/model/article';
 import { localizedCategoryLabel } from '../../core/model/categoryLabel';
 import { readingEntryPoints } from '../../core/reading/readingEntryPoints';
-import { useAppStateInstance } from '../../core/state/appScope';
+import { useAppState, useAppStateInstance } from '../../core/state/appScope';
 import { useAppTheme } from '../../core/theme';
 import { ArticleImage } from '../../core/ui/article/ArticleImage';
 import { SourceLogo } from '../../core/ui/article/SourceLogo';
@@ -110,6 +112,7 @@ function useSwipeToDismiss(onDismiss: () => void) {
 /** One saved story: picture, category, title, source and time, with share and remove. */
 export function SavedStoryEntry({ article }: { article: Article }) {
   const state = useAppStateInstance();
+  const appLanguage = useAppState((s) => s.appLanguage);
   const primary = useAppTheme().colorScheme.primary;
   const remove = (message: string) => {
     void state.toggleSaved(article);
@@ -159,7 +162,7 @@ export function SavedStoryEntry({ article }: { article: Article }) {
                 fallback={null}
               />
               <span className="saved-story__source api-text">
-                {article.source} • {article.displayTime()}
+                {article.source} • {articleTimeText(article, appLanguage, platform().clock.now())}
               </span>
             </div>
           </div>
