@@ -22,7 +22,6 @@ import { showBottomSheet, useNavigator, useRoute } from '../../ui/navigator';
 import {
   appStateSnapshot,
   descriptionLimit,
-  feedbackUserId,
   hasDescription,
   limitedDescription,
 } from './feedbackDocument';
@@ -112,7 +111,6 @@ export function FeedbackScreen() {
       subject: title,
       tags: [...tags.tags],
       email,
-      userId: feedbackUserId(state),
       appState: appStateSnapshot(state),
     });
     sending.current = false;
