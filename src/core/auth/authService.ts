@@ -19,11 +19,11 @@ import { makeSessionToken, storedSessionToken } from './sessionToken';
 export type AuthFacilities = Pick<Platform, 'auth' | 'documents' | 'logger' | 'clock' | 'firebase'>;
 
 /**
- * What the reader saves in the edit-profile sheet, every value as typed or chosen (may be
- * empty); `photoCleared` tells that a photo shown when the sheet opened was removed.
+ * What the reader saves in the edit-profile sheet: the name, and only the values the reader
+ * changed, each as typed or chosen (an empty one clears the field); the others stay as stored.
  */
-export interface ProfileEdits extends Required<ProfileValues> {
-  photoCleared: boolean;
+export interface ProfileEdits extends ProfileValues {
+  name: string;
 }
 
 /** How the reader proves who they are again before the account is deleted. */
@@ -210,17 +210,20 @@ export class AuthService {
   }
 
   /**
-   * Saves the reader's edits of the profile: the account's name (and photo, when it is set or
-   * was cleared), then `users/<uid>`, where an emptied phone or photo is cleared. Unlike the
-   * sign-in sync, a failure reaches the caller, so the reader can try again.
+   * Saves the reader's edits of the profile: `users/<uid>` first, where only the changed values
+   * are written (an emptied phone or photo is cleared), then the account's name (and photo, when
+   * it changed). A refused document write so changes nothing. Unlike the sign-in sync, a
+   * failure reaches the caller, so the reader can try again.
    */
   async saveProfileEdits(edits: ProfileEdits): Promise<void> {
     try {
-      const updated = await this.auth.updateProfile({
+      const user = this.currentUser();
+      if (!user) throw new AuthError('no-current-user', 'Nobody is signed in.');
+      await this.writeUserProfile(user, false, edits, true);
+      await this.auth.updateProfile({
         displayName: edits.name,
-        ...((edits.photoUrl !== '' || edits.photoCleared) && { photoUrl: edits.photoUrl }),
+        ...(edits.photoUrl !== undefined && { photoUrl: edits.photoUrl }),
       });
-      await this.writeUserProfile(updated, false, edits, true);
     } catch (error) {
       this.log(`Error updating Firestore profile: ${errorText(error)}`);
       throw error;

@@ -180,6 +180,7 @@ const accountScreenKeys = [
   'enter_full_name',
   'fill_required_fields',
   'password_too_short',
+  'invalid_phone',
   'signed_in_guest',
   'account_created',
   'signed_in',

@@ -167,6 +167,7 @@ export const englishTexts = {
   enter_full_name: 'Please enter your full name',
   fill_required_fields: 'Please fill in all required fields',
   password_too_short: 'Password must be at least 8 characters',
+  invalid_phone: 'Please enter a valid mobile number.',
   signed_in_guest: 'Signed in as Guest',
   account_created: 'Account created successfully!',
   signed_in: 'Signed in successfully!',

@@ -159,6 +159,7 @@ export const hindiTexts: LanguageTexts = {
   enter_full_name: 'कृपया अपना पूरा नाम दर्ज करें',
   fill_required_fields: 'कृपया सभी ज़रूरी फ़ील्ड भरें',
   password_too_short: 'पासवर्ड कम से कम 8 अक्षरों का होना चाहिए',
+  invalid_phone: 'कृपया सही मोबाइल नंबर दर्ज करें।',
   signed_in_guest: 'मेहमान के रूप में साइन इन किया गया',
   account_created: 'खाता सफलतापूर्वक बन गया!',
   signed_in: 'सफलतापूर्वक साइन इन किया गया!',
