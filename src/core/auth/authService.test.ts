@@ -283,6 +283,27 @@ describe('AuthService Google sign-in', () => {
     const user = await service.signInWithGoogle();
     expect(stored(`users/${user!.uid}`)?.name).toBe('Dev Account');
   });
+
+  it('keeps a name and photo the reader set over the ones Google gives again', async () => {
+    const { service, google, auth, stored } = await phone();
+    const account = {
+      ...localGoogleAccount({ sub: 'g3', email: 'meera@gmail.test', name: 'Meera K' }),
+      displayName: 'Meera K',
+      photoUrl: 'https://img.test/google.png',
+    };
+    google.nextAccount = account;
+    const user = await service.signInWithGoogle();
+    await service.saveProfileEdits({ name: 'Meera', photoUrl: 'https://avatars.test/hero.png' });
+    await service.signOut();
+
+    google.nextAccount = account;
+    await service.signInWithGoogle();
+    expect(stored(`users/${user!.uid}`)).toMatchObject({
+      name: 'Meera',
+      photoUrl: 'https://avatars.test/hero.png',
+    });
+    expect(auth.currentUser()?.uid).toBe(user!.uid);
+  });
 });
 
 describe('AuthService profile edits', () => {

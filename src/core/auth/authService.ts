@@ -12,7 +12,7 @@ import {
 import { config } from '../config';
 import { errorText } from '../errorText';
 import { authHooks, type AuthHooks } from './authHooks';
-import { profileFields, type ProfileValues } from './profileFields';
+import { profileFields, type ProfileFieldSources, type ProfileValues } from './profileFields';
 import { makeSessionToken, storedSessionToken } from './sessionToken';
 
 /** The facilities the service works through: the platform's, or a test's own. */
@@ -146,11 +146,15 @@ export class AuthService {
       const account = await this.auth.google.signIn(this.googleServerClientId);
       if (!account) return null;
       const user = await this.auth.signInWithGoogleCredential(account);
-      await this.syncUserProfile(user, true, {
-        ...(account.displayName && { name: account.displayName }),
-        ...(account.photoUrl && { photoUrl: account.photoUrl }),
-        ...(user.phoneNumber && { phoneNumber: user.phoneNumber }),
-      });
+      await this.syncUserProfile(
+        user,
+        true,
+        { ...(user.phoneNumber && { phoneNumber: user.phoneNumber }) },
+        {
+          ...(account.displayName && { name: account.displayName }),
+          ...(account.photoUrl && { photoUrl: account.photoUrl }),
+        },
+      );
       return user;
     } catch (error) {
       this.log(`Error signing in with Google: ${errorText(error)}`);
@@ -201,9 +205,10 @@ export class AuthService {
     user: AuthUser,
     newSession: boolean,
     values: ProfileValues = {},
+    provider?: ProfileFieldSources['provider'],
   ): Promise<void> {
     try {
-      await this.writeUserProfile(user, newSession, values, false);
+      await this.writeUserProfile(user, newSession, values, false, provider);
     } catch (error) {
       this.log(`Error syncing user profile to Firestore: ${errorText(error)}`);
     }
@@ -235,6 +240,7 @@ export class AuthService {
     newSession: boolean,
     values: ProfileValues,
     valuesAreEdits: boolean,
+    provider?: ProfileFieldSources['provider'],
   ): Promise<void> {
     const { documents, clock } = this.facilities();
     const path = `users/${user.uid}`;
@@ -247,6 +253,7 @@ export class AuthService {
       user,
       stored: stored.exists ? stored.data : null,
       values,
+      provider,
       pushToken,
       sessionToken: token,
       serverTimestamp: () => documents.serverTimestamp(),
