@@ -16,7 +16,13 @@ import { profileFields, type ProfileFieldSources, type ProfileValues } from './p
 import { makeSessionToken, storedSessionToken } from './sessionToken';
 
 /** The facilities the service works through: the platform's, or a test's own. */
-export type AuthFacilities = Pick<Platform, 'auth' | 'documents' | 'logger' | 'clock' | 'firebase'>;
+export type AuthFacilities = Pick<
+  Platform,
+  'auth' | 'documents' | 'logger' | 'clock' | 'firebase' | 'preferences'
+>;
+
+/** Where this device keeps the token of its session, so that it outlives a restart. */
+export const sessionTokenKey = 'session_token';
 
 /**
  * What the reader saves in the edit-profile sheet: the name, and only the values the reader
@@ -58,8 +64,14 @@ export interface AuthServiceOptions {
  * deletion.
  */
 export class AuthService {
-  /** This device's session token: none until a sign-in or a profile sync holds one. */
+  /**
+   * This device's session token: none until a sign-in or a profile sync holds one. It is kept
+   * in the preference store, and read back by `ready` after a restart.
+   */
   sessionToken: string | null = null;
+  private storedTokenRead: Promise<void> | null = null;
+  /** A token held or dropped since start wins over the one the store still has. */
+  private tokenChangedSinceStart = false;
   /** A new token being written: the document may show it before the write returns. */
   private writingSessionToken: string | null = null;
   private readonly hooks: () => AuthHooks;
@@ -82,12 +94,44 @@ export class AuthService {
     return this.facilities().auth;
   }
 
-  /** Settles once the stored sign-in is known (or the wait gave up); never fails. */
+  /**
+   * Settles once the stored sign-in and this device's stored session token are known (or the
+   * wait gave up); never fails.
+   */
   async ready(): Promise<void> {
     try {
       if (this.facilities().firebase.isUp()) await this.auth.ready();
     } catch {
       // Without Firebase there is no stored sign-in to wait for.
+    }
+    await this.readStoredToken();
+  }
+
+  private readStoredToken(): Promise<void> {
+    this.storedTokenRead ??= (async () => {
+      try {
+        const prefs = await this.facilities().preferences.open();
+        const stored = prefs.getString(sessionTokenKey);
+        if (!this.tokenChangedSinceStart && stored) this.sessionToken = stored;
+      } catch {
+        // An unreadable store leaves the token of this run alone.
+      }
+    })();
+    return this.storedTokenRead;
+  }
+
+  /** Holds (or drops) this device's token, in memory at once and in the store. */
+  private async holdSessionToken(token: string | null): Promise<void> {
+    this.tokenChangedSinceStart = true;
+    if (token === this.sessionToken) return;
+    this.sessionToken = token;
+    try {
+      const prefs = await this.facilities().preferences.open();
+      await (token === null
+        ? prefs.remove(sessionTokenKey)
+        : prefs.setString(sessionTokenKey, token));
+    } catch (error) {
+      this.log(`Notice: Could not store the session token: ${errorText(error)}`);
     }
   }
 
@@ -222,6 +266,7 @@ export class AuthService {
    */
   async saveProfileEdits(edits: ProfileEdits): Promise<void> {
     try {
+      await this.ready();
       const user = this.currentUser();
       if (!user) throw new AuthError('no-current-user', 'Nobody is signed in.');
       await this.writeUserProfile(user, false, edits, true);
@@ -243,12 +288,13 @@ export class AuthService {
     provider?: ProfileFieldSources['provider'],
   ): Promise<void> {
     const { documents, clock } = this.facilities();
+    await this.readStoredToken();
     const path = `users/${user.uid}`;
     const stored = await documents.get(path);
     const pushToken = await this.pushToken();
-    const token = newSession
-      ? makeSessionToken(clock.now(), user.uid)
-      : (this.sessionToken ?? (stored.exists ? storedSessionToken(stored.data) : null));
+    // Only a new sign-in writes a token: a later save must never put back this device's older
+    // one over a sign-in elsewhere that it has not noticed yet.
+    const token = newSession ? makeSessionToken(clock.now(), user.uid) : null;
     const fields = profileFields({
       user,
       stored: stored.exists ? stored.data : null,
@@ -265,7 +311,13 @@ export class AuthService {
     } finally {
       this.writingSessionToken = null;
     }
-    this.sessionToken = token;
+    if (token !== null) {
+      await this.holdSessionToken(token);
+    } else if (this.sessionToken === null && stored.exists) {
+      // A device that holds none (it signed in before tokens were kept) takes the stored one.
+      const adopted = storedSessionToken(stored.data);
+      if (adopted !== null) await this.holdSessionToken(adopted);
+    }
     this.hooks().setTelemetryUser(user.uid, {
       is_anonymous: String(user.isAnonymous),
       gender: values.gender ?? '',
@@ -318,7 +370,7 @@ export class AuthService {
         // A missing profile or no network must not keep the reader signed in.
       }
     }
-    this.sessionToken = null;
+    await this.holdSessionToken(null);
     await this.disconnectGoogle();
     try {
       await this.auth.signOut();
@@ -373,7 +425,7 @@ export class AuthService {
       this.log(`Error deleting account: ${errorText(error)}`);
       throw error;
     }
-    this.sessionToken = null;
+    await this.holdSessionToken(null);
   }
 
   private async confirmRecentSignIn(reauthentication?: Reauthentication): Promise<void> {
