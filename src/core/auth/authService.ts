@@ -135,6 +135,15 @@ export class AuthService {
     }
   }
 
+  /** Whether nobody signed in means nobody: the stored sign-in has been read. */
+  isAuthStateKnown(): boolean {
+    try {
+      return this.facilities().firebase.isUp() && this.auth.isStateKnown();
+    } catch {
+      return false;
+    }
+  }
+
   currentUser(): AuthUser | null {
     try {
       return this.facilities().firebase.isUp() ? this.auth.currentUser() : null;

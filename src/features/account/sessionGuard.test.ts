@@ -306,13 +306,30 @@ function handFedProfile(service: AuthService) {
 }
 
 describe('the session guard on one device', () => {
-  it('does nothing on a first event without a user, and logs out on a later one', async () => {
+  it('ends a session with no account behind it quietly, as a log-out does', async () => {
     const phone = await device(newCloud());
+    phone.state.setDisplayName('Asha');
+    phone.state.setEmail(email);
     await phone.enterShell();
+    await vi.waitFor(() => expect(phone.state.isLoggedIn).toBe(false));
+    expect(phone.state).toMatchObject({ displayName: 'Guest', email: '' });
     expect(phone.reasons).toEqual([]);
+  });
+
+  it('keeps the session while the stored sign-in has not been read yet', async () => {
+    const phone = await device(newCloud());
+    vi.spyOn(phone.service, 'isAuthStateKnown').mockReturnValue(false);
+    await phone.enterShell();
+    expect(phone.state.isLoggedIn).toBe(true);
+    expect(phone.reasons).toEqual([]);
+  });
+
+  it('logs out with a message when the account goes after the first event', async () => {
+    const phone = await device(newCloud());
+    await phone.auth.signInAnonymously();
+    await phone.enterShell();
     expect(phone.state.isLoggedIn).toBe(true);
 
-    await phone.auth.signInAnonymously();
     await phone.auth.signOut();
     await settle();
     expect(phone.reasons).toEqual(['Account was deleted or session expired.']);

@@ -154,9 +154,15 @@ export class SessionGuard {
       user,
       watchingProfile: this.userDocSubscription !== null,
     });
-    if (action.kind === 'forceLogout') {
+    if (action.kind === 'endSession') {
+      // An empty answer given before the stored sign-in was read says nothing.
+      if (this.deps.service.isAuthStateKnown()) {
+        this.stop();
+        this.deps.state.clearReader();
+      }
+    } else if (action.kind === 'forceLogout') {
       void this.forceLogout(action.reason);
-    } else if (action.kind === 'check') {
+    } else {
       if (action.watchProfileOf !== null) this.watchUserDocument(action.watchProfileOf);
       void this.checkAccountExists();
     }
