@@ -64,7 +64,6 @@ describe('sendFeedback', () => {
     expect(first).toEqual({
       success: true,
       message: 'Feedback submitted successfully!',
-      detail: '',
     });
     expect(local.auth.currentUser()?.isAnonymous).toBe(true);
     await sendFeedback({ ...content, message: 'Again' });
@@ -95,7 +94,6 @@ describe('sendFeedback', () => {
     expect(result).toEqual({
       success: false,
       message: 'Failed to send feedback: The service is unavailable',
-      detail: 'The service is unavailable',
     });
     expect(local.logger.lines).toContain(
       'Error submitting feedback to Cloud Firestore: The service is unavailable',

@@ -11,8 +11,6 @@ import {
 export interface FeedbackResult {
   success: boolean;
   message: string;
-  /** The failure's own text, which the form puts after its localised lead-in. */
-  detail: string;
 }
 
 /** Stored when the package cannot be read. */
@@ -58,10 +56,10 @@ export async function sendFeedback(content: FeedbackContent): Promise<FeedbackRe
       sender: { userId, uid },
     });
     await documents.add(feedbackCollection, document);
-    return { success: true, message: 'Feedback submitted successfully!', detail: '' };
+    return { success: true, message: 'Feedback submitted successfully!' };
   } catch (error) {
     const detail = errorText(error);
     log(`Error submitting feedback to Cloud Firestore: ${detail}`);
-    return { success: false, message: `Failed to send feedback: ${detail}`, detail };
+    return { success: false, message: `Failed to send feedback: ${detail}` };
   }
 }

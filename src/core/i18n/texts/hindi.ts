@@ -182,6 +182,11 @@ export const hindiTexts: LanguageTexts = {
   toast_success: 'सफल',
   toast_notice: 'सूचना',
   toast_notification: 'अधिसूचना',
+  toast_error: 'त्रुटि',
+  toast_warning: 'चेतावनी',
+  toast_copied: 'कॉपी किया गया',
+  toast_bookmarked: 'बुकमार्क किया गया',
+  toast_settings_updated: 'सेटिंग्स अपडेट की गईं',
   session_deleted: 'खाते का सत्र हटा दिया गया',
   logged_in_elsewhere:
     'आपको लॉग आउट कर दिया गया है, क्योंकि आपके खाते से किसी दूसरे डिवाइस पर लॉग इन किया गया।',

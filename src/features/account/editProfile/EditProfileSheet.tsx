@@ -103,7 +103,7 @@ export function EditProfileSheet({ state, profile, onClose }: EditProfileSheetPr
       onClose();
       void showProfileUpdatedDialog(state);
     } else if (outcome.kind === 'invalid') {
-      showAccountToast(outcome.message, state, { alert: true });
+      showAccountToast(outcome.message, state, { alert: true, kind: 'warning' });
     } else {
       showAccountToast('Could not update your profile. Please try again.', state, { alert: true });
     }
