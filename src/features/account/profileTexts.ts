@@ -35,6 +35,7 @@ export const profileTexts = {
     okay_thanks: 'Okay, Thanks',
     profile_update_failed: 'Could not update your profile. Please try again.',
     invalid_date_of_birth: 'Please enter a real date of birth, not in the future.',
+    feed_layout: 'Feed layout',
   },
   Hindi: {
     notification_inbox: 'सूचना इनबॉक्स',
@@ -67,6 +68,7 @@ export const profileTexts = {
     okay_thanks: 'ठीक है, धन्यवाद',
     profile_update_failed: 'आपकी प्रोफ़ाइल अपडेट नहीं हो सकी। कृपया फिर से कोशिश करें।',
     invalid_date_of_birth: 'कृपया जन्म की सही तारीख दर्ज करें, जो भविष्य की न हो।',
+    feed_layout: 'फ़ीड लेआउट',
   },
 } satisfies ScreenTexts;
 
