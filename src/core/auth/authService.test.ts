@@ -283,6 +283,27 @@ describe('AuthService Google sign-in', () => {
     const user = await service.signInWithGoogle();
     expect(stored(`users/${user!.uid}`)?.name).toBe('Dev Account');
   });
+
+  it('keeps a name and photo the reader set over the ones Google gives again', async () => {
+    const { service, google, auth, stored } = await phone();
+    const account = {
+      ...localGoogleAccount({ sub: 'g3', email: 'meera@gmail.test', name: 'Meera K' }),
+      displayName: 'Meera K',
+      photoUrl: 'https://img.test/google.png',
+    };
+    google.nextAccount = account;
+    const user = await service.signInWithGoogle();
+    await service.saveProfileEdits({ name: 'Meera', photoUrl: 'https://avatars.test/hero.png' });
+    await service.signOut();
+
+    google.nextAccount = account;
+    await service.signInWithGoogle();
+    expect(stored(`users/${user!.uid}`)).toMatchObject({
+      name: 'Meera',
+      photoUrl: 'https://avatars.test/hero.png',
+    });
+    expect(auth.currentUser()?.uid).toBe(user!.uid);
+  });
 });
 
 describe('AuthService profile edits', () => {
@@ -293,7 +314,6 @@ describe('AuthService profile edits', () => {
     countryCode: '+44',
     dob: '01/02/1990',
     gender: 'female',
-    photoCleared: false,
   };
 
   it('names the account and writes every edit, an emptied phone as empty', async () => {
@@ -310,14 +330,25 @@ describe('AuthService profile edits', () => {
     });
   });
 
-  it('clears the account photo only when the reader removed it', async () => {
-    const { service, auth } = await phone();
-    await service.registerWithEmail(email, 'Asha', password, '');
+  it('changes the photo only when the reader changed it, and clears a removed one', async () => {
+    const { service, auth, stored } = await phone();
+    const user = await service.registerWithEmail(email, 'Asha', password, '');
     await service.saveProfileEdits({ ...edits, photoUrl: 'https://avatars.test/a.png' });
-    await service.saveProfileEdits(edits);
+    await service.saveProfileEdits({ name: 'Asha Rao' });
     expect(auth.currentUser()?.photoUrl).toBe('https://avatars.test/a.png');
-    await service.saveProfileEdits({ ...edits, photoCleared: true });
+    expect(stored(`users/${user.uid}`)?.photoUrl).toBe('https://avatars.test/a.png');
+    await service.saveProfileEdits({ name: 'Asha Rao', photoUrl: '' });
     expect(auth.currentUser()?.photoUrl || '').toBe('');
+    expect(stored(`users/${user.uid}`)?.photoUrl).toBe('');
+  });
+
+  it('changes neither the account nor the document when the document write is refused', async () => {
+    const { service, auth, documents, stored } = await phone();
+    const user = await service.registerWithEmail(email, 'Asha', password, '');
+    vi.spyOn(documents, 'set').mockRejectedValueOnce(new DocumentsError('permission-denied'));
+    await expect(service.saveProfileEdits({ name: 'Meera' })).rejects.toThrow();
+    expect(auth.currentUser()?.displayName).toBe('Asha');
+    expect(stored(`users/${user.uid}`)?.name).toBe('Asha');
   });
 
   it('hands on a failed write after logging it', async () => {

@@ -12,18 +12,24 @@ import {
 import { config } from '../config';
 import { errorText } from '../errorText';
 import { authHooks, type AuthHooks } from './authHooks';
-import { profileFields, type ProfileValues } from './profileFields';
+import { profileFields, type ProfileFieldSources, type ProfileValues } from './profileFields';
 import { makeSessionToken, storedSessionToken } from './sessionToken';
 
 /** The facilities the service works through: the platform's, or a test's own. */
-export type AuthFacilities = Pick<Platform, 'auth' | 'documents' | 'logger' | 'clock' | 'firebase'>;
+export type AuthFacilities = Pick<
+  Platform,
+  'auth' | 'documents' | 'logger' | 'clock' | 'firebase' | 'preferences'
+>;
+
+/** Where this device keeps the token of its session, so that it outlives a restart. */
+export const sessionTokenKey = 'session_token';
 
 /**
- * What the reader saves in the edit-profile sheet, every value as typed or chosen (may be
- * empty); `photoCleared` tells that a photo shown when the sheet opened was removed.
+ * What the reader saves in the edit-profile sheet: the name, and only the values the reader
+ * changed, each as typed or chosen (an empty one clears the field); the others stay as stored.
  */
-export interface ProfileEdits extends Required<ProfileValues> {
-  photoCleared: boolean;
+export interface ProfileEdits extends ProfileValues {
+  name: string;
 }
 
 /** How the reader proves who they are again before the account is deleted. */
@@ -58,8 +64,14 @@ export interface AuthServiceOptions {
  * deletion.
  */
 export class AuthService {
-  /** This device's session token: none until a sign-in or a profile sync holds one. */
+  /**
+   * This device's session token: none until a sign-in or a profile sync holds one. It is kept
+   * in the preference store, and read back by `ready` after a restart.
+   */
   sessionToken: string | null = null;
+  private storedTokenRead: Promise<void> | null = null;
+  /** A token held or dropped since start wins over the one the store still has. */
+  private tokenChangedSinceStart = false;
   /** A new token being written: the document may show it before the write returns. */
   private writingSessionToken: string | null = null;
   private readonly hooks: () => AuthHooks;
@@ -82,12 +94,53 @@ export class AuthService {
     return this.facilities().auth;
   }
 
-  /** Settles once the stored sign-in is known (or the wait gave up); never fails. */
+  /**
+   * Settles once the stored sign-in and this device's stored session token are known (or the
+   * wait gave up); never fails.
+   */
   async ready(): Promise<void> {
     try {
       if (this.facilities().firebase.isUp()) await this.auth.ready();
     } catch {
       // Without Firebase there is no stored sign-in to wait for.
+    }
+    await this.readStoredToken();
+  }
+
+  private readStoredToken(): Promise<void> {
+    this.storedTokenRead ??= (async () => {
+      try {
+        const prefs = await this.facilities().preferences.open();
+        const stored = prefs.getString(sessionTokenKey);
+        if (!this.tokenChangedSinceStart && stored) this.sessionToken = stored;
+      } catch {
+        // An unreadable store leaves the token of this run alone.
+      }
+    })();
+    return this.storedTokenRead;
+  }
+
+  /** Holds (or drops) this device's token, in memory at once and in the store. */
+  private async holdSessionToken(token: string | null): Promise<void> {
+    this.tokenChangedSinceStart = true;
+    if (token === this.sessionToken) return;
+    this.sessionToken = token;
+    try {
+      const prefs = await this.facilities().preferences.open();
+      await (token === null
+        ? prefs.remove(sessionTokenKey)
+        : prefs.setString(sessionTokenKey, token));
+    } catch (error) {
+      this.log(`Notice: Could not store the session token: ${errorText(error)}`);
+    }
+  }
+
+  /** Whether nobody signed in means nobody: the stored sign-in has been read. */
+  isAuthStateKnown(): boolean {
+    try {
+      return this.facilities().firebase.isUp() && this.auth.isStateKnown();
+    } catch {
+      return false;
     }
   }
 
@@ -146,11 +199,15 @@ export class AuthService {
       const account = await this.auth.google.signIn(this.googleServerClientId);
       if (!account) return null;
       const user = await this.auth.signInWithGoogleCredential(account);
-      await this.syncUserProfile(user, true, {
-        ...(account.displayName && { name: account.displayName }),
-        ...(account.photoUrl && { photoUrl: account.photoUrl }),
-        ...(user.phoneNumber && { phoneNumber: user.phoneNumber }),
-      });
+      await this.syncUserProfile(
+        user,
+        true,
+        { ...(user.phoneNumber && { phoneNumber: user.phoneNumber }) },
+        {
+          ...(account.displayName && { name: account.displayName }),
+          ...(account.photoUrl && { photoUrl: account.photoUrl }),
+        },
+      );
       return user;
     } catch (error) {
       this.log(`Error signing in with Google: ${errorText(error)}`);
@@ -201,26 +258,31 @@ export class AuthService {
     user: AuthUser,
     newSession: boolean,
     values: ProfileValues = {},
+    provider?: ProfileFieldSources['provider'],
   ): Promise<void> {
     try {
-      await this.writeUserProfile(user, newSession, values, false);
+      await this.writeUserProfile(user, newSession, values, false, provider);
     } catch (error) {
       this.log(`Error syncing user profile to Firestore: ${errorText(error)}`);
     }
   }
 
   /**
-   * Saves the reader's edits of the profile: the account's name (and photo, when it is set or
-   * was cleared), then `users/<uid>`, where an emptied phone or photo is cleared. Unlike the
-   * sign-in sync, a failure reaches the caller, so the reader can try again.
+   * Saves the reader's edits of the profile: `users/<uid>` first, where only the changed values
+   * are written (an emptied phone or photo is cleared), then the account's name (and photo, when
+   * it changed). A refused document write so changes nothing. Unlike the sign-in sync, a
+   * failure reaches the caller, so the reader can try again.
    */
   async saveProfileEdits(edits: ProfileEdits): Promise<void> {
     try {
-      const updated = await this.auth.updateProfile({
+      await this.ready();
+      const user = this.currentUser();
+      if (!user) throw new AuthError('no-current-user', 'Nobody is signed in.');
+      await this.writeUserProfile(user, false, edits, true);
+      await this.auth.updateProfile({
         displayName: edits.name,
-        ...((edits.photoUrl !== '' || edits.photoCleared) && { photoUrl: edits.photoUrl }),
+        ...(edits.photoUrl !== undefined && { photoUrl: edits.photoUrl }),
       });
-      await this.writeUserProfile(updated, false, edits, true);
     } catch (error) {
       this.log(`Error updating Firestore profile: ${errorText(error)}`);
       throw error;
@@ -232,18 +294,21 @@ export class AuthService {
     newSession: boolean,
     values: ProfileValues,
     valuesAreEdits: boolean,
+    provider?: ProfileFieldSources['provider'],
   ): Promise<void> {
     const { documents, clock } = this.facilities();
+    await this.readStoredToken();
     const path = `users/${user.uid}`;
     const stored = await documents.get(path);
     const pushToken = await this.pushToken();
-    const token = newSession
-      ? makeSessionToken(clock.now(), user.uid)
-      : (this.sessionToken ?? (stored.exists ? storedSessionToken(stored.data) : null));
+    // Only a new sign-in writes a token: a later save must never put back this device's older
+    // one over a sign-in elsewhere that it has not noticed yet.
+    const token = newSession ? makeSessionToken(clock.now(), user.uid) : null;
     const fields = profileFields({
       user,
       stored: stored.exists ? stored.data : null,
       values,
+      provider,
       pushToken,
       sessionToken: token,
       serverTimestamp: () => documents.serverTimestamp(),
@@ -255,7 +320,13 @@ export class AuthService {
     } finally {
       this.writingSessionToken = null;
     }
-    this.sessionToken = token;
+    if (token !== null) {
+      await this.holdSessionToken(token);
+    } else if (this.sessionToken === null && stored.exists) {
+      // A device that holds none (it signed in before tokens were kept) takes the stored one.
+      const adopted = storedSessionToken(stored.data);
+      if (adopted !== null) await this.holdSessionToken(adopted);
+    }
     this.hooks().setTelemetryUser(user.uid, {
       is_anonymous: String(user.isAnonymous),
       gender: values.gender ?? '',
@@ -308,7 +379,7 @@ export class AuthService {
         // A missing profile or no network must not keep the reader signed in.
       }
     }
-    this.sessionToken = null;
+    await this.holdSessionToken(null);
     await this.disconnectGoogle();
     try {
       await this.auth.signOut();
@@ -363,7 +434,7 @@ export class AuthService {
       this.log(`Error deleting account: ${errorText(error)}`);
       throw error;
     }
-    this.sessionToken = null;
+    await this.holdSessionToken(null);
   }
 
   private async confirmRecentSignIn(reauthentication?: Reauthentication): Promise<void> {

@@ -15,6 +15,11 @@ export interface ProfileFieldSources {
   /** The fields of `users/<uid>` as read before the write; none when it did not exist. */
   stored: DocumentData | null;
   values: ProfileValues;
+  /**
+   * What the sign-in provider (Google) tells of the reader: it fills only a name or photo the
+   * profile does not hold yet, so one the reader set stays.
+   */
+  provider?: { name?: string; photoUrl?: string };
   pushToken: string | null;
   sessionToken: string | null;
   serverTimestamp: () => FieldValue;
@@ -25,7 +30,14 @@ export interface ProfileFieldSources {
   valuesAreEdits?: boolean;
 }
 
-const storedTextFields = ['phoneNumber', 'countryCode', 'dob', 'photoUrl', 'gender'] as const;
+const storedTextFields = [
+  'name',
+  'phoneNumber',
+  'countryCode',
+  'dob',
+  'photoUrl',
+  'gender',
+] as const;
 type StoredTextField = (typeof storedTextFields)[number];
 
 /** The stored profile texts the sync falls back to; a stored value that is not text fails it. */
@@ -54,19 +66,26 @@ function nonEmpty(text: string | null | undefined): string | undefined {
  */
 export function profileFields(sources: ProfileFieldSources): DocumentData {
   const { user, stored, values, pushToken, sessionToken, serverTimestamp } = sources;
+  const provider = sources.provider ?? {};
   const kept = storedTexts(stored);
   const given = sources.valuesAreEdits ? (text?: string) => text : nonEmpty;
   const fields: DocumentData = {
     uid: user.uid,
     name:
       values.name ??
+      (sources.provider && (nonEmpty(kept.name) ?? nonEmpty(provider.name))) ??
       nonEmpty(user.displayName) ??
       (user.isAnonymous ? 'Guest User' : 'Brevlane User'),
     email: user.email ?? '',
     phoneNumber: given(values.phoneNumber) ?? nonEmpty(kept.phoneNumber) ?? user.phoneNumber ?? '',
     countryCode: values.countryCode ?? kept.countryCode ?? '+91',
     dob: values.dob ?? kept.dob ?? '',
-    photoUrl: given(values.photoUrl) ?? nonEmpty(kept.photoUrl) ?? user.photoUrl ?? '',
+    photoUrl:
+      given(values.photoUrl) ??
+      nonEmpty(kept.photoUrl) ??
+      nonEmpty(provider.photoUrl) ??
+      user.photoUrl ??
+      '',
     emailVerified: user.emailVerified,
     lastLoginAt: serverTimestamp(),
     isAnonymous: user.isAnonymous,

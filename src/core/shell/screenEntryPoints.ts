@@ -1,8 +1,9 @@
 import { ValueNotifier } from '../../lib/changeNotifier';
+import type { AppState } from '../state/appState';
 
 /**
  * The screens and actions the profile tab reaches in other features: saved stories, feedback,
- * the manual update check and the notification inbox. Each feature installs its own part from
+ * the manual update check, the notification inbox and the feed layout chooser. Each feature installs its own part from
  * the composition root; until then a link does nothing.
  */
 export interface ScreenEntryPoints {
@@ -14,6 +15,8 @@ export interface ScreenEntryPoints {
   checkForUpdatesManually(): Promise<void>;
   /** Pushes the notification inbox on the root navigator. */
   openInbox(): void;
+  /** Opens the feed layout chooser, the same one the reels' options sheet opens. */
+  openLayoutChooser(state: AppState): void;
 }
 
 function defaultEntryPoints(): ScreenEntryPoints {
@@ -22,6 +25,7 @@ function defaultEntryPoints(): ScreenEntryPoints {
     openFeedback: () => undefined,
     checkForUpdatesManually: () => Promise.resolve(),
     openInbox: () => undefined,
+    openLayoutChooser: () => undefined,
   };
 }
 

@@ -318,16 +318,32 @@ export class AppState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Forced logout and account deletion: the reader's own fields go, the settings stay. */
-  resetUser(): void {
+  /**
+   * Every way out of an account (log-out, forced log-out, deletion, a sign-in that is gone):
+   * the reader's own fields go, so the next reader on this phone sees none of them.
+   */
+  clearReader(): void {
+    this.clearReaderFields();
+    this.mirror();
+    this.notifyListeners();
+  }
+
+  private clearReaderFields(): void {
     this.isLoggedIn = false;
     this.displayName = 'Guest';
     this.email = '';
     this.photoUrl = '';
+    this.userGender = '';
     this.write((p) => p.setBool('isLoggedIn', false));
     this.write((p) => p.setString('displayName', 'Guest'));
     this.write((p) => p.setString('email', ''));
     this.write((p) => p.setString('photoUrl', ''));
+    this.write((p) => p.setString('userGender', ''));
+  }
+
+  /** Forced logout and account deletion: the reader goes with their saved articles and searches. */
+  resetUser(): void {
+    this.clearReaderFields();
     this.mirror();
     this.savedArticles = new Map();
     this.write((p) => p.remove(savedArticlesKey));

@@ -11,6 +11,7 @@ export type IconName =
   | 'personCircle'
   | 'sliders'
   | 'info'
+  | 'warning'
   | 'close'
   | 'news'
   | 'photo'
@@ -133,6 +134,12 @@ const glyphs: Record<IconName, ReactElement> = {
   info: (
     <path
       d={`${circle}M12 6.4a1.4 1.4 0 1 0 0 2.8a1.4 1.4 0 1 0 0-2.8zM10.9 10.8h2.2v6.8h-2.2z`}
+      {...cutOut}
+    />
+  ),
+  warning: (
+    <path
+      d="M12 2.8 22.4 20.8H1.6zM10.9 9.2v6.2h2.2V9.2zM12 16.6a1.3 1.3 0 1 0 0 2.6a1.3 1.3 0 1 0 0-2.6z"
       {...cutOut}
     />
   ),

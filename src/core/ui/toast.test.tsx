@@ -4,6 +4,8 @@ import { setPlatform } from '../../platform';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/localPlatform';
 import { Navigator, NavigatorHost, rootNavigatorKey } from '../../ui/navigator';
 import { colorOf, readStylesheet, showTheme } from '../theme/themeTestSupport';
+import { uiTextTables } from '../i18n/uiTextTables';
+import { setAppLanguageProvider } from '../state/currentLanguage';
 import { showToast } from './toast';
 import { ToastBanner } from './toastBanner';
 
@@ -40,6 +42,46 @@ function drag(card: HTMLElement, offsets: Array<[number, number]>, stepMs: numbe
   const [dx, dy] = offsets.at(-1)!;
   fireEvent.pointerUp(card, { pointerId: 1, clientX: 100 + dx, clientY: 100 + dy });
 }
+
+describe('the title of a toast', () => {
+  afterEach(() => setAppLanguageProvider(() => undefined));
+
+  it.each([
+    ['error', 'English', 'Error', 'warning'],
+    ['warning', 'English', 'Warning', 'warning'],
+    ['success', 'English', 'Success', 'check'],
+    ['info', 'English', 'Notice', 'info'],
+    ['error', 'Hindi', 'त्रुटि', 'warning'],
+    ['success', 'Hindi', 'सफल', 'check'],
+  ] as const)(
+    'follows the kind %s, whatever the words, in %s',
+    async (kind, language, title, icon) => {
+      await act(() => uiTextTables.load(language));
+      setAppLanguageProvider(() => language);
+      renderApp();
+      act(() => showToast('This account has been disabled. Please contact support.', { kind }));
+      const [card] = cards();
+      expect(card!.querySelector('.brevlane-toast__title')?.textContent).toBe(title);
+      expect(iconOf(card!)).toBe(icon);
+    },
+  );
+
+  it("comes from the message's words, in the reader's language, without a kind", async () => {
+    await act(() => uiTextTables.load('Hindi'));
+    setAppLanguageProvider(() => 'Hindi');
+    renderApp();
+    act(() => showToast('Switched to Grid mode'));
+    expect(cards()[0]!.querySelector('.brevlane-toast__title')?.textContent).toBe(
+      'सेटिंग्स अपडेट की गईं',
+    );
+  });
+
+  it.each(['error', 'warning'] as const)('announces a toast of the kind %s at once', (kind) => {
+    renderApp();
+    act(() => showToast('Could not update your profile.', { kind }));
+    expect(screen.getByRole('alert').getAttribute('aria-live')).toBe('assertive');
+  });
+});
 
 describe('showToast', () => {
   it('picks the title and symbol from the message when the caller gives none', () => {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { platform } from '../../platform';
 import { rootNavigatorKey } from '../../ui/navigator';
 import type { IconName } from './icons';
+import type { ToastKind } from './toastRules';
 
 type BannerView = (props: ToastBannerProps) => ReactNode;
 
@@ -18,11 +19,16 @@ export function loadToastBanner(): Promise<BannerView> {
 }
 
 export interface ToastOptions {
-  /** Bold first line; chosen from the message's words when absent. */
+  /**
+   * What the toast tells: its title and symbol follow from it, in the reader's language; without
+   * a kind they are chosen from the message's words.
+   */
+  kind?: ToastKind;
+  /** Bold first line, already in the reader's language, in place of the kind's. */
   title?: string;
-  /** Symbol in the disc; chosen from the message's words when absent. */
+  /** Symbol in the disc, in place of the kind's. */
   icon?: IconName;
-  /** An error: screen readers announce it at once rather than when they are idle. */
+  /** Announced at once rather than when screen readers are idle; errors and warnings always are. */
   alert?: boolean;
 }
 
@@ -36,6 +42,7 @@ export function showToast(message: string, options: ToastOptions = {}): void {
     const entry = rootNavigatorKey.current.insertOverlayEntry(() => (
       <Banner
         message={message}
+        kind={options.kind}
         title={options.title}
         icon={options.icon}
         alert={options.alert}
@@ -49,6 +56,7 @@ export function showToast(message: string, options: ToastOptions = {}): void {
 
 export interface ToastBannerProps {
   message: string;
+  kind?: ToastKind;
   title?: string;
   icon?: IconName;
   alert?: boolean;

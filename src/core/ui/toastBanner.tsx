@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'rea
 import { platform } from '../../platform';
 import { cubicBezier, enterAnimation, exitAnimation, type Transition } from '../../ui/navigator';
 import { lockedAxis, releaseVelocity, type DragAxis, type DragSample } from './dragGesture';
+import { tr } from '../i18n/tr';
 import { Icon } from './icons';
 import { Pressable } from './Pressable';
 import type { ToastBannerProps } from './toast';
@@ -11,6 +12,7 @@ import {
   horizontalDragDismisses,
   toastDisplayMs,
   toastIconFor,
+  toastKindIsUrgent,
   toastTitleFor,
   verticalDragDismisses,
 } from './toastRules';
@@ -35,7 +37,8 @@ interface DragInProgress {
   last: DragSample;
 }
 
-export function ToastBanner({ message, title, icon, alert, onDismiss }: ToastBannerProps) {
+export function ToastBanner({ message, kind, title, icon, alert, onDismiss }: ToastBannerProps) {
+  const urgent = alert === true || toastKindIsUrgent(kind);
   const [dragDx, setDragDx] = useState(0);
   const [dragDy, setDragDy] = useState(0);
   const [isDismissing, setIsDismissing] = useState(false);
@@ -118,8 +121,8 @@ export function ToastBanner({ message, title, icon, alert, onDismiss }: ToastBan
   return (
     <div
       className="brevlane-toast"
-      role={alert ? 'alert' : 'status'}
-      aria-live={alert ? 'assertive' : 'polite'}
+      role={urgent ? 'alert' : 'status'}
+      aria-live={urgent ? 'assertive' : 'polite'}
       style={{
         animation: isDismissing ? exitAnimation(ToastEntrance) : enterAnimation(ToastEntrance),
       }}
@@ -137,10 +140,10 @@ export function ToastBanner({ message, title, icon, alert, onDismiss }: ToastBan
         onPointerCancel={(event) => endDrag(event, false)}
       >
         <div className="brevlane-toast__disc">
-          <Icon name={icon ?? toastIconFor(message)} size={20} />
+          <Icon name={icon ?? toastIconFor(message, kind)} size={20} />
         </div>
         <div className="brevlane-toast__text">
-          <div className="brevlane-toast__title">{title ?? toastTitleFor(message)}</div>
+          <div className="brevlane-toast__title">{title ?? tr(toastTitleFor(message, kind))}</div>
           <div className="brevlane-toast__message api-text">{message}</div>
         </div>
         <Pressable onTap={dismissToast} borderRadius={20} ariaLabel="Close">

@@ -3,6 +3,22 @@ import type { IconName } from './icons';
 /** Every toast stays this long unless swiped or closed first. */
 export const toastDisplayMs = 3200;
 
+/** What a toast tells, as its caller knows it: the title and symbol follow from it. */
+export type ToastKind = 'error' | 'warning' | 'success' | 'info';
+
+/** The title (an English text of the text tables) and the symbol of each kind. */
+const kindLooks: Readonly<Record<ToastKind, { title: string; icon: IconName }>> = {
+  error: { title: 'Error', icon: 'warning' },
+  warning: { title: 'Warning', icon: 'warning' },
+  success: { title: 'Success', icon: 'check' },
+  info: { title: 'Notice', icon: 'info' },
+};
+
+/** An error or a warning is announced at once; the rest when the screen reader is idle. */
+export function toastKindIsUrgent(kind: ToastKind | undefined): boolean {
+  return kind === 'error' || kind === 'warning';
+}
+
 type KeywordRule<T> = readonly [keywords: readonly string[], result: T];
 
 // First match wins, in this order; the keywords are matched as lower-case substrings.
@@ -32,14 +48,17 @@ function firstMatch<T>(message: string, rules: readonly KeywordRule<T>[], fallba
   return rule ? rule[1] : fallback;
 }
 
-/** The bold first line of a toast whose caller gave no title. */
-export function toastTitleFor(message: string): string {
-  return firstMatch(message, titleRules, 'Notice');
+/**
+ * The bold first line of a toast whose caller gave no title, in English (a text of the text
+ * tables): the kind's, or for a toast without a kind, the one its message's words suggest.
+ */
+export function toastTitleFor(message: string, kind?: ToastKind): string {
+  return kind ? kindLooks[kind].title : firstMatch(message, titleRules, 'Notice');
 }
 
-/** The symbol of a toast whose caller gave none. */
-export function toastIconFor(message: string): IconName {
-  return firstMatch(message, iconRules, 'info');
+/** The symbol of a toast whose caller gave none: the kind's, else one from the message's words. */
+export function toastIconFor(message: string, kind?: ToastKind): IconName {
+  return kind ? kindLooks[kind].icon : firstMatch(message, iconRules, 'info');
 }
 
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));

@@ -44,6 +44,13 @@ describe('authInputProblem', () => {
     ],
     ['register with 8 characters', 'Register', { password: '12345678' }, null],
     ['register without a phone', 'Register', { phone: '' }, null],
+    ['register with a phone of digits', 'Register', { phone: '+919810012345' }, null],
+    [
+      'register with letters in the phone',
+      'Register',
+      { phone: '12ab' },
+      'Please enter a valid mobile number.',
+    ],
     ['guest with nothing typed', 'Guest', { email: '', password: '', name: '' }, null],
     ['Google with nothing typed', 'Google', { email: '', password: '', name: '' }, null],
   ])('%s', (_case, mode, change, problem) => {

@@ -1,4 +1,5 @@
 import { AuthError } from '../../platform';
+import { phoneProblem } from './formRules';
 
 /** What a submit asks for: the form in either of its modes, or one of the two sign-in tiles. */
 export type AuthMode = 'Login' | 'Register' | 'Guest' | 'Google';
@@ -34,7 +35,7 @@ export function authInputProblem(mode: AuthMode, input: AuthInput): string | nul
       if (input.password.length < minimumPasswordLength) {
         return 'Password must be at least 8 characters';
       }
-      return null;
+      return phoneProblem(input.phone);
     case 'Guest':
     case 'Google':
       return null;

@@ -6,15 +6,15 @@ import { endOwnSession } from './sessionGuard';
 
 /**
  * The reader's own log-out: the home view turns to the login screen at once, then the account is
- * signed out. The reader's name and e-mail stay until the next sign-in replaces them; an account's
- * saved articles leave with it. A failing sign-out is logged by the service; the reader has left
+ * signed out. The reader's name, e-mail and photo leave with it, and so do an account's saved
+ * articles. A failing sign-out is logged by the service; the reader has left
  * the shell already.
  */
 export async function logOut(state: AppState, service: AuthService = authService()): Promise<void> {
   platform().haptics.medium();
   try {
     await endOwnSession(async () => {
-      state.setLoggedIn(false);
+      state.clearReader();
       await forgetSavedArticlesOnLogOut(state, service.currentUser());
       await service.signOut();
     });

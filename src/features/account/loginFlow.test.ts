@@ -235,6 +235,19 @@ describe('sendResetLink', () => {
     expect(told).toEqual([{ text: 'Please enter your email address', alert: true }]);
   });
 
+  it.each(['asha@', 'asha@brevlane', 'asha'])(
+    'keeps the dialog open and sends nothing for the address %j',
+    async (address) => {
+      const { flow, told } = screen();
+      const close = vi.fn();
+      const send = vi.spyOn(service, 'sendPasswordReset');
+      await flow.sendResetLink(address, close);
+      expect(close).not.toHaveBeenCalled();
+      expect(send).not.toHaveBeenCalled();
+      expect(told).toEqual([{ text: 'Please enter a valid email address.', alert: true }]);
+    },
+  );
+
   it('tells the same for an address with an account and one without', async () => {
     await service.registerWithEmail(email, 'Asha', password, '');
     const { flow, told } = screen();

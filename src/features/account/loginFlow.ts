@@ -3,6 +3,7 @@ import { errorText } from '../../core/errorText';
 import { mergeSavedArticlesFromCloud } from '../../core/saved/savedArticlesCloud';
 import type { AppState } from '../../core/state/appState';
 import { log, platform, type AuthUser } from '../../platform';
+import { emailProblem } from './formRules';
 import {
   authErrorCode,
   authErrorMessage,
@@ -83,13 +84,19 @@ export class LoginFlow {
   }
 
   /**
-   * Sends the reset mail to the typed address. An empty one keeps the dialog open; otherwise the
+   * Sends the reset mail to the typed address. An empty or plainly wrong one keeps the dialog
+   * open; otherwise the
    * dialog closes before the request goes out.
    */
   async sendResetLink(typed: string, closeDialog: () => void): Promise<void> {
     const address = typed.trim();
     if (address === '') {
       this.screen.tell(resetAddressMissingMessage, { alert: true });
+      return;
+    }
+    const problem = emailProblem(address);
+    if (problem) {
+      this.screen.tell(problem, { alert: true });
       return;
     }
     closeDialog();

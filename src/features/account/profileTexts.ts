@@ -34,6 +34,8 @@ export const profileTexts = {
       'Congratulations 🎉, your profile details have been successfully updated.',
     okay_thanks: 'Okay, Thanks',
     profile_update_failed: 'Could not update your profile. Please try again.',
+    invalid_date_of_birth: 'Please enter a real date of birth, not in the future.',
+    feed_layout: 'Feed layout',
   },
   Hindi: {
     notification_inbox: 'सूचना इनबॉक्स',
@@ -65,6 +67,8 @@ export const profileTexts = {
     profile_updated_message: 'बधाई 🎉, आपकी प्रोफ़ाइल की जानकारी सफलतापूर्वक अपडेट हो गई है।',
     okay_thanks: 'ठीक है, धन्यवाद',
     profile_update_failed: 'आपकी प्रोफ़ाइल अपडेट नहीं हो सकी। कृपया फिर से कोशिश करें।',
+    invalid_date_of_birth: 'कृपया जन्म की सही तारीख दर्ज करें, जो भविष्य की न हो।',
+    feed_layout: 'फ़ीड लेआउट',
   },
 } satisfies ScreenTexts;
 

@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthService } from '../../core/auth/authService';
 import { AppState } from '../../core/state/appState';
-import { AuthError, setPlatform, type DocumentSnapshot } from '../../platform';
+import { AuthError, DocumentsError, setPlatform, type DocumentSnapshot } from '../../platform';
 import {
   LocalAccountDirectory,
   LocalAuthentication,
 } from '../../platform/auth/localAuthentication';
 import { systemClock } from '../../platform/clock';
 import { LocalDocumentStore, LocalDocuments } from '../../platform/documents/localDocuments';
+import { MemoryRecordStore } from '../../platform/documents/recordStore';
 import { createLocalPlatform } from '../../platform/localPlatform';
+import { memoryPreferenceProvider } from '../../platform/localPreferences';
 import { SessionGuard } from './sessionGuard';
 import type { ForcedLogoutReason } from './sessionGuardRules';
 
@@ -38,13 +40,32 @@ const newCloud = (): Cloud => ({
 /** Lets the document watches and auth events of the local cloud arrive. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
-/** One phone running the app: its own sign-in, account service, app state, shell and guard. */
-async function device(cloud: Cloud) {
-  const auth = new LocalAuthentication({ directory: cloud.directory, now: clock });
+/** What a phone keeps across a restart of the app: its preferences and its sign-in. */
+interface PhoneStorage {
+  preferences: ReturnType<typeof memoryPreferenceProvider>;
+  sessionRecords: MemoryRecordStore;
+}
+
+const newPhoneStorage = (): PhoneStorage => ({
+  preferences: memoryPreferenceProvider(),
+  sessionRecords: new MemoryRecordStore(),
+});
+
+/**
+ * One phone running the app: its own sign-in, account service, app state, shell and guard.
+ * Given the storage of an earlier run, it is that phone after a restart.
+ */
+async function device(cloud: Cloud, storage: PhoneStorage = newPhoneStorage()) {
+  const auth = new LocalAuthentication({
+    directory: cloud.directory,
+    sessionRecords: storage.sessionRecords,
+    now: clock,
+  });
   const documents = new LocalDocuments(cloud.store, () => auth.currentUser()?.uid ?? null, clock);
   const facilities = createLocalPlatform({
     auth,
     documents,
+    preferences: storage.preferences,
     clock: { ...systemClock, now: clock },
   });
   await facilities.firebase.initialize();
@@ -55,12 +76,19 @@ async function device(cloud: Cloud) {
   const shell = { mounted: true, isMounted: () => shell.mounted };
   const reasons: ForcedLogoutReason[] = [];
   const reloadUser = vi.fn(() => auth.reload());
+  const watchRetries: number[] = [];
+  // A retried watch starts again at once only where a test asks for it.
+  const retry = { now: false };
   const guard = new SessionGuard({
     service,
     reloadUser,
     state,
     shell,
     showReason: (reason) => reasons.push(reason),
+    wait: (ms) => {
+      watchRetries.push(ms);
+      return retry.now ? Promise.resolve() : new Promise<void>(() => undefined);
+    },
   });
   /**
    * Signs in as the screen does, then shows the shell, which starts the guard; resolves once the
@@ -73,6 +101,15 @@ async function device(cloud: Cloud) {
     return settle();
   };
   return {
+    storage,
+    watchRetries,
+    retry,
+    /** The same phone after the app was closed and started again. */
+    restart: () => {
+      shell.mounted = false;
+      guard.stop();
+      return device(cloud, storage);
+    },
     auth,
     documents,
     service,
@@ -154,6 +191,86 @@ describe('the session guard across two devices over one cloud', () => {
     expect(first.state.isLoggedIn).toBe(false);
   });
 
+  it('logs the older device out after its restart when the account signs in on a newer one', async () => {
+    const cloud = newCloud();
+    const before = await device(cloud);
+    await before.service.registerWithEmail(email, 'Asha', password, '');
+    await before.enterShell();
+    const older = await before.restart();
+    await older.enterShell();
+    const newer = await device(cloud);
+
+    await newer.service.signInWithEmail(email, password);
+    await newer.enterShell();
+
+    expect(older.reasons).toEqual([otherDevice]);
+    expect(older.state.isLoggedIn).toBe(false);
+    expect(newer.reasons).toEqual([]);
+  });
+
+  it('clears its own stored token when it logs out after a restart, and only its own', async () => {
+    const cloud = newCloud();
+    const before = await device(cloud);
+    const user = await before.service.registerWithEmail(email, 'Asha', password, '');
+    const older = await before.restart();
+    await older.enterShell();
+
+    await older.guard.whileEndingOwnSession(() => older.service.signOut());
+    expect(cloud.store.read(`users/${user.uid}`)?.data.sessionToken).toBe('');
+
+    const newer = await device(cloud);
+    await newer.service.signInWithEmail(email, password);
+    const oldest = await (await device(cloud, newPhoneStorage())).restart();
+    await oldest.service.signOut();
+    expect(cloud.store.read(`users/${user.uid}`)?.data.sessionToken).toBe(
+      newer.service.sessionToken,
+    );
+  });
+
+  it('never writes its older token back with a profile save after a newer sign-in', async () => {
+    const cloud = newCloud();
+    const before = await device(cloud);
+    const user = await before.service.registerWithEmail(email, 'Asha', password, '');
+    const older = await before.restart();
+    const newer = await device(cloud);
+    await newer.service.signInWithEmail(email, password);
+    await newer.enterShell();
+
+    await older.service.saveProfileEdits({ name: 'Asha Rao' });
+    expect(cloud.store.read(`users/${user.uid}`)?.data).toMatchObject({
+      name: 'Asha Rao',
+      sessionToken: newer.service.sessionToken,
+    });
+    await older.enterShell();
+    await settle();
+    expect(older.reasons).toEqual([otherDevice]);
+    expect(newer.reasons).toEqual([]);
+  });
+
+  it('watches the profile again, ever more slowly, when the watch fails', async () => {
+    const cloud = newCloud();
+    const older = await device(cloud);
+    await older.service.registerWithEmail(email, 'Asha', password, '');
+    const watch = older.documents.watchDocument.bind(older.documents);
+    const failing = vi
+      .spyOn(older.documents, 'watchDocument')
+      .mockImplementation((path, onSnapshot, onError) => {
+        if (failing.mock.calls.length <= 3) {
+          onError?.(new DocumentsError('unavailable', 'offline'));
+          return () => undefined;
+        }
+        return watch(path, onSnapshot, onError);
+      });
+    older.retry.now = true;
+    await older.enterShell();
+    await vi.waitFor(() => expect(failing).toHaveBeenCalledTimes(4));
+    expect(older.watchRetries).toEqual([1000, 2000, 4000]);
+
+    const newer = await device(cloud);
+    await newer.service.signInWithEmail(email, password);
+    await vi.waitFor(() => expect(older.reasons).toEqual([otherDevice]));
+  });
+
   it('brings a name changed on another device into the app state; empty values clear nothing', async () => {
     const cloud = newCloud();
     const first = await device(cloud);
@@ -189,13 +306,30 @@ function handFedProfile(service: AuthService) {
 }
 
 describe('the session guard on one device', () => {
-  it('does nothing on a first event without a user, and logs out on a later one', async () => {
+  it('ends a session with no account behind it quietly, as a log-out does', async () => {
     const phone = await device(newCloud());
+    phone.state.setDisplayName('Asha');
+    phone.state.setEmail(email);
     await phone.enterShell();
+    await vi.waitFor(() => expect(phone.state.isLoggedIn).toBe(false));
+    expect(phone.state).toMatchObject({ displayName: 'Guest', email: '' });
     expect(phone.reasons).toEqual([]);
+  });
+
+  it('keeps the session while the stored sign-in has not been read yet', async () => {
+    const phone = await device(newCloud());
+    vi.spyOn(phone.service, 'isAuthStateKnown').mockReturnValue(false);
+    await phone.enterShell();
+    expect(phone.state.isLoggedIn).toBe(true);
+    expect(phone.reasons).toEqual([]);
+  });
+
+  it('logs out with a message when the account goes after the first event', async () => {
+    const phone = await device(newCloud());
+    await phone.auth.signInAnonymously();
+    await phone.enterShell();
     expect(phone.state.isLoggedIn).toBe(true);
 
-    await phone.auth.signInAnonymously();
     await phone.auth.signOut();
     await settle();
     expect(phone.reasons).toEqual(['Account was deleted or session expired.']);

@@ -24,6 +24,13 @@ export interface SessionGuardDeps {
   shell: ShellHandle;
   /** Tells the reader why they were logged out. */
   showReason(reason: ForcedLogoutReason): void;
+  /** Waits before a failed profile watch starts again; the clock's sleep by default. */
+  wait?: (ms: number) => Promise<void>;
+}
+
+/** A failed profile watch starts again after 1 s, then 2 s, 4 s… up to a minute. */
+export function rewatchDelayMs(failures: number): number {
+  return Math.min(60_000, 1000 * 2 ** failures);
 }
 
 /**
@@ -38,6 +45,9 @@ export class SessionGuard {
   private userDocSubscription: Unsubscribe | null = null;
   private stateSubscription: Unsubscribe | null = null;
   private firstAuthEventSeen = false;
+  private watchFailures = 0;
+  /** Counts the profile watches begun, so that a late retry of an old one does nothing. */
+  private watchGeneration = 0;
   private running = false;
   private hushed = false;
 
@@ -96,14 +106,28 @@ export class SessionGuard {
 
   private watchUserDocument(uid: string): void {
     this.userDocSubscription?.();
+    const generation = ++this.watchGeneration;
     const stream = this.deps.service.userDocumentStream(uid);
-    // A refused or failed watch ends quietly: the auth stream and the reload still guard.
     this.userDocSubscription = stream
       ? stream.listen(
-          (snapshot) => this.onUserDocumentSnapshot(snapshot),
-          () => undefined,
+          (snapshot) => {
+            this.watchFailures = 0;
+            this.onUserDocumentSnapshot(snapshot);
+          },
+          () => void this.watchAgainLater(uid, generation),
         )
       : null;
+  }
+
+  /** A watch that failed (no network, a refusal) starts again, ever more slowly, while it is ours. */
+  private async watchAgainLater(uid: string, generation: number): Promise<void> {
+    const delay = rewatchDelayMs(this.watchFailures);
+    this.watchFailures += 1;
+    await (this.deps.wait ?? ((ms) => platform().clock.sleep(ms)))(delay);
+    const stillSignedIn = this.deps.service.currentUser()?.uid === uid;
+    if (this.running && stillSignedIn && generation === this.watchGeneration) {
+      this.watchUserDocument(uid);
+    }
   }
 
   private onUserDocumentSnapshot(snapshot: DocumentSnapshot): void {
@@ -130,9 +154,15 @@ export class SessionGuard {
       user,
       watchingProfile: this.userDocSubscription !== null,
     });
-    if (action.kind === 'forceLogout') {
+    if (action.kind === 'endSession') {
+      // An empty answer given before the stored sign-in was read says nothing.
+      if (this.deps.service.isAuthStateKnown()) {
+        this.stop();
+        this.deps.state.clearReader();
+      }
+    } else if (action.kind === 'forceLogout') {
       void this.forceLogout(action.reason);
-    } else if (action.kind === 'check') {
+    } else {
       if (action.watchProfileOf !== null) this.watchUserDocument(action.watchProfileOf);
       void this.checkAccountExists();
     }

@@ -21,7 +21,7 @@ function user(isAnonymous: boolean): AuthUser {
 
 describe('authEventAction', () => {
   it.each([
-    ['the first event without a user', true, null, false, { kind: 'ignore' }],
+    ['the first event without a user', true, null, false, { kind: 'endSession' }],
     [
       'a later event without a user',
       false,

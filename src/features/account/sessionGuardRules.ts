@@ -13,15 +13,17 @@ export const forcedLogoutReasons = {
 export type ForcedLogoutReason = (typeof forcedLogoutReasons)[keyof typeof forcedLogoutReasons];
 
 export type AuthEventAction =
-  | { kind: 'ignore' }
+  /** The shell was shown from the stored flag, but nobody is signed in: end it as a log-out. */
+  | { kind: 'endSession' }
   | { kind: 'forceLogout'; reason: ForcedLogoutReason }
   /** Reload the account to learn whether it still exists; watch its profile when a uid is given. */
   | { kind: 'check'; watchProfileOf: string | null };
 
 /**
  * What a change of the signed-in account asks of the guard. The first event without a user is
- * the state the shell started in (shown from the stored flag before the sign-in was read), not a
- * change; every later one means the account went. A guest has no profile to watch.
+ * the state the shell started in: shown from the stored flag with no account behind it, which
+ * ends quietly, as a log-out does (nothing was taken away while the reader watched). Every later
+ * one means the account went. A guest has no profile to watch.
  */
 export function authEventAction(event: {
   isFirst: boolean;
@@ -31,7 +33,7 @@ export function authEventAction(event: {
   const { isFirst, user, watchingProfile } = event;
   if (!user) {
     return isFirst
-      ? { kind: 'ignore' }
+      ? { kind: 'endSession' }
       : { kind: 'forceLogout', reason: forcedLogoutReasons.signedOut };
   }
   const watch = !watchingProfile && !user.isAnonymous;

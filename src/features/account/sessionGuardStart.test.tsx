@@ -45,12 +45,12 @@ describe('startSessionGuard', () => {
     expect(state).toMatchObject({ isLoggedIn: false, displayName: 'Guest' });
   });
 
-  it('stays quiet through the reader’s own log-out, which keeps the name', async () => {
+  it('stays quiet through the reader’s own log-out, which clears the reader', async () => {
     await act(() => logOut(state));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.queryByRole('status')).toBeNull();
     expect(local.auth.currentUser()).toBeNull();
-    expect(state).toMatchObject({ isLoggedIn: false, displayName: 'Guest User' });
+    expect(state).toMatchObject({ isLoggedIn: false, displayName: 'Guest', email: '' });
     expect(local.haptics.calls).toContain('medium');
   });
 });

@@ -44,6 +44,7 @@ describe('FeedbackScreen', () => {
     fireEvent.change(showForm(), { target: { value: '    ' } });
     submit();
     expect(showToast).toHaveBeenCalledWith('Please enter your feedback description.', {
+      kind: 'warning',
       title: 'Feedback Required',
       icon: 'info',
       alert: true,
@@ -58,9 +59,10 @@ describe('FeedbackScreen', () => {
     fireEvent.change(description, { target: { value: 'The audio stops' } });
     submit();
     await waitFor(() =>
-      expect(showToast).toHaveBeenCalledWith('Failed to send feedback: Quota exceeded', {
+      expect(showToast).toHaveBeenCalledWith('Could not send your feedback. Please try again.', {
+        kind: 'error',
         title: 'Submission Error',
-        icon: 'info',
+        icon: 'warning',
         alert: true,
       }),
     );

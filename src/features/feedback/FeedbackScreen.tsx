@@ -22,7 +22,6 @@ import { showBottomSheet, useNavigator, useRoute } from '../../ui/navigator';
 import {
   appStateSnapshot,
   descriptionLimit,
-  feedbackUserId,
   hasDescription,
   limitedDescription,
 } from './feedbackDocument';
@@ -96,6 +95,7 @@ export function FeedbackScreen() {
     if (!hasDescription(description)) {
       haptics.heavy();
       showToast(tr('feedback_required', state), {
+        kind: 'warning',
         title: tr('feedback_required_title', state),
         icon: 'info',
         alert: true,
@@ -112,7 +112,6 @@ export function FeedbackScreen() {
       subject: title,
       tags: [...tags.tags],
       email,
-      userId: feedbackUserId(state),
       appState: appStateSnapshot(state),
     });
     sending.current = false;
@@ -124,9 +123,11 @@ export function FeedbackScreen() {
       return;
     }
     haptics.heavy();
-    showToast(`${tr('feedback_send_failed', state)}${result.detail}`, {
+    // The failure's own words are English and technical: the log keeps them.
+    showToast(tr('feedback_send_failed', state), {
+      kind: 'error',
       title: tr('submission_error', state),
-      icon: 'info',
+      icon: 'warning',
       alert: true,
     });
   };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { AuthUser } from '../../platform';
 import { serverTimestampValue } from '../../platform/documents/documents';
 import { FixedAppInfo } from '../../platform/appInfo/localAppInfo';
 import {
@@ -33,7 +34,6 @@ function content(overrides: Partial<FeedbackContent> = {}): FeedbackContent {
     subject: '',
     tags: [],
     email: '',
-    userId: 'asha@brevlane.test',
     appState: snapshot,
     ...overrides,
   };
@@ -49,6 +49,7 @@ function context(overrides: Partial<FeedbackContext> = {}): FeedbackContext {
     screen: { width: 412, height: 823, pixelRatio: 2.625 },
     placeholderEmail: 'no-reply@brevlane.example',
     createdAt: serverTimestampValue(),
+    sender: { userId: 'asha@brevlane.test', uid: 'uid-asha' },
     ...overrides,
   };
 }
@@ -100,12 +101,23 @@ describe('the description', () => {
 });
 
 describe('feedbackUserId', () => {
+  const account = (fields: Partial<AuthUser>): AuthUser => ({
+    uid: 'u1',
+    email: null,
+    displayName: null,
+    photoUrl: null,
+    phoneNumber: null,
+    emailVerified: false,
+    isAnonymous: false,
+    ...fields,
+  });
   it.each([
-    [{ isLoggedIn: true, email: 'asha@brevlane.test', displayName: 'Asha' }, 'asha@brevlane.test'],
-    [{ isLoggedIn: true, email: '', displayName: 'Asha' }, 'Asha'],
-    [{ isLoggedIn: false, email: 'asha@brevlane.test', displayName: 'Asha' }, 'Guest User'],
-  ])('%j sends as %s', (state, id) => {
-    expect(feedbackUserId(state)).toBe(id);
+    [account({ email: 'asha@brevlane.test', displayName: 'Asha' }), 'asha@brevlane.test'],
+    [account({ displayName: 'Asha' }), 'Asha'],
+    [account({ isAnonymous: true, displayName: 'Asha' }), 'Guest User'],
+    [null, 'Guest User'],
+  ])('%j sends as %s', (user, id) => {
+    expect(feedbackUserId(user)).toBe(id);
   });
 });
 
@@ -160,6 +172,7 @@ describe('feedbackDocument', () => {
       'tags',
       'email',
       'userId',
+      'uid',
       'createdAt',
       'app',
       'device',
@@ -176,6 +189,7 @@ describe('feedbackDocument', () => {
       tags: ['Push Alerts 🔔', 'Translations 🌐'],
       email: 'a@b.in',
       userId: 'asha@brevlane.test',
+      uid: 'uid-asha',
       app: {
         version: '1.4.0',
         buildNumber: '40',

@@ -1,6 +1,7 @@
 import type { FeedMode } from '../../core/model/feedMode';
 import type { AppState, ThemeMode } from '../../core/state/appState';
 import type {
+  AuthUser,
   BuildMode,
   DeviceFacts,
   DocumentData,
@@ -49,12 +50,13 @@ export function appStateSnapshot(state: AppState): AppStateSnapshot {
   };
 }
 
-/** Who sent it: a signed-in reader's e-mail, else their name; "Guest User" when signed out. */
-export function feedbackUserId(
-  state: Pick<AppState, 'isLoggedIn' | 'email' | 'displayName'>,
-): string {
-  if (!state.isLoggedIn) return 'Guest User';
-  return state.email || state.displayName;
+/**
+ * Who sent it, from the account signed in at the moment of sending (never from what the phone
+ * remembers of an earlier reader): its e-mail, else its name; "Guest User" for a guest or nobody.
+ */
+export function feedbackUserId(user: AuthUser | null): string {
+  if (!user || user.isAnonymous) return 'Guest User';
+  return user.email || user.displayName || 'Brevlane User';
 }
 
 /** A locale as its language, script and country codes, those present, joined by "_". */
@@ -92,7 +94,6 @@ export interface FeedbackContent {
   subject: string;
   tags: readonly string[];
   email: string;
-  userId: string;
   appState: AppStateSnapshot;
 }
 
@@ -105,6 +106,8 @@ export interface FeedbackContext {
   screen: ScreenMetrics | null;
   placeholderEmail: string;
   createdAt: FieldValue;
+  /** The sender as `feedbackUserId` names them, and the uid of the account that writes. */
+  sender: { userId: string; uid: string | null };
 }
 
 /** The stored document, its fields in this order; texts are trimmed, empty optional ones left out. */
@@ -119,7 +122,8 @@ export function feedbackDocument(content: FeedbackContent, context: FeedbackCont
     ...(subject ? { subject } : {}),
     ...(content.tags.length ? { tags: [...content.tags] } : {}),
     email: email || context.placeholderEmail,
-    userId: content.userId,
+    userId: context.sender.userId,
+    ...(context.sender.uid !== null ? { uid: context.sender.uid } : {}),
     createdAt: context.createdAt,
     app: {
       version: packageInfo.version,

@@ -13,7 +13,6 @@ const content: FeedbackContent = {
   subject: '',
   tags: [],
   email: '',
-  userId: 'Guest User',
   appState: {
     appLanguage: 'English',
     contentLanguage: 'English',
@@ -44,13 +43,27 @@ beforeEach(() => {
 });
 
 describe('sendFeedback', () => {
+  it.each([
+    ['nobody', async () => null, 'Guest User'],
+    ['a guest', () => local.auth.signInAnonymously(), 'Guest User'],
+    [
+      'an account',
+      () => local.auth.createUserWithEmail('asha@brevlane.test', 'secret-12'),
+      'asha@brevlane.test',
+    ],
+  ])('names the reader from the account signed in when %s sends', async (_, signIn, userId) => {
+    await signIn();
+    await sendFeedback(content);
+    const [sent] = storedFeedback();
+    expect(sent).toMatchObject({ userId, uid: local.auth.currentUser()?.uid });
+  });
+
   it('signs a signed-out reader in anonymously, then adds one new document per send', async () => {
     expect(local.auth.currentUser()).toBeNull();
     const first = await sendFeedback(content);
     expect(first).toEqual({
       success: true,
       message: 'Feedback submitted successfully!',
-      detail: '',
     });
     expect(local.auth.currentUser()?.isAnonymous).toBe(true);
     await sendFeedback({ ...content, message: 'Again' });
@@ -81,7 +94,6 @@ describe('sendFeedback', () => {
     expect(result).toEqual({
       success: false,
       message: 'Failed to send feedback: The service is unavailable',
-      detail: 'The service is unavailable',
     });
     expect(local.logger.lines).toContain(
       'Error submitting feedback to Cloud Firestore: The service is unavailable',

@@ -47,7 +47,7 @@ export const feedbackTexts = {
     feedback_required_title: 'Feedback Required',
     feedback_required: 'Please enter your feedback description.',
     submission_error: 'Submission Error',
-    feedback_send_failed: 'Failed to send feedback: ',
+    feedback_send_failed: 'Could not send your feedback. Please try again.',
   },
   Hindi: {
     share_your_feedback: 'अपनी प्रतिक्रिया साझा करें',
@@ -94,7 +94,7 @@ export const feedbackTexts = {
     feedback_required_title: 'प्रतिक्रिया ज़रूरी है',
     feedback_required: 'कृपया अपनी प्रतिक्रिया का विवरण लिखें।',
     submission_error: 'भेजने में त्रुटि',
-    feedback_send_failed: 'प्रतिक्रिया नहीं भेजी जा सकी: ',
+    feedback_send_failed: 'आपकी प्रतिक्रिया नहीं भेजी जा सकी। कृपया फिर से कोशिश करें।',
   },
 } satisfies ScreenTexts;
 

@@ -1,5 +1,6 @@
 import { errorText } from '../../core/errorText';
 import { installReadingEntryPoints, navigatorOrRoot } from '../../core/reading/readingEntryPoints';
+import { installScreenEntryPoints } from '../../core/shell/screenEntryPoints';
 import { log } from '../../platform';
 import { createElement, lazy, Suspense } from 'react';
 import { shareArticle } from './article/articleShare';
@@ -34,6 +35,15 @@ export function installReadingFeature(): void {
         return undefined;
       }
       return route.pushArticleDetailPage(navigatorOrRoot(navigator), article, language);
+    },
+  });
+  installScreenEntryPoints({
+    // The profile tab's way to the layouts, which the reels' sheet alone would leave unreachable.
+    openLayoutChooser: (state) => {
+      import('./reels/reelSheets').then(
+        (sheets) => sheets.showLayoutChooser(state),
+        (error: unknown) => log(`Layout chooser notice: ${errorText(error)}`),
+      );
     },
   });
 }

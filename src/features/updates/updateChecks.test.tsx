@@ -109,6 +109,19 @@ describe('checkForUpdatesManually', () => {
     expect(toasts()).toEqual(['Checking for updates...', 'Unable to check for updates right now.']);
   });
 
+  it('gives each toast its kind, so that a failure is never titled by its words', async () => {
+    publishing({ latest_version: false });
+    await checkForUpdatesManually();
+    publishing({ latest_version: '1.4.0' });
+    await checkForUpdatesManually();
+    expect(vi.mocked(showToast).mock.calls.map(([, options]) => options?.kind)).toEqual([
+      'info',
+      'error',
+      'info',
+      'success',
+    ]);
+  });
+
   it('does nothing while an earlier request runs', async () => {
     publishing({ latest_version: '1.5.0' });
     const first = checkForUpdatesManually();

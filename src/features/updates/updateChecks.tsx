@@ -47,17 +47,17 @@ export async function checkForUpdatesManually(): Promise<void> {
   if (checkingManually) return;
   checkingManually = true;
   try {
-    showToast(tr('checking_updates'));
+    showToast(tr('checking_updates'), { kind: 'info' });
     const info = await checkForUpdate();
     if (!info) {
-      showToast(tr('check_update_failed'));
+      showToast(tr('check_update_failed'), { kind: 'error' });
     } else if (info.status === 'none') {
-      showToast(`${tr('latest_version_toast')} (v${info.currentVersion})`);
+      showToast(`${tr('latest_version_toast')} (v${info.currentVersion})`, { kind: 'success' });
     } else {
       await showUpdateDialog(info);
     }
   } catch {
-    showToast(tr('check_update_failed'));
+    showToast(tr('check_update_failed'), { kind: 'error' });
   } finally {
     checkingManually = false;
   }

@@ -53,6 +53,8 @@ export interface Authentication {
    * `currentUser` may answer none for a reader who is signed in.
    */
   ready(): Promise<void>;
+  /** Whether the stored sign-in has been read: only then does "no current user" mean nobody. */
+  isStateKnown(): boolean;
   currentUser(): AuthUser | null;
   /** Tells the current user (or none) first, then every sign-in and sign-out. */
   onStateChanged(listener: (user: AuthUser | null) => void): () => void;

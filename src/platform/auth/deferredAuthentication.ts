@@ -27,6 +27,10 @@ export class DeferredAuthentication implements Authentication {
     await this.use((auth) => auth.ready()).catch(() => undefined);
   }
 
+  isStateKnown(): boolean {
+    return this.loaded?.isStateKnown() ?? false;
+  }
+
   currentUser(): AuthUser | null {
     return this.loaded?.currentUser() ?? null;
   }

@@ -69,9 +69,10 @@ describe('local accounts beyond the shared behaviour', () => {
     const directory = new LocalAccountDirectory();
     const user = await new LocalAuthentication({ directory, sessionRecords }).signInAnonymously();
     const restarted = new LocalAuthentication({ directory, sessionRecords });
-    expect(restarted.currentUser()).toBeNull();
+    expect([restarted.currentUser(), restarted.isStateKnown()]).toEqual([null, false]);
     await restarted.ready();
     expect(restarted.currentUser()?.uid).toBe(user.uid);
+    expect(restarted.isStateKnown()).toBe(true);
   });
 
   it('keeps accounts and the sign-in in IndexedDB across a reload of the page', async () => {

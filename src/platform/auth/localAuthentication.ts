@@ -130,6 +130,7 @@ export class LocalAuthentication implements Authentication {
   private readonly now: () => number;
   private session: Session | null = null;
   private loading: Promise<void> | null = null;
+  private stateKnown = false;
   private readonly listeners = new Set<(user: AuthUser | null) => void>();
 
   constructor(options: LocalAuthenticationOptions = {}) {
@@ -145,8 +146,13 @@ export class LocalAuthentication implements Authentication {
       const stored = (await this.sessionRecords.readAll()).get(sessionKey) as Session | undefined;
       // A sign-in made meanwhile wins over the stored one.
       if (stored && this.session === null) this.session = stored;
+      this.stateKnown = true;
     })();
     return this.loading;
+  }
+
+  isStateKnown(): boolean {
+    return this.stateKnown;
   }
 
   currentUser(): AuthUser | null {

@@ -83,6 +83,7 @@ describe('SdkAuthentication', () => {
     auth.onStateChanged((user) => told.push(user?.uid ?? null));
     await auth.ready();
     await vi.waitFor(() => expect(told).toEqual([null]));
+    expect(auth.isStateKnown()).toBe(false);
     // The SDK catches up later: its first word repeats none (not told again), then the user.
     sdk.stateListeners.forEach((listener) => listener(null));
     sdk.stateListeners.forEach((listener) => listener(googleUser));

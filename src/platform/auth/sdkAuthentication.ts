@@ -123,6 +123,10 @@ export class SdkAuthentication implements Authentication {
     await this.load().catch(() => undefined);
   }
 
+  isStateKnown(): boolean {
+    return this.firstStateKnown;
+  }
+
   currentUser(): AuthUser | null {
     return toAuthUser(this.auth?.currentUser ?? null);
   }

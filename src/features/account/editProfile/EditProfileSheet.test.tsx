@@ -6,6 +6,7 @@ import type { AppState } from '../../../core/state/appState';
 import { DocumentsError } from '../../../platform';
 import type { LocalPlatform } from '../../../platform/localPlatform';
 import { Navigator, NavigatorHost, rootNavigatorKey } from '../../../ui/navigator';
+import { invalidDateOfBirthMessage } from '../formRules';
 import { showEditProfileSheet } from './EditProfileSheet';
 import { startLocalAccount } from '../localAccountTestSetup';
 
@@ -104,17 +105,85 @@ describe('the edit-profile sheet', () => {
     expect(screen.getByTestId('edit-profile')).toBeTruthy();
     expect(screen.queryByTestId('profile-updated')).toBeNull();
     expect(local.logger.lines).toContain('Error updating Firestore profile: offline');
+    expect(state.displayName).not.toBe('Meera');
+    expect(local.auth.currentUser()?.displayName).toBe('Asha');
   });
 
-  it('does nothing for an empty name', async () => {
+  it.each([
+    ['an empty name', 'name', '   ', 'Please enter your full name'],
+    ['a phone with letters', 'phone', '12ab', 'Please enter a valid mobile number.'],
+    ['a date that does not exist', 'dob', '31/02/1990', invalidDateOfBirthMessage],
+    ['a date in the future', 'dob', '01/01/2999', invalidDateOfBirthMessage],
+  ])('refuses %s with a message and writes nothing', async (_, field, text, message) => {
     const uid = await signIn();
     await openSheet(uid);
-    type('name', '   ');
+    type(field, text);
     const set = vi.spyOn(local.documents, 'set');
+    const nameBefore = state.displayName;
     await save();
+    expect((await screen.findByRole('alert')).textContent).toContain(message);
     expect(set).not.toHaveBeenCalled();
     expect(screen.getByTestId('edit-profile')).toBeTruthy();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(state.displayName).toBe(nameBefore);
+  });
+
+  it('starts from the profile when it arrives after the sheet opened, and wipes nothing', async () => {
+    const uid = await signIn();
+    await authService().saveProfileEdits({
+      name: 'Asha',
+      dob: '01/02/1990',
+      countryCode: '+44',
+      gender: 'Female',
+      photoUrl: 'https://avatars.test/a.png',
+    });
+    act(() => showEditProfileSheet(state, null));
+    await waitFor(() => expect(input('phone').value).toBe('98100'));
+    expect(input('dob').value).toBe('01/02/1990');
+    type('name', 'Meera');
+    await save();
+    await screen.findByTestId('profile-updated');
+    expect((await local.documents.get(`users/${uid}`)).data).toMatchObject({
+      name: 'Meera',
+      phoneNumber: '98100',
+      dob: '01/02/1990',
+      countryCode: '+44',
+      gender: 'Female',
+      photoUrl: 'https://avatars.test/a.png',
+    });
+  });
+
+  it('writes only what was changed while the profile has not arrived', async () => {
+    const uid = await signIn();
+    await authService().saveProfileEdits({ name: 'Asha', dob: '01/02/1990', countryCode: '+44' });
+    vi.spyOn(local.documents, 'watchDocument').mockReturnValue(() => undefined);
+    act(() => showEditProfileSheet(state, null));
+    await screen.findByTestId('edit-profile');
+    type('name', 'Meera');
+    await save();
+    await screen.findByTestId('profile-updated');
+    expect((await local.documents.get(`users/${uid}`)).data).toMatchObject({
+      name: 'Meera',
+      phoneNumber: '98100',
+      dob: '01/02/1990',
+      countryCode: '+44',
+    });
+  });
+
+  it('saves once on a double tap and leaves the thanks open', async () => {
+    const uid = await signIn();
+    await openSheet(uid);
+    type('name', 'Meera');
+    const set = vi.spyOn(local.documents, 'set');
+    const button = screen.getByRole('button', { name: 'Save Changes' });
+    await act(async () => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(await screen.findByTestId('profile-updated')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('edit-profile')).toBeNull());
+    expect(screen.getByTestId('profile-updated')).toBeTruthy();
+    expect(set).toHaveBeenCalledTimes(1);
   });
 
   it('takes a chosen avatar and a country code, and marks the code in force', async () => {

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { authService } from '../../../core/auth/authService';
 import { tr } from '../../../core/i18n/tr';
 import { useUiTexts } from '../../../core/i18n/useUiTexts';
 import type { AppState } from '../../../core/state/appState';
@@ -16,7 +17,9 @@ import {
   genderOptions,
   initialProfileForm,
   isGenderSelected,
+  withArrivedProfile,
   type ProfileForm,
+  type StoredProfile,
 } from './profileForm';
 import { showProfileUpdatedDialog } from './ProfileUpdatedDialog';
 import { saveProfile } from './saveProfile';
@@ -31,22 +34,49 @@ export interface EditProfileSheetProps {
   onClose: () => void;
 }
 
+function storedProfileOf(state: AppState): StoredProfile {
+  return { displayName: state.displayName, userGender: state.userGender, email: state.email };
+}
+
 /** The sheet in which the reader edits name, phone, gender, date of birth and avatar. */
 export function EditProfileSheet({ state, profile, onClose }: EditProfileSheetProps) {
   useUiTexts();
   const route = useRoute();
   const keyboardInset = useKeyboardInset();
-  const [form, setForm] = useState<ProfileForm>(() =>
-    initialProfileForm(profile, {
-      displayName: state.displayName,
-      userGender: state.userGender,
-      email: state.email,
-    }),
+  const [opened, setOpened] = useState<ProfileForm>(() =>
+    initialProfileForm(profile, storedProfileOf(state)),
   );
+  const [form, setForm] = useState<ProfileForm>(opened);
+  const openedNow = useRef(opened);
   const [isUploadingPhoto, setUploadingPhoto] = useState(false);
+  const [isSaving, setSaving] = useState(false);
+  const saving = useRef(false);
   const isShown = () => route?.isActive() ?? true;
   const change = (values: Partial<ProfileForm>) =>
     setForm((current) => ({ ...current, ...values }));
+
+  // Opened before the profile's first snapshot: it fills in what the reader has not touched.
+  useEffect(() => {
+    if (profile) return;
+    const service = authService();
+    const user = service.currentUser();
+    const stream = user ? service.userDocumentStream(user.uid) : null;
+    if (!stream) return;
+    let arrived = false;
+    const stop = stream.listen(
+      (snapshot) => {
+        if (arrived || !snapshot.exists || !snapshot.data) return;
+        arrived = true;
+        const stored = initialProfileForm(snapshot.data, storedProfileOf(state));
+        const before = openedNow.current;
+        openedNow.current = stored;
+        setOpened(stored);
+        setForm((current) => withArrivedProfile(current, before, stored));
+      },
+      () => undefined,
+    );
+    return stop;
+  }, [profile, state]);
 
   const pickAvatar = async () => {
     setUploadingPhoto(true);
@@ -60,13 +90,21 @@ export function EditProfileSheet({ state, profile, onClose }: EditProfileSheetPr
     if (code !== undefined) change({ countryCode: code });
   };
 
+  // One save at a time: a tap while one runs must not write again, nor close what it opened.
   const save = async () => {
-    const outcome = await saveProfile(form, state);
+    if (saving.current) return;
+    saving.current = true;
+    setSaving(true);
+    const outcome = await saveProfile(form, opened, state);
+    saving.current = false;
     if (!isShown()) return;
-    if (outcome === 'saved') {
+    setSaving(false);
+    if (outcome.kind === 'saved') {
       onClose();
       void showProfileUpdatedDialog(state);
-    } else if (outcome === 'failed') {
+    } else if (outcome.kind === 'invalid') {
+      showAccountToast(outcome.message, state, { alert: true, kind: 'warning' });
+    } else {
       showAccountToast('Could not update your profile. Please try again.', state, { alert: true });
     }
   };
@@ -182,7 +220,11 @@ export function EditProfileSheet({ state, profile, onClose }: EditProfileSheetPr
           onChange={(dob) => change({ dob })}
         />
 
-        <Pressable className="edit-profile__save" borderRadius={18} onTap={() => void save()}>
+        <Pressable
+          className={`edit-profile__save${isSaving ? ' edit-profile__save--busy' : ''}`}
+          borderRadius={18}
+          onTap={() => void save()}
+        >
           {tr('save_changes', state)}
         </Pressable>
       </GlassCard>

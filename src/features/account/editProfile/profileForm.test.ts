@@ -6,6 +6,7 @@ import {
   isGenderSelected,
   presetAvatars,
   profileEdits,
+  withArrivedProfile,
   type ProfileForm,
 } from './profileForm';
 
@@ -31,7 +32,6 @@ describe('the values the sheet opens with', () => {
       email: '',
       photo: 'https://img.test/p.png',
       initialName: '',
-      initialPhoto: 'https://img.test/p.png',
     });
   });
 
@@ -45,7 +45,6 @@ describe('the values the sheet opens with', () => {
       email: 'stored@brevlane.test',
       photo: '',
       initialName: 'Stored Name',
-      initialPhoto: '',
     });
   });
 
@@ -92,45 +91,53 @@ describe('the preset avatars', () => {
   });
 });
 
-const form = (values: Partial<ProfileForm> = {}): ProfileForm => ({
-  ...initialProfileForm(
-    { name: 'Asha', phoneNumber: '98100', photoUrl: 'https://img.test/p.png' },
-    stored,
-  ),
-  ...values,
-});
+const opened = initialProfileForm(
+  { name: 'Asha', phoneNumber: '98100', photoUrl: 'https://img.test/p.png', gender: 'female' },
+  stored,
+);
+const form = (values: Partial<ProfileForm> = {}): ProfileForm => ({ ...opened, ...values });
 
 describe('what a save writes', () => {
   it.each(['', '   '])('nothing for the name %j', (name) => {
-    expect(profileEdits(form({ name }))).toBeNull();
+    expect(profileEdits(form({ name }), opened)).toBeNull();
   });
 
-  it('the texts trimmed, the date of birth in any form', () => {
+  it('the name, and only the values that changed, the texts trimmed', () => {
     expect(
-      profileEdits(
-        form({ name: '  Meera ', phone: ' 98 ', dob: ' 1990-02-01 ', gender: 'female' }),
-      ),
-    ).toEqual({
-      name: 'Meera',
-      phoneNumber: '98',
-      photoUrl: 'https://img.test/p.png',
-      countryCode: '+91',
-      dob: '1990-02-01',
-      gender: 'female',
-      photoCleared: false,
-    });
+      profileEdits(form({ name: '  Meera ', phone: ' 98 ', dob: ' 1990-02-01 ' }), opened),
+    ).toEqual({ name: 'Meera', phoneNumber: '98', dob: '1990-02-01' });
+  });
+
+  it('the name alone when nothing else changed: a stored lower-case gender stays as it is', () => {
+    expect(profileEdits(form({ phone: ' 98100 ' }), opened)).toEqual({ name: 'Asha' });
   });
 
   it('an emptied phone and a removed photo as empty, so that they are cleared', () => {
-    expect(profileEdits(form({ phone: '', photo: '' }))).toMatchObject({
+    expect(profileEdits(form({ phone: '', photo: '' }), opened)).toEqual({
+      name: 'Asha',
       phoneNumber: '',
       photoUrl: '',
-      photoCleared: true,
     });
   });
+});
 
-  it('no removal when there was no photo to begin with', () => {
-    const withoutPhoto = { ...form(), photo: '', initialPhoto: '' };
-    expect(profileEdits(withoutPhoto)?.photoCleared).toBe(false);
+describe('a profile that arrives after the sheet opened', () => {
+  const empty = initialProfileForm(null, stored);
+  const arrived = initialProfileForm(
+    { name: 'Asha', phoneNumber: '98100', dob: '01/02/1990', countryCode: '+44', gender: 'Female' },
+    stored,
+  );
+
+  it('fills every value while nothing was typed', () => {
+    expect(withArrivedProfile(empty, empty, arrived)).toEqual(arrived);
+  });
+
+  it('keeps what the reader typed meanwhile and fills the rest', () => {
+    const typed = { ...empty, name: 'Meera', gender: 'Other' };
+    expect(withArrivedProfile(typed, empty, arrived)).toEqual({
+      ...arrived,
+      name: 'Meera',
+      gender: 'Other',
+    });
   });
 });

@@ -83,8 +83,6 @@ export interface ProfileForm {
   photo: string;
   /** The name when the sheet opened: the avatar's letter does not follow typing. */
   initialName: string;
-  /** The photo when the sheet opened: removing it clears the account's photo as well. */
-  initialPhoto: string;
 }
 
 /** What the sheet starts from besides the profile document. */
@@ -106,7 +104,6 @@ export function initialProfileForm(
   stored: StoredProfile,
 ): ProfileForm {
   const name = storedText(profile, 'name') ?? stored.displayName;
-  const photo = storedText(profile, 'photoUrl') ?? '';
   return {
     name,
     phone: storedText(profile, 'phoneNumber') ?? '',
@@ -114,26 +111,49 @@ export function initialProfileForm(
     countryCode: storedText(profile, 'countryCode') ?? defaultCountryCode,
     gender: storedText(profile, 'gender') ?? stored.userGender,
     email: storedText(profile, 'email') ?? stored.email,
-    photo,
+    photo: storedText(profile, 'photoUrl') ?? '',
     initialName: name,
-    initialPhoto: photo,
   };
 }
 
 /**
- * What a save writes: the texts trimmed, every value given even when empty (an emptied phone or
- * photo is cleared); none while the name is empty.
+ * The sheet once the stored profile has arrived after it opened: every value the reader has not
+ * changed yet takes the stored one; what they typed meanwhile stays.
  */
-export function profileEdits(form: ProfileForm): ProfileEdits | null {
+export function withArrivedProfile(
+  form: ProfileForm,
+  opened: ProfileForm,
+  arrived: ProfileForm,
+): ProfileForm {
+  const next = { ...arrived };
+  for (const key of Object.keys(form) as (keyof ProfileForm)[]) {
+    if (key !== 'initialName' && form[key] !== opened[key]) next[key] = form[key];
+  }
+  return next;
+}
+
+/** The sheet's values a save may write, with the profile field each one goes to. */
+const editedFields = [
+  ['phone', 'phoneNumber'],
+  ['dob', 'dob'],
+  ['countryCode', 'countryCode'],
+  ['gender', 'gender'],
+  ['photo', 'photoUrl'],
+] as const;
+
+/**
+ * What a save writes: the name, and each value that differs from what the sheet opened with,
+ * the texts trimmed (an emptied phone or removed photo is written empty, so that it is cleared).
+ * A value left alone is not written, so a sheet opened before the profile arrived wipes nothing.
+ * None while the name is empty.
+ */
+export function profileEdits(form: ProfileForm, opened: ProfileForm): ProfileEdits | null {
   const name = form.name.trim();
   if (name === '') return null;
-  return {
-    name,
-    phoneNumber: form.phone.trim(),
-    photoUrl: form.photo,
-    countryCode: form.countryCode,
-    dob: form.dob.trim(),
-    gender: form.gender,
-    photoCleared: form.initialPhoto !== '' && form.photo === '',
-  };
+  const edits: ProfileEdits = { name };
+  for (const [value, field] of editedFields) {
+    const now = form[value].trim();
+    if (now !== opened[value].trim()) edits[field] = now;
+  }
+  return edits;
 }

@@ -207,6 +207,11 @@ export function ProfileScreen() {
             value={tr(theme.valueKey, state)}
             onTap={() => state.setThemeMode(theme.next)}
           />
+          <SettingsRow
+            icon={<Icon name="squaresStack" size={18} />}
+            title={tr('feed_layout', state)}
+            onTap={() => screenEntryPoints().openLayoutChooser(state)}
+          />
           {accountRows && (
             <SettingsRow
               icon={<ProfileIcon name="envelope" />}
