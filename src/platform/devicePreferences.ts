@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { IndexedDbConnection } from './indexedDbConnection';
 import { browserTextStore } from './localTextStore';
 import {
   cachedProvider,
@@ -13,18 +14,7 @@ const dbName = 'brevlane';
 const storeName = 'preferences';
 const separator = '\u0000';
 
-let database: Promise<IDBDatabase> | null = null;
-
-function openDatabase(): Promise<IDBDatabase> {
-  database ??= new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open(dbName, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(storeName);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB open failed'));
-  });
-  database.catch(() => (database = null));
-  return database;
-}
+const database = new IndexedDbConnection(dbName, [storeName]);
 
 function completion(tx: IDBTransaction): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -42,10 +32,9 @@ export class IndexedDbPreferenceBackend implements PreferenceBackend {
   constructor(private readonly namespace: string) {}
 
   async readAll(): Promise<Map<string, StoredValue>> {
-    const db = await openDatabase();
     const prefix = this.namespace + separator;
     const range = IDBKeyRange.bound(prefix, prefix + '\uffff');
-    const tx = db.transaction(storeName, 'readonly');
+    const tx = await database.transaction(storeName, 'readonly');
     const store = tx.objectStore(storeName);
     const [keys, values] = await Promise.all([
       requestResult<IDBValidKey[]>(store.getAllKeys(range)),
@@ -60,23 +49,20 @@ export class IndexedDbPreferenceBackend implements PreferenceBackend {
   }
 
   async write(key: string, value: StoredValue): Promise<void> {
-    const db = await openDatabase();
-    const tx = db.transaction(storeName, 'readwrite');
+    const tx = await database.transaction(storeName, 'readwrite');
     tx.objectStore(storeName).put(encodeStoredValue(value), this.namespace + separator + key);
     await completion(tx);
   }
 
   async remove(key: string): Promise<void> {
-    const db = await openDatabase();
-    const tx = db.transaction(storeName, 'readwrite');
+    const tx = await database.transaction(storeName, 'readwrite');
     tx.objectStore(storeName).delete(this.namespace + separator + key);
     await completion(tx);
   }
 
   async clear(): Promise<void> {
-    const db = await openDatabase();
     const prefix = this.namespace + separator;
-    const tx = db.transaction(storeName, 'readwrite');
+    const tx = await database.transaction(storeName, 'readwrite');
     tx.objectStore(storeName).delete(IDBKeyRange.bound(prefix, prefix + '\uffff'));
     await completion(tx);
   }

@@ -245,8 +245,11 @@ export class SnapshotPreferenceStore implements PreferenceStore {
   }
 }
 
-/** An open that has not finished by then is given up: the session runs from memory. */
-const openTimeoutMs = 3000;
+/**
+ * An open of the page's storage that has not finished by then is given up (an IndexedDB open can
+ * hang for ever): preferences then run from memory, a sign-in of local mode fails.
+ */
+export const storageOpenTimeoutMs = 3000;
 
 export interface ProviderOptions {
   /** The synchronous store handed out as `bootStore`; a memory one unless given. */
@@ -257,7 +260,7 @@ export interface ProviderOptions {
  * A provider that opens each namespace once and hands out the same store afterwards.
  *
  * A backing medium that does not answer in time (an IndexedDB open can hang for ever) must not
- * keep the app on its loading view: after `openTimeoutMs` the namespace runs from memory, and so
+ * keep the app on its loading view: after `storageOpenTimeoutMs` the namespace runs from memory, and so
  * does every namespace opened after it, since they share the medium. A write refused for lack of
  * space empties the evictable namespaces opened so far and is tried once more.
  */
@@ -289,11 +292,11 @@ export function cachedProvider(
         if (!unavailable) {
           unavailable = true;
           log(
-            `Preference store unavailable, running from memory: "${namespace}" did not open within ${openTimeoutMs} ms`,
+            `Preference store unavailable, running from memory: "${namespace}" did not open within ${storageOpenTimeoutMs} ms`,
           );
         }
         resolve(fromMemory());
-      }, openTimeoutMs);
+      }, storageOpenTimeoutMs);
       SnapshotPreferenceStore.open(openBackend(namespace), evictCaches).then(
         (store) => {
           clearTimeout(timer);

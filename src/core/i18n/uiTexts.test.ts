@@ -289,8 +289,8 @@ const bengaliExtraKeys = [
   'loading',
 ];
 
-// The saved-stories screen's own keys.
-const savedStoriesKeys = ['remove_saved_story', 'removed_from_saved'];
+// The saved stories' own keys.
+const savedStoriesKeys = ['remove_saved_story', 'removed_from_saved', 'bookmarks_not_updated'];
 
 /** A language's keys: the listed ones, in table order. */
 const inTableOrder = (keys: string[]) => tableOrder.filter((key) => keys.includes(key));

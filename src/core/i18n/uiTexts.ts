@@ -208,9 +208,10 @@ export const englishTexts = {
   onboarding_filter_title: 'Filter Topics',
   onboarding_filter_text:
     'Instantly filter articles by your favorite categories like Tech, Business, Sports, and India.',
-  // Saved stories screen.
+  // Saved stories.
   remove_saved_story: 'Remove from saved',
   removed_from_saved: 'Removed from saved',
+  bookmarks_not_updated: 'Your bookmarks could not be updated. Please try again.',
 } as const;
 
 export type UiTextKey = keyof typeof englishTexts;

@@ -9,6 +9,7 @@ import {
   savedArticlesCloud,
   syncSavedArticlesToCloud,
 } from './savedArticlesCloud';
+import { pendingAdditions, pendingRemovals } from './pendingSavedChanges';
 import { savedArticleDocumentId } from './savedDocumentId';
 
 vi.mock('../translation/translationService', () => ({
@@ -87,14 +88,14 @@ describe('a toggle', () => {
       order.push(`store ${value.length}`);
       return setList(key, value);
     });
-    const list = local.documents.list.bind(local.documents);
-    vi.spyOn(local.documents, 'list').mockImplementation((path) => {
-      order.push('cloud read');
-      return list(path);
+    const batch = local.documents.batch.bind(local.documents);
+    vi.spyOn(local.documents, 'batch').mockImplementation(() => {
+      order.push('cloud write');
+      return batch();
     });
     await expect(state.toggleSaved(article('a1'))).resolves.toBe(true);
     await settled();
-    expect(order).toEqual(['store 1', 'cloud read']);
+    expect(order).toEqual(['store 1', 'cloud write']);
     expect(await cloudTitles()).toEqual({ a1: 'Story a1' });
   });
 
@@ -207,24 +208,31 @@ describe('cloud documents the phone never had', () => {
 describe('syncs', () => {
   it('run one at a time, each reading the map when its turn comes', async () => {
     const state = await loadedState();
-    await mergeSavedArticlesFromCloud(state);
     let running = 0;
     let most = 0;
-    const list = local.documents.list.bind(local.documents);
-    vi.spyOn(local.documents, 'list').mockImplementation(async (path) => {
-      running += 1;
-      most = Math.max(most, running);
-      await new Promise((resolve) => setTimeout(resolve, 5));
-      try {
-        return await list(path);
-      } finally {
-        running -= 1;
-      }
+    const batch = local.documents.batch.bind(local.documents);
+    vi.spyOn(local.documents, 'batch').mockImplementation(() => {
+      const timed = batch();
+      const commit = timed.commit.bind(timed);
+      timed.commit = async () => {
+        running += 1;
+        most = Math.max(most, running);
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        try {
+          return await commit();
+        } finally {
+          running -= 1;
+        }
+      };
+      return timed;
     });
-    const first = syncSavedArticlesToCloud(state, uid);
     await state.setSavedArticles(new Map([['a', article('a')]]));
-    const second = syncSavedArticlesToCloud(state, uid);
+    await pendingAdditions.add(uid, ['a']);
+    const first = syncSavedArticlesToCloud(state, uid);
     await state.setSavedArticles(new Map([['b', article('b')]]));
+    await pendingRemovals.add(uid, ['a']);
+    await pendingAdditions.add(uid, ['b']);
+    const second = syncSavedArticlesToCloud(state, uid);
     const third = syncSavedArticlesToCloud(state, uid);
     await Promise.all([first, second, third]);
     expect(most).toBe(1);
@@ -237,7 +245,8 @@ describe('syncs', () => {
     const many = Array.from({ length: 1201 }, (_, i) => article(`a${i}`));
     await state.setSavedArticles(new Map(many.map((a) => [a.id, a])));
     const batch = vi.spyOn(local.documents, 'batch');
-    await syncSavedArticlesToCloud(state, uid);
+    await mergeSavedArticlesFromCloud(state);
+    await settled();
     expect(batch).toHaveBeenCalledTimes(3);
     expect(Object.keys(await cloudTitles())).toHaveLength(1201);
     expect(local.logger.lines.filter((line) => line.startsWith('Error syncing'))).toEqual([]);

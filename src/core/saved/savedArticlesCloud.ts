@@ -2,8 +2,8 @@ import { maxBatchWrites, platform, type AuthUser } from '../../platform';
 import { authService } from '../auth/authService';
 import { errorText } from '../errorText';
 import { Article } from '../model/article';
-import type { AppState } from '../state/appState';
-import { pendingRemovals } from './pendingRemovals';
+import type { AppState, SavedArticleChange } from '../state/appState';
+import { pendingAdditions, pendingRemovals } from './pendingSavedChanges';
 import { isStorableSavedArticle } from './savedArticleRules';
 import { savedArticlesCollection } from './savedDocumentId';
 import { inBatches, planSavedSync, type SavedSyncWrite } from './savedSyncPlan';
@@ -34,14 +34,14 @@ function cloudArticles(docs: readonly { data: unknown }[]): Article[] {
 
 /**
  * Mirrors the saved articles of a signed-in (not guest) reader to `users/<uid>/saved_articles`
- * and merges that copy in after a sign-in. Its syncs and merges run one at a time, each reading
- * the phone's map when its turn comes; a sync asked for while one is waiting joins that one.
+ * and merges that copy in after a sign-in. A sync writes only this phone's own changes since its
+ * last sync (the articles it saved and removed, kept per account until written), never its
+ * whole list: another phone of the account may have changed the copy meanwhile. Syncs and
+ * merges run one at a time; a sync asked for while one is waiting joins that one.
  */
 export class SavedArticlesCloud {
   private queue: Promise<void> = Promise.resolve();
   private waitingSync: { uid: string; done: Promise<void> } | null = null;
-  /** The account whose merge has completed since it signed in: only then may mirror deletes run. */
-  private mergedUid: string | null = null;
 
   /** Settles once everything asked for so far has run. */
   idle(): Promise<void> {
@@ -54,7 +54,7 @@ export class SavedArticlesCloud {
     return run;
   }
 
-  /** Makes the cloud collection hold the phone's map; failures are logged. */
+  /** Writes the phone's pending changes to the cloud collection; failures are logged. */
   sync(state: AppState, uid: string): Promise<void> {
     if (this.waitingSync?.uid === uid) return this.waitingSync.done;
     const waiting = {
@@ -73,17 +73,15 @@ export class SavedArticlesCloud {
     if (cloudReader()?.uid !== uid) return;
     const { documents } = platform();
     const collection = savedArticlesCollection(uid);
-    let committed: string[] = [];
+    const written: string[] = [];
+    let nothingToWrite: readonly string[] = [];
     try {
-      const remote = await documents.list(collection);
-      const pending = await pendingRemovals.ids(uid);
       const plan = planSavedSync({
         saved: state.savedArticles,
-        remoteDocumentIds: remote.docs.map((doc) => doc.id),
-        pendingRemovals: pending,
-        mirrorDeletes: this.mergedUid === uid,
+        pendingAdditions: await pendingAdditions.ids(uid),
+        pendingRemovals: await pendingRemovals.ids(uid),
       });
-      committed = [...plan.savedAgain];
+      nothingToWrite = plan.nothingToWrite;
       for (const batchWrites of inBatches<SavedSyncWrite>(plan.writes, maxBatchWrites)) {
         const batch = documents.batch();
         for (const write of batchWrites) {
@@ -92,27 +90,26 @@ export class SavedArticlesCloud {
           else batch.delete(path);
         }
         await batch.commit();
-        for (const write of batchWrites) {
-          if (write.kind === 'delete' && write.articleId !== undefined)
-            committed.push(write.articleId);
-        }
+        written.push(...batchWrites.map((write) => write.articleId));
       }
     } catch (error) {
       log(`Error syncing bookmarks to Firestore: ${errorText(error)}`);
     } finally {
-      await pendingRemovals.forget(uid, committed).catch(() => undefined);
+      const done = [...written, ...nothingToWrite];
+      await pendingAdditions.forget(uid, done).catch(() => undefined);
+      await pendingRemovals.forget(uid, done).catch(() => undefined);
     }
   }
 
   /**
    * Adds the cloud's articles the phone lacks (the phone's copy of an id wins, and what the
-   * reader removed here stays removed), stores the map and uploads it. Guests have no cloud copy.
+   * reader removed here stays removed), stores the map and uploads what the phone brought (a
+   * guest's saves carried into the account). Guests have no cloud copy.
    */
   merge(state: AppState): Promise<void> {
     const user = cloudReader();
     if (!user) return Promise.resolve();
     const { uid } = user;
-    this.mergedUid = null;
     return this.enqueue(() => this.runMerge(state, uid));
   }
 
@@ -120,36 +117,35 @@ export class SavedArticlesCloud {
     try {
       const remote = await platform().documents.list(savedArticlesCollection(uid));
       const removed = new Set(await pendingRemovals.ids(uid));
+      await pendingAdditions.add(uid, [...state.savedArticles.keys()]);
       if (remote.docs.length > 0) {
         const merged = new Map(state.savedArticles);
         for (const article of cloudArticles(remote.docs)) {
           if (!merged.has(article.id) && !removed.has(article.id)) merged.set(article.id, article);
         }
         await state.setSavedArticles(merged);
-        this.mergedUid = uid;
         void this.sync(state, uid);
-      } else {
-        this.mergedUid = uid;
-        if (state.savedArticles.size > 0) void this.sync(state, uid);
+      } else if (state.savedArticles.size > 0) {
+        void this.sync(state, uid);
       }
     } catch (error) {
       log(`Error loading bookmarks from Firestore: ${errorText(error)}`);
     }
   }
 
-  /** After a change on the phone: remembers a removal, then syncs (signed-in readers only). */
-  async afterChange(state: AppState, removedArticleId?: string): Promise<void> {
+  /** After a change on the phone: remembers it for the account, then syncs (signed-in readers). */
+  async afterChange(state: AppState, change?: SavedArticleChange): Promise<void> {
     const user = cloudReader();
     if (!user) return;
-    if (removedArticleId !== undefined) {
-      await pendingRemovals.add(user.uid, removedArticleId).catch(() => undefined);
+    if (change) {
+      const ids = [change.articleId];
+      const [remember, settle] = change.saved
+        ? [pendingAdditions, pendingRemovals]
+        : [pendingRemovals, pendingAdditions];
+      await remember.add(user.uid, ids).catch(() => undefined);
+      await settle.forget(user.uid, ids).catch(() => undefined);
     }
     await this.sync(state, user.uid);
-  }
-
-  /** The account leaves: nothing may be mirrored away until the next sign-in's merge. */
-  endSession(): void {
-    this.mergedUid = null;
   }
 }
 
@@ -165,7 +161,7 @@ export function resetSavedArticlesCloud(): void {
   instance = null;
 }
 
-/** Makes `users/<uid>/saved_articles` hold the phone's map. */
+/** Writes the phone's pending saves and removals to `users/<uid>/saved_articles`. */
 export function syncSavedArticlesToCloud(state: AppState, uid: string): Promise<void> {
   return savedArticlesCloud().sync(state, uid);
 }

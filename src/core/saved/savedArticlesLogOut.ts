@@ -1,6 +1,5 @@
 import type { AuthUser } from '../../platform';
 import type { AppState } from '../state/appState';
-import { savedArticlesCloud } from './savedArticlesCloud';
 
 /**
  * The reader logs out: an account's saved articles leave the phone with it (its cloud copy keeps
@@ -12,6 +11,5 @@ export async function forgetSavedArticlesOnLogOut(
   leaving: AuthUser | null,
 ): Promise<void> {
   if (!leaving || leaving.isAnonymous) return;
-  savedArticlesCloud().endSession();
   await state.setSavedArticles(new Map());
 }

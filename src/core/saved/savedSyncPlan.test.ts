@@ -5,59 +5,55 @@ import { inBatches, planSavedSync, type SavedSyncInput } from './savedSyncPlan';
 const saved = (...ids: string[]) => new Map(ids.map((id) => [id, testArticle({ id, title: id })]));
 
 function planned(input: Partial<SavedSyncInput>) {
-  const { writes, savedAgain } = planSavedSync({
+  const { writes, nothingToWrite } = planSavedSync({
     saved: new Map(),
-    remoteDocumentIds: [],
+    pendingAdditions: [],
     pendingRemovals: [],
-    mirrorDeletes: true,
     ...input,
   });
-  return { writes: writes.map((write) => `${write.kind} ${write.documentId}`), savedAgain };
+  return { writes: writes.map((write) => `${write.kind} ${write.documentId}`), nothingToWrite };
 }
 
 describe('planSavedSync', () => {
-  it('deletes what the phone lacks and sets every saved article whole', () => {
-    expect(planned({ saved: saved('x', 'z'), remoteDocumentIds: ['x', 'y'] }).writes).toEqual([
-      'delete y',
-      'set x',
-      'set z',
-    ]);
-  });
-
-  it('deletes nothing the phone never had before the sign-in merge, but still what it removed', () => {
+  it('deletes what the phone removed and sets what it saved, and touches nothing else', () => {
     const plan = planned({
-      saved: saved('z'),
-      remoteDocumentIds: ['x', 'y', 'r'],
+      saved: saved('x', 'z', 'w'),
+      pendingAdditions: ['z'],
       pendingRemovals: ['r'],
-      mirrorDeletes: false,
     });
     expect(plan.writes).toEqual(['delete r', 'set z']);
+    expect(plan.nothingToWrite).toEqual([]);
   });
 
-  it('deletes a pending removal the listing does not show, once', () => {
-    expect(planned({ remoteDocumentIds: ['r'], pendingRemovals: ['r', 'gone'] }).writes).toEqual([
+  it('deletes each pending removal once', () => {
+    expect(planned({ pendingRemovals: ['r', 'gone', 'r'] }).writes).toEqual([
       'delete r',
       'delete gone',
     ]);
   });
 
-  it('keeps an article saved again after its removal and ends its removal', () => {
-    const plan = planned({ saved: saved('r'), remoteDocumentIds: ['r'], pendingRemovals: ['r'] });
+  it('sets an article saved again after its removal', () => {
+    const plan = planned({ saved: saved('r'), pendingRemovals: ['r'], pendingAdditions: ['r'] });
     expect(plan.writes).toEqual(['set r']);
-    expect(plan.savedAgain).toEqual(['r']);
   });
 
-  it('uploads no placeholder', () => {
+  it('has nothing to write for a saved article gone from the phone since, or a placeholder', () => {
     const withPlaceholder = new Map([
       ['p', testArticle({ id: 'p', title: 'Saved News Article' })],
       ['', testArticle({ id: '', title: 'Empty' })],
       ...saved('a'),
     ]);
-    expect(planned({ saved: withPlaceholder, remoteDocumentIds: ['p'] }).writes).toEqual(['set a']);
+    const plan = planned({ saved: withPlaceholder, pendingAdditions: ['p', '', 'a', 'left'] });
+    expect(plan.writes).toEqual(['set a']);
+    expect(plan.nothingToWrite).toEqual(['p', '', 'left']);
   });
 
   it('addresses an id with a slash by its encoded document', () => {
-    const plan = planned({ saved: saved('world/1'), pendingRemovals: ['india/2'] });
+    const plan = planned({
+      saved: saved('world/1'),
+      pendingAdditions: ['world/1'],
+      pendingRemovals: ['india/2'],
+    });
     expect(plan.writes).toHaveLength(2);
     expect(plan.writes.every((write) => write.split(' ')[1].startsWith('enc~'))).toBe(true);
   });

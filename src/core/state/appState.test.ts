@@ -7,6 +7,7 @@ import {
   type StoredValue,
 } from '../../platform/preferences';
 import { Article } from '../model/article';
+import { testArticle } from '../model/articleTestData';
 import { AppState, isDarkMode } from './appState';
 
 vi.mock('../translation/translationService', () => ({
@@ -368,6 +369,51 @@ describe('saved articles', () => {
     const texts = (storedValue('saved_articles_json') as { v: string[] }).v;
     expect(texts.map((t) => JSON.parse(t).id)).toEqual(['a1']);
     expect(notifications()).toBe(3);
+  });
+});
+
+describe('a saved-article change the store refuses', () => {
+  /** The stored list's writes fail while `refusing` holds. */
+  function refuseListWrites(refusing: () => boolean): void {
+    const backend = local.preferences.backend();
+    const write = backend.write.bind(backend);
+    vi.spyOn(backend, 'write').mockImplementation((key, value) =>
+      key === 'saved_articles_json' && refusing()
+        ? Promise.reject(new Error('refused'))
+        : write(key, value),
+    );
+  }
+
+  it.each([
+    ['a removal', 'b', ['a', 'b', 'c']],
+    ['an addition', 'd', ['a', 'b', 'c']],
+  ])('is taken back: %s leaves the list as stored, in its order', async (_, id, kept) => {
+    stored({
+      saved_articles_json: { t: 'list', v: ['a', 'b', 'c'].map((n) => savedItem(n, n)) },
+    });
+    const { state, notifications } = await loadedState();
+    refuseListWrites(() => true);
+    const toggled = state.savedArticles.get(id) ?? testArticle({ id, title: id });
+    const before = notifications();
+    await expect(state.toggleSaved(toggled)).resolves.toBe(false);
+    expect([...state.savedArticles.keys()]).toEqual(kept);
+    // Once for the change, once for taking it back.
+    expect(notifications() - before).toBe(2);
+    const texts = (storedValue('saved_articles_json') as { v: string[] }).v;
+    expect(texts.map((t) => JSON.parse(t).id)).toEqual(kept);
+  });
+
+  it('is taken back before the next change is written, which stands', async () => {
+    const { state } = await loadedState();
+    let refusals = 1;
+    refuseListWrites(() => refusals-- > 0);
+    const first = state.toggleSaved(testArticle({ id: 'x', title: 'x' }));
+    const second = state.toggleSaved(testArticle({ id: 'y', title: 'y' }));
+    await expect(first).resolves.toBe(false);
+    await expect(second).resolves.toBe(true);
+    expect([...state.savedArticles.keys()]).toEqual(['y']);
+    const texts = (storedValue('saved_articles_json') as { v: string[] }).v;
+    expect(texts.map((t) => JSON.parse(t).id)).toEqual(['y']);
   });
 });
 

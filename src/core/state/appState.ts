@@ -20,6 +20,12 @@ export const recentSearchSeed = ['Gaganyaan-2', 'Electric Vehicles', 'Virtual Ci
 const savedArticlesKey = 'saved_articles_json';
 const recentSearchesKey = 'recentSearches';
 
+/** One toggle of a saved article: the article and whether it is saved now. */
+export interface SavedArticleChange {
+  articleId: string;
+  saved: boolean;
+}
+
 function logLoadError(error: unknown): void {
   const stack = error instanceof Error ? (error.stack ?? '') : '';
   platform().logger.debug(`Error initializing AppState preferences: ${errorText(error)}\n${stack}`);
@@ -117,6 +123,7 @@ export class AppState extends ChangeNotifier {
   recentSearches: readonly string[] = recentSearchSeed;
 
   private prefs: PreferenceStore | null = null;
+  private savedWrites: Promise<unknown> = Promise.resolve();
   /** Settles when the preferences have been read (or reading gave up). */
   readonly loaded: Promise<void>;
 
@@ -386,36 +393,64 @@ export class AppState extends ChangeNotifier {
   }
 
   /**
-   * Saves an article, or removes it when saved. Resolves with whether the change was stored, so
-   * the caller can tell the reader when it was not.
+   * Saves an article, or removes it when saved. Resolves with whether the change was stored; a
+   * change the store refused is taken back (the story where it was), so what the reader sees is
+   * what a restart brings back.
    */
   toggleSaved(article: Article): Promise<boolean> {
-    const removed = this.savedArticles.delete(article.id);
-    if (!removed) this.savedArticles.set(article.id, article);
-    const stored = this.persistSavedArticles(removed ? article.id : undefined);
+    const position = [...this.savedArticles.keys()].indexOf(article.id);
+    const removed = position >= 0;
+    const before = removed ? this.savedArticles.get(article.id) : undefined;
+    if (removed) this.savedArticles.delete(article.id);
+    else this.savedArticles.set(article.id, article);
     this.notifyListeners();
-    return stored;
+    const undo = () => {
+      if (removed && before && !this.savedArticles.has(article.id)) {
+        const entries = [...this.savedArticles];
+        entries.splice(position, 0, [article.id, before]);
+        this.savedArticles = new Map(entries);
+      } else if (!removed && this.savedArticles.get(article.id) === article) {
+        this.savedArticles.delete(article.id);
+      } else {
+        return;
+      }
+      this.notifyListeners();
+    };
+    return this.persistSavedArticles({ articleId: article.id, saved: !removed }, undo);
   }
 
   /**
-   * Stores the map, then starts the sync of a signed-in reader's cloud copy without waiting; a
-   * removed article is remembered until the cloud has dropped it too. The sync's code loads on
-   * the first change, not with the first screen.
+   * Stores the map, then starts the sync of a signed-in reader's cloud copy with the change
+   * without waiting. When the store refuses, `undo` runs before any later write, and nothing is
+   * synced. The sync's code loads on the first change, not with the first screen.
    */
-  async persistSavedArticles(removedArticleId?: string): Promise<boolean> {
-    const stored = await this.saveSavedArticlesToPrefs();
-    import('../saved/savedArticlesCloud')
-      .then((cloud) => cloud.savedArticlesCloud().afterChange(this, removedArticleId))
-      .catch(() => undefined);
+  async persistSavedArticles(change?: SavedArticleChange, undo?: () => void): Promise<boolean> {
+    const stored = await this.inSavedWriteTurn(async () => {
+      const done = await this.saveSavedArticlesToPrefs();
+      if (!done) undo?.();
+      return done;
+    });
+    if (stored) {
+      import('../saved/savedArticlesCloud')
+        .then((cloud) => cloud.savedArticlesCloud().afterChange(this, change))
+        .catch(() => undefined);
+    }
     return stored;
   }
 
   /** Replaces the whole map (a merge, a log-out), stores it, then notifies; no sync of its own. */
   async setSavedArticles(articles: Map<string, Article>): Promise<boolean> {
     this.savedArticles = articles;
-    const stored = await this.saveSavedArticlesToPrefs();
+    const stored = await this.inSavedWriteTurn(() => this.saveSavedArticlesToPrefs());
     this.notifyListeners();
     return stored;
+  }
+
+  /** Saved-article writes run one at a time, each storing the map as it is when its turn comes. */
+  private inSavedWriteTurn(write: () => Promise<boolean>): Promise<boolean> {
+    const turn = this.savedWrites.then(write);
+    this.savedWrites = turn.catch(() => false);
+    return turn;
   }
 
   /**

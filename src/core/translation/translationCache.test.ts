@@ -118,6 +118,27 @@ describe('TranslationCache', () => {
     expect(cache.read(key(maxStoredTranslations))).toBe(`t${maxStoredTranslations}`);
   });
 
+  it.each([
+    ['a log page stored as a text', 'trans__log_0', { t: 'text', v: 'trans_hi_1_5' }],
+    ['a translation stored as a list', `trans_${key(2)}`, { t: 'list', v: ['x'] }],
+  ] as const)('repairs %s instead of failing at every start', async (_, badKey, badValue) => {
+    const first = await openCache(small);
+    for (let n = 0; n < 3; n++) first.write(key(n), `t${n}`);
+    await settled();
+    backend.values.set(badKey, structuredClone(badValue) as never);
+
+    const cache = await openCache(small);
+    expect(cache.read(key(2))).toBe(badKey === 'trans__log_0' ? 't2' : undefined);
+    cache.write(key(5), 't5');
+    await settled();
+    expect(backend.values.get(badKey)?.t).not.toBe(badValue.t);
+    // The next start finds a sound store: every translation still there is logged once.
+    const next = await openCache(small);
+    expect(next.read(key(5))).toBe('t5');
+    expect(next.size).toBe(cache.size);
+    expect(next.size).toBe(storedTranslationKeys().length);
+  });
+
   it('starts its count again after the store was evicted', async () => {
     const store = await SnapshotPreferenceStore.open(backend);
     const cache = new TranslationCache(store, small);

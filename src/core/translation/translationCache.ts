@@ -54,8 +54,30 @@ export class TranslationCache {
 
   /** The stored translation of a key, when there is a non-empty one. */
   read(key: string): string | undefined {
-    const text = this.store.getString(storedTranslationPrefix + key);
+    const text = this.storedText(storedTranslationPrefix + key);
     return text ? text : undefined;
+  }
+
+  /**
+   * A stored value of the wrong type (written by another version, or damaged) is dropped, so it
+   * neither fails every start nor stays for ever: the text is simply requested again.
+   */
+  private storedText(preferenceKey: string): string | undefined {
+    try {
+      return this.store.getString(preferenceKey);
+    } catch {
+      ignoreFailure(this.store.remove(preferenceKey));
+      return undefined;
+    }
+  }
+
+  private storedLogPage(preferenceKey: string): string[] {
+    try {
+      return this.store.getStringList(preferenceKey) ?? [];
+    } catch {
+      ignoreFailure(this.store.remove(preferenceKey));
+      return [];
+    }
   }
 
   /** Stores a translation without waiting for the backing write. */
@@ -81,7 +103,7 @@ export class TranslationCache {
         const index = Number(key.slice(writeLogPrefix.length));
         if (Number.isSafeInteger(index) && index >= 0) pageKeys.push({ index, key });
       } else if (key.startsWith(storedTranslationPrefix)) {
-        stored.add(key);
+        if (this.storedText(key) !== undefined) stored.add(key);
       }
     }
     pageKeys.sort((a, b) => a.index - b.index);
@@ -89,7 +111,7 @@ export class TranslationCache {
     const logged = new Set<string>();
     for (const { index, key } of pageKeys) {
       // Keys whose entry is gone, or that an earlier page already holds, are left out.
-      const keys = (this.store.getStringList(key) ?? []).filter(
+      const keys = this.storedLogPage(key).filter(
         (entry) => stored.has(entry) && !logged.has(entry),
       );
       keys.forEach((entry) => logged.add(entry));

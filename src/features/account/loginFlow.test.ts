@@ -2,7 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthService } from '../../core/auth/authService';
 import { AppState } from '../../core/state/appState';
 import { AuthError, DocumentsError } from '../../platform';
+import {
+  LocalAccountDirectory,
+  LocalAuthentication,
+} from '../../platform/auth/localAuthentication';
+import type { RecordStore } from '../../platform/documents/recordStore';
 import type { LocalPlatform } from '../../platform/localPlatform';
+import { storageOpenTimeoutMs } from '../../platform/preferences';
 import { messageText, type AccountMessage, type AuthInput } from './authRules';
 import { completeLogin, LoginFlow } from './loginFlow';
 import { startLocalAccount } from './localAccountTestSetup';
@@ -74,6 +80,29 @@ describe('submitAuth', () => {
     expect(told).toEqual([{ text: 'Password must be at least 8 characters', alert: true }]);
     expect(port.loading).toEqual([]);
     expect(create).not.toHaveBeenCalled();
+  });
+
+  it('tells an error, and stops loading, when the local accounts store does not open in time', async () => {
+    vi.useFakeTimers();
+    try {
+      const hung: RecordStore = {
+        readAll: () => new Promise(() => undefined),
+        write: () => Promise.resolve(),
+      };
+      const auth = new LocalAuthentication({ directory: new LocalAccountDirectory(hung) });
+      service = new AuthService(() => ({ ...local, auth }));
+      const { flow, told, port } = screen();
+      const submitted = flow.submitAuth('Login', { ...empty, email, password });
+      await vi.advanceTimersByTimeAsync(storageOpenTimeoutMs);
+      await submitted;
+      expect(told).toEqual([
+        { text: 'Unable to complete request. Please try again later.', alert: true },
+      ]);
+      expect(port.loading).toEqual([true, false]);
+      expect(state.isLoggedIn).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

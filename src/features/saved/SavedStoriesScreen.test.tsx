@@ -8,7 +8,7 @@ import {
 import { AppScope } from '../../core/state/appScope';
 import { AppState } from '../../core/state/appState';
 import { setPlatform } from '../../platform';
-import { createLocalPlatform } from '../../platform/localPlatform';
+import { createLocalPlatform, type LocalPlatform } from '../../platform/localPlatform';
 import { SavedStoriesScreen } from './SavedStoriesScreen';
 
 vi.mock('../../core/translation/translationService', () => ({
@@ -22,6 +22,7 @@ const { showToast } = vi.hoisted(() => ({ showToast: vi.fn() }));
 vi.mock('../../core/ui/toast', () => ({ showToast }));
 
 let state: AppState;
+let local: LocalPlatform;
 
 const stories = [
   testArticle({ id: 's1', title: 'Chip makers expand in Pune', category: 'SCIENCE & TECH' }),
@@ -38,7 +39,8 @@ const stories = [
 beforeEach(async () => {
   AppState.instance?.dispose();
   resetReadingEntryPoints();
-  setPlatform(createLocalPlatform());
+  local = createLocalPlatform();
+  setPlatform(local);
   state = new AppState();
   await state.loaded;
 });
@@ -101,7 +103,7 @@ describe('SavedStoriesScreen', () => {
       fireEvent.click(within(entry).getByRole('button', { name: 'Remove from saved' }));
     });
     expect(state.isSaved('b1')).toBe(false);
-    expect(showToast).toHaveBeenCalledWith('Removed from saved');
+    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith('Removed from saved', undefined));
     expect(listedTitles()).toEqual([
       'Chip makers expand in Pune',
       'Rover lands',
@@ -126,7 +128,42 @@ describe('SavedStoriesScreen', () => {
       fireEvent.transitionEnd(card);
     });
     expect(state.isSaved('s1')).toBe(false);
-    expect(showToast).toHaveBeenCalledWith('Removed from Bookmarks');
+    await vi.waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith('Removed from Bookmarks', undefined),
+    );
+  });
+
+  /** A leftward swipe that takes the entry off. */
+  function swipeAway(card: Element) {
+    const at = (clientX: number) => ({ pointerId: 1, button: 0, clientX, clientY: 100 });
+    fireEvent.pointerDown(card, at(300));
+    fireEvent.pointerMove(card, at(250));
+    fireEvent.pointerMove(card, at(120));
+    fireEvent.pointerUp(card, at(120));
+    fireEvent.transitionEnd(card);
+  }
+
+  it.each([
+    [
+      'its button',
+      (entry: HTMLElement) =>
+        fireEvent.click(within(entry).getByRole('button', { name: 'Remove from saved' })),
+    ],
+    ['a swipe', (entry: HTMLElement) => swipeAway(entry.querySelector('.saved-story__card')!)],
+  ])('keeps a story the store refused to remove by %s, and says so', async (_, remove) => {
+    await showSaved();
+    vi.spyOn(local.preferences.backend(), 'write').mockRejectedValue(new Error('refused'));
+    await act(async () => remove(screen.getAllByTestId('saved-story')[0]));
+    await vi.waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith(
+        'Your bookmarks could not be updated. Please try again.',
+        expect.objectContaining({ title: 'Error' }),
+      ),
+    );
+    expect(state.isSaved('s1')).toBe(true);
+    expect(listedTitles()[0]).toBe('Chip makers expand in Pune');
+    const card = screen.getAllByTestId('saved-story')[0].querySelector('.saved-story__card');
+    expect((card as HTMLElement).style.transform).toBe('');
   });
 
   it('opens a story in the reader’s content language and shares it', async () => {

@@ -9,6 +9,7 @@ import { AppTextField } from '../../core/ui/AppTextField';
 import { EmptyStateCard } from '../../core/ui/EmptyStateCard';
 import { Icon } from '../../core/ui/icons';
 import { Pressable } from '../../core/ui/Pressable';
+import { useStillShown } from '../../lib/useStillShown';
 import { platform } from '../../platform';
 import { useNavigator } from '../../ui/navigator';
 import { SavedCategoryChips } from './SavedCategoryChips';
@@ -26,6 +27,7 @@ export function SavedStoriesScreen() {
   useAppState((s) => s.appLanguage);
   const saved = useAppState((s) => s.savedArticleList(), sameArticles);
   const navigator = useNavigator();
+  const isShown = useStillShown();
   const primary = useAppTheme().colorScheme.primary;
   const [fieldText, setFieldText] = useState('');
   const [categoryFilter, setCategoryFilter] = useState(allStories);
@@ -95,7 +97,7 @@ export function SavedStoriesScreen() {
           ) : (
             <ul className="saved-stories__list" aria-label={tr('saved_articles', state)}>
               {visible.map((article) => (
-                <SavedStoryEntry key={article.id} article={article} />
+                <SavedStoryEntry key={article.id} article={article} isScreenShown={isShown} />
               ))}
             </ul>
           )}

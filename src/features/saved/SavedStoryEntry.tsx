@@ -5,6 +5,7 @@ import { tr } from '../../core/i18n/tr';
 import type { Article } from '../../core/model/article';
 import { localizedCategoryLabel } from '../../core/model/categoryLabel';
 import { readingEntryPoints } from '../../core/reading/readingEntryPoints';
+import { toggleBookmark } from '../../core/saved/bookmarkToggle';
 import { useAppState, useAppStateInstance } from '../../core/state/appScope';
 import { useAppTheme } from '../../core/theme';
 import { ArticleImage } from '../../core/ui/article/ArticleImage';
@@ -42,9 +43,10 @@ interface Drag {
 
 /**
  * A leftward swipe of the entry: it follows the finger, and either goes (then `onDismiss`) or
- * springs back. A tap after a swipe opens nothing.
+ * springs back. A tap after a swipe opens nothing. `onDismiss` is handed the way back into
+ * place, for a removal that did not happen.
  */
-function useSwipeToDismiss(onDismiss: () => void) {
+function useSwipeToDismiss(onDismiss: (restore: () => void) => void) {
   const [offset, setOffset] = useState(0);
   const [leaving, setLeaving] = useState(false);
   const drag = useRef<Drag | null>(null);
@@ -88,6 +90,12 @@ function useSwipeToDismiss(onDismiss: () => void) {
     }
   };
 
+  /** Back in place, as before the swipe. */
+  const restore = () => {
+    setLeaving(false);
+    setOffset(0);
+  };
+
   const onPointerCancel = () => {
     drag.current = null;
     setOffset(0);
@@ -103,22 +111,34 @@ function useSwipeToDismiss(onDismiss: () => void) {
       return was;
     },
     onTransitionEnd: () => {
-      if (leaving) onDismiss();
+      if (leaving) onDismiss(restore);
     },
     handlers: { onPointerDown, onPointerMove, onPointerUp, onPointerCancel },
   };
 }
 
 /** One saved story: picture, category, title, source and time, with share and remove. */
-export function SavedStoryEntry({ article }: { article: Article }) {
+export function SavedStoryEntry({
+  article,
+  isScreenShown,
+}: {
+  article: Article;
+  /** The entry goes as soon as the story is removed; its toast belongs to the screen. */
+  isScreenShown: () => boolean;
+}) {
   const state = useAppStateInstance();
   const appLanguage = useAppState((s) => s.appLanguage);
   const primary = useAppTheme().colorScheme.primary;
-  const remove = (message: string) => {
-    void state.toggleSaved(article);
-    showToast(message);
+  const remove = (message: string, restore?: () => void) => {
+    void toggleBookmark(state, article, () => message).then((toast) => {
+      // A refused removal keeps the story: a swiped entry comes back into place.
+      if (!toast.stored) restore?.();
+      if (isScreenShown()) showToast(toast.message, toast.options);
+    });
   };
-  const swipe = useSwipeToDismiss(() => remove(tr('removed_from_bookmarks', state)));
+  const swipe = useSwipeToDismiss((restore) =>
+    remove(tr('removed_from_bookmarks', state), restore),
+  );
   const open = () => {
     if (swipe.takeSwipe()) return;
     void readingEntryPoints().openArticle(article, state.contentLanguage);

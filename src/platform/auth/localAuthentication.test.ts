@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
-import { describe, expect, it } from 'vitest';
-import { MemoryRecordStore } from '../documents/recordStore';
+import { describe, expect, it, vi } from 'vitest';
+import { MemoryRecordStore, type RecordStore } from '../documents/recordStore';
+import { storageOpenTimeoutMs } from '../preferences';
 import { localAccountFacilities } from './accountFacilities';
 import { AuthError } from './authentication';
 import { describeAuthBehaviour } from './authBehaviourSuite';
@@ -56,6 +57,29 @@ describe('local accounts beyond the shared behaviour', () => {
     await expect(new LocalAuthentication().sendPasswordResetEmail('q')).rejects.toEqual(
       new AuthError('invalid-email'),
     );
+  });
+
+  it('gives up a sign-in when the accounts store does not open in time, and tries it again next', async () => {
+    vi.useFakeTimers();
+    try {
+      const stored = new MemoryRecordStore();
+      let opens = false;
+      const records: RecordStore = {
+        readAll: () => (opens ? stored.readAll() : new Promise(() => undefined)),
+        write: (puts, deletes) => stored.write(puts, deletes),
+      };
+      const auth = new LocalAuthentication({ directory: new LocalAccountDirectory(records) });
+      const signIn = auth.signInWithEmail('asha@brevlane.test', 'secret-1');
+      const refused = expect(signIn).rejects.toThrow(/did not open within 3000 ms/);
+      await vi.advanceTimersByTimeAsync(storageOpenTimeoutMs);
+      await refused;
+      opens = true;
+      await expect(auth.signInWithEmail('asha@brevlane.test', 'secret-1')).rejects.toMatchObject({
+        code: 'user-not-found',
+      });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps the guest of this phone on a second anonymous sign-in', async () => {

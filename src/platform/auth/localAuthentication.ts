@@ -1,4 +1,5 @@
 import { MemoryRecordStore, type RecordStore } from '../documents/recordStore';
+import { storageOpenTimeoutMs } from '../preferences';
 import { randomId } from '../randomId';
 import {
   AuthError,
@@ -75,9 +76,16 @@ export class LocalAccountDirectory {
   constructor(private readonly records: RecordStore = new MemoryRecordStore()) {}
 
   open(): Promise<void> {
-    this.opening ??= this.records.readAll().then((stored) => {
-      for (const [uid, account] of stored) this.accounts.set(uid, account as LocalAccount);
-    });
+    this.opening ??= withinStorageTime(this.records.readAll()).then(
+      (stored) => {
+        for (const [uid, account] of stored) this.accounts.set(uid, account as LocalAccount);
+      },
+      (error: unknown) => {
+        // A failed read may be tried again.
+        this.opening = null;
+        throw error;
+      },
+    );
     return this.opening;
   }
 
@@ -98,6 +106,26 @@ export class LocalAccountDirectory {
     this.accounts.delete(uid);
     await this.records.write([], [uid]);
   }
+}
+
+/** The stored records, or a failure once the store has not answered in time. */
+function withinStorageTime<T>(read: Promise<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`The accounts store did not open within ${storageOpenTimeoutMs} ms`)),
+      storageOpenTimeoutMs,
+    );
+    read.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
 }
 
 interface Session {
@@ -140,14 +168,23 @@ export class LocalAuthentication implements Authentication {
     this.now = options.now ?? (() => Date.now());
   }
 
+  /**
+   * Reads the accounts and the stored sign-in, once. A store that does not answer in time fails
+   * the call that waits for it (the reader is told, rather than left waiting); the next call
+   * reads again.
+   */
   ready(): Promise<void> {
     this.loading ??= (async () => {
       await this.directory.open();
-      const stored = (await this.sessionRecords.readAll()).get(sessionKey) as Session | undefined;
+      const records = await withinStorageTime(this.sessionRecords.readAll());
+      const stored = records.get(sessionKey) as Session | undefined;
       // A sign-in made meanwhile wins over the stored one.
       if (stored && this.session === null) this.session = stored;
       this.stateKnown = true;
-    })();
+    })().catch((error: unknown) => {
+      this.loading = null;
+      throw error;
+    });
     return this.loading;
   }
 
@@ -166,9 +203,13 @@ export class LocalAuthentication implements Authentication {
       listener(user);
     };
     this.listeners.add(tell);
-    void this.ready().then(() => {
-      if (this.listeners.has(tell) && !told) tell(this.currentUser());
-    });
+    // Until the store answers nothing is known: no first state is told.
+    this.ready().then(
+      () => {
+        if (this.listeners.has(tell) && !told) tell(this.currentUser());
+      },
+      () => undefined,
+    );
     return () => this.listeners.delete(tell);
   }
 

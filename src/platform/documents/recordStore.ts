@@ -1,3 +1,5 @@
+import { IndexedDbConnection } from '../indexedDbConnection';
+
 /**
  * Where the local stand-ins for the cloud keep their records: read whole once, then written
  * through change by change.
@@ -29,20 +31,7 @@ const databaseName = 'brevlane_local_cloud';
 export const localCloudStores = ['accounts', 'auth_session', 'documents'] as const;
 export type LocalCloudStore = (typeof localCloudStores)[number];
 
-let database: Promise<IDBDatabase> | null = null;
-
-function openDatabase(): Promise<IDBDatabase> {
-  database ??= new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open(databaseName, 1);
-    request.onupgradeneeded = () => {
-      for (const name of localCloudStores) request.result.createObjectStore(name);
-    };
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB open failed'));
-  });
-  database.catch(() => (database = null));
-  return database;
-}
+const database = new IndexedDbConnection(databaseName, localCloudStores);
 
 function settled(transaction: IDBTransaction): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -57,8 +46,7 @@ export class IndexedDbRecordStore implements RecordStore {
   constructor(private readonly storeName: LocalCloudStore) {}
 
   async readAll(): Promise<Map<string, unknown>> {
-    const db = await openDatabase();
-    const transaction = db.transaction(this.storeName, 'readonly');
+    const transaction = await database.transaction(this.storeName, 'readonly');
     const store = transaction.objectStore(this.storeName);
     const keys = store.getAllKeys();
     const values = store.getAll();
@@ -72,8 +60,7 @@ export class IndexedDbRecordStore implements RecordStore {
     puts: ReadonlyArray<readonly [string, unknown]>,
     deletes: readonly string[],
   ): Promise<void> {
-    const db = await openDatabase();
-    const transaction = db.transaction(this.storeName, 'readwrite');
+    const transaction = await database.transaction(this.storeName, 'readwrite');
     const store = transaction.objectStore(this.storeName);
     for (const key of deletes) store.delete(key);
     for (const [key, value] of puts) store.put(value, key);

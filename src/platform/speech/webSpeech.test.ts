@@ -115,4 +115,20 @@ describe('WebSpeech', () => {
     expect(await none).toEqual([]);
     vi.useRealTimers();
   });
+
+  it('waits for the first voice list once: a browser without voices answers at once after it', async () => {
+    vi.useFakeTimers();
+    synthesis.voices = [];
+    const answered: string[] = [];
+    void engine.languages().then(() => answered.push('languages'));
+    await vi.advanceTimersByTimeAsync(799);
+    expect(answered).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(answered).toEqual(['languages']);
+    void engine.voices().then(() => answered.push('voices'));
+    void engine.setVoice({ name: 'Alex', locale: 'en-US' }).then(() => answered.push('voice'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(answered).toEqual(['languages', 'voices', 'voice']);
+    vi.useRealTimers();
+  });
 });

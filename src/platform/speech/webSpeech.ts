@@ -23,6 +23,8 @@ export class WebSpeech implements Speech {
   private pitch = 1;
   private language = 'en-US';
   private voice: SpeechSynthesisVoice | null = null;
+  /** Settles once the first voice list has arrived, or the wait for it is over. */
+  private firstVoices: Promise<void> | null = null;
 
   constructor(private readonly synthesis: SpeechSynthesis) {}
 
@@ -117,19 +119,25 @@ export class WebSpeech implements Speech {
       end(() => (stopErrors.has(event.error) ? emit('cancel') : emit('error', event.error)));
   }
 
-  /** The voice list; a browser that has none yet gets a moment to load it. */
+  /**
+   * The voice list. Browsers fill it in after start-up, so the first ask gives it a moment to
+   * arrive; from then on the list is read as it is, and a browser without voices answers at once.
+   */
   private browserVoices(): Promise<SpeechSynthesisVoice[]> {
-    const now = this.synthesis.getVoices();
-    if (now.length > 0) return Promise.resolve(now);
-    return new Promise((resolve) => {
+    this.firstVoices ??= new Promise<void>((resolve) => {
+      if (this.synthesis.getVoices().length > 0) {
+        resolve();
+        return;
+      }
       const done = () => {
         clearTimeout(timer);
         this.synthesis.removeEventListener('voiceschanged', done);
-        resolve(this.synthesis.getVoices());
+        resolve();
       };
       const timer = setTimeout(done, voicesWaitMs);
       this.synthesis.addEventListener('voiceschanged', done);
     });
+    return this.firstVoices.then(() => this.synthesis.getVoices());
   }
 }
 

@@ -202,4 +202,5 @@ export const hindiTexts: LanguageTexts = {
   // Saved stories screen.
   remove_saved_story: 'सहेजे गए से हटाएँ',
   removed_from_saved: 'सहेजे गए से हटाया गया',
+  bookmarks_not_updated: 'आपके बुकमार्क अपडेट नहीं हो सके। कृपया फिर से कोशिश करें।',
 };

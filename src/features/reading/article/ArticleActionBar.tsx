@@ -67,7 +67,7 @@ export function ArticleActionBar({
           label={saved ? labels.removeFromSaved : labels.save}
           active={saved}
           size={size}
-          onTap={() => session.toggleSaved()}
+          onTap={() => void session.toggleSaved()}
         />
         <GlassIconButton
           icon="share"

@@ -17,6 +17,8 @@ import { FakeVideoPlayers } from '../../../platform/video';
 import { Navigator, NavigatorHost, rootNavigatorKey } from '../../../ui/navigator';
 import { installReadingFeature } from '../readingFeature';
 
+const notStored = 'Your bookmarks could not be updated. Please try again.';
+
 /** The stand-in translation endpoint: Hindi texts appear once the article was translated. */
 const translated = vi.hoisted(() => new Map<string, string>());
 
@@ -195,7 +197,17 @@ describe('ArticleDetailPage', () => {
     act(() => fireEvent.click(within(page).getByRole('button', { name: 'Save' })));
     expect(state.isSaved('a1')).toBe(true);
     expect(within(page).getByRole('button', { name: 'Remove from saved' })).toBeTruthy();
-    expect(screen.getByText('Saved "Rain due" to bookmarks')).toBeTruthy();
+    expect(await screen.findByText('Saved "Rain due" to bookmarks')).toBeTruthy();
+  });
+
+  it('shows the error and the save button as before when the store refuses the save', async () => {
+    vi.spyOn(p.preferences.backend(), 'write').mockRejectedValue(new Error('refused'));
+    const { page } = await open(story());
+    act(() => fireEvent.click(within(page).getByRole('button', { name: 'Save' })));
+    expect(await screen.findByText(notStored)).toBeTruthy();
+    expect(screen.queryByText('Saved "Rain due" to bookmarks')).toBeNull();
+    expect(within(page).getByRole('button', { name: 'Save' })).toBeTruthy();
+    expect(state.isSaved('a1')).toBe(false);
   });
 
   it('plays an https video in the header, with its sound button', async () => {

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NewsApiService } from '../../../core/content/newsApiService';
 import type { Article } from '../../../core/model/article';
@@ -11,6 +12,7 @@ import { translateArticle } from '../../../core/translation/translationService';
 import { setPlatform, type ImageLoader, type ImageSize } from '../../../platform';
 import { createLocalPlatform, type LocalPlatform } from '../../../platform/localPlatform';
 import { FakeVideoPlayers, type FakeVideo, type FakeVideoPlayer } from '../../../platform/video';
+import type { ToastBannerProps } from '../../../core/ui/toast';
 import { Navigator, rootNavigatorKey } from '../../../ui/navigator';
 import {
   installArticleNarration,
@@ -18,6 +20,8 @@ import {
   type NarrationState,
 } from './articleNarration';
 import { ArticlePageSession } from './articlePageSession';
+
+const notStored = 'Your bookmarks could not be updated. Please try again.';
 
 vi.mock('../../../core/content/newsApiService', () => ({
   NewsApiService: { incrementViewCount: vi.fn(() => Promise.resolve()) },
@@ -117,6 +121,12 @@ function article(fields: Partial<Article> = {}): Article {
 
 function toasts(): number {
   return rootNavigatorKey.current.overlayEntries.length;
+}
+
+function toastMessages(): string[] {
+  return rootNavigatorKey.current.overlayEntries.map(
+    (entry) => (entry.render() as ReactElement<ToastBannerProps>).props.message,
+  );
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -466,14 +476,21 @@ describe('the read-more link', () => {
 });
 
 describe('save and share', () => {
-  it('saves and removes the story with a medium haptic and a toast each time', () => {
+  it('saves and removes the story with a medium haptic and a toast each time', async () => {
     const session = openSession();
-    session.toggleSaved();
+    await session.toggleSaved();
     expect(state.isSaved('a1')).toBe(true);
-    session.toggleSaved();
+    await session.toggleSaved();
     expect(state.isSaved('a1')).toBe(false);
     expect(p.haptics.calls.filter((k) => k === 'medium')).toHaveLength(2);
     expect(toasts()).toBe(2);
+  });
+
+  it('tells the reader when the store refused the save, and keeps the story unsaved', async () => {
+    vi.spyOn(p.preferences.backend(), 'write').mockRejectedValue(new Error('refused'));
+    await openSession().toggleSaved();
+    expect(state.isSaved('a1')).toBe(false);
+    expect(toastMessages()).toEqual([notStored]);
   });
 
   it('shares in the page language', async () => {

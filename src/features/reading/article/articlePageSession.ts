@@ -2,6 +2,7 @@ import { NewsApiService } from '../../../core/content/newsApiService';
 import { errorText } from '../../../core/errorText';
 import { normalizeImageUrl, type Article } from '../../../core/model/article';
 import { readingEntryPoints } from '../../../core/reading/readingEntryPoints';
+import { toggleBookmark } from '../../../core/saved/bookmarkToggle';
 import type { AppState } from '../../../core/state/appState';
 import { translateArticle } from '../../../core/translation/translationService';
 import { showToast } from '../../../core/ui/toast';
@@ -161,13 +162,16 @@ export class ArticlePageSession extends ChangeNotifier {
     showToast(this.labels().articleLanguage(language));
   }
 
-  toggleSaved(): void {
+  /** Saves or removes the story; the toast follows what the store answered. */
+  async toggleSaved(): Promise<void> {
     platform().haptics.medium();
     const state = this.state;
     if (!state) return;
-    const wasSaved = state.isSaved(this.article.id);
-    void state.toggleSaved(this.article);
-    showToast(saveToastText(wasSaved, this.article.title));
+    const article = this.article;
+    const toast = await toggleBookmark(state, article, (wasSaved) =>
+      saveToastText(wasSaved, article.title),
+    );
+    if (this.opened) showToast(toast.message, toast.options);
   }
 
   async share(): Promise<void> {

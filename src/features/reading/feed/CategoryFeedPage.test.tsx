@@ -23,7 +23,6 @@ import { createLocalPlatform, type LocalPlatform } from '../../../platform/local
 import { Navigator, NavigatorHost, rootNavigatorKey } from '../../../ui/navigator';
 import { CategoryFeedModel } from './categoryFeedModel';
 import { CategoryFeedPage } from './CategoryFeedPage';
-import { bookmarkNotStoredMessage } from './bookmark';
 import {
   feedHooks,
   installFeedHooks,
@@ -32,6 +31,8 @@ import {
   type SponsorAdLike,
 } from './feedHooks';
 import { pageTurnMs } from './VerticalPager';
+
+const notStored = 'Your bookmarks could not be updated. Please try again.';
 
 vi.mock('../../../core/content/newsApiService', () => ({
   NewsApiService: {
@@ -416,7 +417,7 @@ describe('CategoryFeedPage', () => {
     const card = await screen.findByTestId('feed-card');
     fireEvent.click(within(card).getByRole('button', { name: /bookmark/i }));
     const toast = await screen.findByRole('status');
-    expect(within(toast).getByText(bookmarkNotStoredMessage)).toBeTruthy();
+    expect(within(toast).getByText(notStored)).toBeTruthy();
     expect(within(toast).getByText('Error')).toBeTruthy();
     expect(screen.queryByText('Saved to Bookmarks')).toBeNull();
     expect(

@@ -1,5 +1,6 @@
 import { memo, useId, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { useStillShown } from '../../../lib/useStillShown';
+import { tr } from '../../../core/i18n/tr';
 import type { Article } from '../../../core/model/article';
 import { localizedCategoryLabel } from '../../../core/model/categories';
 import { useAppState, useAppStateInstance } from '../../../core/state/appScope';
@@ -13,8 +14,8 @@ import { Pressable } from '../../../core/ui/Pressable';
 import { showToast } from '../../../core/ui/toast';
 import { platform } from '../../../platform';
 import { useNavigator } from '../../../ui/navigator';
+import { toggleBookmark } from '../../../core/saved/bookmarkToggle';
 import { readingEntryPoints } from '../../../core/reading/readingEntryPoints';
-import { toggleBookmark } from './bookmark';
 import { cardMetrics } from './cardMetrics';
 import { capitalizeFirst } from './cardText';
 import { feedHooks } from './feedHooks';
@@ -165,7 +166,9 @@ export const FeedCard = memo(function FeedCard({
 
   const onBookmark = () => {
     platform().haptics.medium();
-    void toggleBookmark(state, article).then((toast) => {
+    const note = (wasSaved: boolean) =>
+      tr(wasSaved ? 'removed_from_bookmarks' : 'saved_to_bookmarks', state);
+    void toggleBookmark(state, article, note).then((toast) => {
       if (isShown()) showToast(toast.message, toast.options);
     });
   };

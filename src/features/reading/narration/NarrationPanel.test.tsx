@@ -71,8 +71,20 @@ describe('NarrationPanel', () => {
     expect(time()).toBe('0:05 / 0:10');
     fireEvent.click(screen.getByRole('button', { name: 'Play narration' }));
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect([service.state, startNarration.mock.calls.length]).toEqual(['playing', 1]);
+    // The page's text is the same: the narration goes on from where it was.
+    expect([service.state, service.offset]).toEqual(['playing', 80]);
     expect(p.haptics.calls).toEqual(['medium', 'medium', 'medium']);
+  });
+
+  it('play after a pause narrates the page’s text as it is now: a changed one from its start', async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Play narration' }));
+    await act(() => vi.advanceTimersByTimeAsync(63 * 32));
+    fireEvent.click(screen.getByRole('button', { name: 'Pause narration' }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    startNarration.mockImplementation(() => void service.speak('a1', 'Hindi', 'हिंदी पाठ'));
+    fireEvent.click(screen.getByRole('button', { name: 'Play narration' }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect([service.state, service.text, service.offset]).toEqual(['playing', 'हिंदी पाठ', 0]);
   });
 
   it('steps the speed with the chip and closes', async () => {

@@ -46,7 +46,6 @@ export function NarrationPanel({
     platform().haptics.medium();
     const action = playButtonAction(service, article.id);
     if (action === 'pause') void service.pauseNarration();
-    else if (action === 'resume') void service.resumeNarration();
     else startNarration();
   };
   const tapSpeed = () => {

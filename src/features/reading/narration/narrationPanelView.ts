@@ -42,13 +42,10 @@ export function narrationPanelView(
   };
 }
 
-/** The play button's tap: pause or resume this story's narration, else start it anew. */
-export function playButtonAction(
-  narration: NarrationReading,
-  articleId: string,
-): 'pause' | 'resume' | 'start' {
-  const resumable =
-    narration.articleId === articleId && narration.state !== 'stopped' && narration.progress < 0.99;
-  if (!resumable) return 'start';
-  return narration.state === 'playing' ? 'pause' : 'resume';
+/**
+ * The play button's tap: pause this story's narration, else narrate the page's text, which
+ * resumes a paused narration of the same text and starts a changed one from its start.
+ */
+export function playButtonAction(narration: NarrationReading, articleId: string): 'pause' | 'play' {
+  return narration.articleId === articleId && narration.state === 'playing' ? 'pause' : 'play';
 }

@@ -277,6 +277,43 @@ describe('narration through the engine', () => {
     ]);
   });
 
+  it.each([
+    ['language', 'Hindi', 'हिंदी पाठ'],
+    ['text', 'English', 'a corrected story'],
+  ])(
+    'a paused story whose %s changed starts again from the start of the new text',
+    async (_, language, next) => {
+      const { engine, service } = narration();
+      await service.speak('a1', 'English', text(100));
+      engine.emit('progress', { text: text(100), start: 50, end: 55, word: 'abcde' });
+      await service.pauseNarration();
+      await service.speak('a1', language, next);
+      expect(engine.lastSpeak?.text).toBe(next);
+      expect([service.state, service.text, service.offset]).toEqual(['playing', next, 0]);
+    },
+  );
+
+  it('a paused story asked for again with the same text resumes where it was', async () => {
+    const { engine, service } = narration();
+    await service.speak('a1', 'English', text(100));
+    engine.emit('progress', { text: text(100), start: 50, end: 55, word: 'abcde' });
+    await service.pauseNarration();
+    await service.speak('a1', 'English', text(100));
+    expect(engine.lastSpeak?.text).toBe(text(100).slice(50));
+  });
+
+  it('shows the playing state at once, while the engine still gets ready', async () => {
+    const { engine, service } = narration();
+    engine.voices = () => new Promise(() => undefined);
+    const states: string[] = [];
+    service.addListener(() => states.push(service.state));
+    void service.speak('a1', 'English', text(100));
+    expect(service.state).toBe('playing');
+    await settle();
+    expect(states).toEqual(['playing']);
+    expect(speaks(engine)).toEqual([]);
+  });
+
   it('an error falls back to the timer; one after a stop is only logged', async () => {
     const { engine, service } = narration();
     await service.speak('a1', 'English', text(100));

@@ -87,11 +87,21 @@ export class NarrationService extends ChangeNotifier {
   }
 
   async speak(articleId: string, language: string, text: string): Promise<void> {
-    if (articleId === this.currentArticleId && this.currentState === 'paused') {
+    if (this.isPausedOn(articleId, language, text)) {
       await this.resumeNarration();
       return;
     }
     await this.narrate(articleId, language, text);
+  }
+
+  /** Only the same text in the same language resumes; a changed one starts from its start. */
+  private isPausedOn(articleId: string, language: string, text: string): boolean {
+    return (
+      this.currentState === 'paused' &&
+      articleId === this.currentArticleId &&
+      text === this.currentText &&
+      defaultTag(language).slice(0, 2) === this.language.slice(0, 2).toLowerCase()
+    );
   }
 
   async resumeNarration(): Promise<void> {
@@ -162,6 +172,13 @@ export class NarrationService extends ChangeNotifier {
   }
 
   async stopNarration(): Promise<void> {
+    this.reset();
+    this.notifyListeners();
+    if (this.engineReady) await this.stopEngine();
+  }
+
+  /** Ends whatever runs and forgets the position; the engine is stopped by the caller. */
+  private reset(): void {
     this.run += 1;
     this.cancelSimulation();
     this.stopPositionClock();
@@ -173,8 +190,6 @@ export class NarrationService extends ChangeNotifier {
     this.currentState = 'stopped';
     this.internalUpdate = false;
     this.expectedCancel = false;
-    this.notifyListeners();
-    if (this.engineReady) await this.stopEngine();
   }
 
   async seekNarration(fraction: number): Promise<void> {
@@ -260,16 +275,20 @@ export class NarrationService extends ChangeNotifier {
 
   /** Narrates `text` from its start: the engine when it can, else the simulation. */
   private async narrate(articleId: string, language: string, text: string): Promise<void> {
-    await this.stopNarration();
+    this.reset();
     const run = this.run;
     this.currentArticleId = articleId;
     this.currentText = text;
-    this.currentProgress = 0;
-    this.currentOffset = 0;
-    this.baseOffset = 0;
     this.language = defaultTag(language);
+    // The reader sees it playing at once. Until the engine is handed the new text, what the
+    // stop of the old one reports is ours.
+    this.currentState = 'playing';
+    this.internalUpdate = this.nativeEngineUsable();
     this.notifyListeners();
+    if (this.engineReady) await this.stopEngine();
+    if (run !== this.run) return;
     if (!this.nativeEngineUsable()) {
+      this.internalUpdate = false;
       this.startFallbackNarration();
       return;
     }
@@ -287,9 +306,11 @@ export class NarrationService extends ChangeNotifier {
       // The reader may have stopped, or started something else, while the engine got ready.
       if (run !== this.run) return;
       if (!hasVoices) {
+        this.internalUpdate = false;
         this.startFallbackNarration();
         return;
       }
+      this.internalUpdate = false;
       const accepted = await this.engine.speak(text);
       if (run !== this.run) return;
       if (accepted) {
@@ -300,7 +321,9 @@ export class NarrationService extends ChangeNotifier {
       }
     } catch (error) {
       log(`Error calling speak: ${errorText(error)}`);
-      if (run === this.run) this.startFallbackNarration();
+      if (run !== this.run) return;
+      this.internalUpdate = false;
+      this.startFallbackNarration();
     }
   }
 

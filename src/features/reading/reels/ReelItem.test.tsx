@@ -13,6 +13,8 @@ import type { RecordingShareSheet } from '../../../platform/share';
 import { Navigator, NavigatorHost, rootNavigatorKey } from '../../../ui/navigator';
 import { ReelItem } from './ReelItem';
 
+const notStored = 'Your bookmarks could not be updated. Please try again.';
+
 const openArticle = vi.fn(() => Promise.resolve(undefined));
 let p: LocalPlatform;
 let state: AppState;
@@ -83,6 +85,23 @@ describe('ReelItem', () => {
     expect(toastText()).toContain('Saved "rain due" to bookmarks');
     expect(screen.getByRole('button', { name: 'Remove bookmark' })).toBeTruthy();
   });
+
+  it.each([
+    ['saving', false, 'Bookmark'],
+    ['removing', true, 'Remove bookmark'],
+  ])(
+    'tells the reader when the store refused %s, and shows the bookmark as stored',
+    async (_, savedBefore, button) => {
+      if (savedBefore) await state.toggleSaved(article);
+      vi.spyOn(p.preferences.backend(), 'write').mockRejectedValue(new Error('refused'));
+      show();
+      await tapButton(button);
+      expect(await screen.findByText(notStored)).toBeTruthy();
+      expect(toastText()).not.toMatch(/Saved "rain due" to bookmarks|Removed from bookmarks/);
+      expect(state.isSaved('a1')).toBe(savedBefore);
+      expect(screen.getByRole('button', { name: button })).toBeTruthy();
+    },
+  );
 
   it.each([
     ['English', 'Change Mode', 'Grid Layout', 'Switched to Grid mode'],

@@ -4,6 +4,7 @@ import { tr } from '../../../core/i18n/tr';
 import type { Article } from '../../../core/model/article';
 import { localizedCategoryLabel } from '../../../core/model/categories';
 import { readingEntryPoints } from '../../../core/reading/readingEntryPoints';
+import { toggleBookmark } from '../../../core/saved/bookmarkToggle';
 import { useAppState, useAppStateInstance } from '../../../core/state/appScope';
 import { useArticleText } from '../../../core/translation/articleTranslations';
 import { ArticleImage } from '../../../core/ui/article/ArticleImage';
@@ -11,6 +12,7 @@ import { LiveTimeAgo } from '../../../core/ui/article/LiveTimeAgo';
 import { SourceLogo } from '../../../core/ui/article/SourceLogo';
 import { Icon } from '../../../core/ui/icons';
 import { showToast } from '../../../core/ui/toast';
+import { useStillShown } from '../../../lib/useStillShown';
 import { platform } from '../../../platform';
 import { useNavigator } from '../../../ui/navigator';
 import { shareArticle } from '../article/articleShare';
@@ -71,6 +73,7 @@ export const ReelItem = memo(function ReelItem({ article, accentColor, language 
   const summary = useArticleText(article, (a) => a.localizedSummary(language));
   const navigator = useNavigator();
   const [isLiked, setLiked] = useState(false);
+  const isShown = useStillShown();
 
   const openReelArticle = () => {
     void readingEntryPoints().openArticle(article, language, navigator);
@@ -85,9 +88,11 @@ export const ReelItem = memo(function ReelItem({ article, accentColor, language 
   };
   const toggleReelSaved = () => {
     platform().haptics.medium();
-    const wasSaved = state.isSaved(article.id);
-    void state.toggleSaved(article).catch(() => undefined);
-    showToast(reelSaveToast(wasSaved, article.title));
+    void toggleBookmark(state, article, (wasSaved) => reelSaveToast(wasSaved, article.title)).then(
+      (toast) => {
+        if (isShown()) showToast(toast.message, toast.options);
+      },
+    );
   };
   const more = () => void showReelOptions(article, state, language);
   const onKeyDown = (event: KeyboardEvent) => {
