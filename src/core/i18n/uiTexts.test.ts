@@ -286,6 +286,18 @@ const bengaliExtraKeys = [
 // The saved-stories screen's own keys.
 const savedStoriesKeys = ['remove_saved_story', 'removed_from_saved'];
 
+// Failed loads and offline notes.
+const failureKeys = [
+  'feed_load_failed',
+  'check_connection',
+  'try_again',
+  'refresh_failed',
+  'offline_stories',
+  'screen_failed',
+  'open_failed',
+  'translation_failed',
+];
+
 /** A language's keys: the listed ones, in table order. */
 const inTableOrder = (keys: string[]) => tableOrder.filter((key) => keys.includes(key));
 
@@ -296,6 +308,7 @@ const languageKeys: [string, string[], RegExp][] = [
       ...tableOrder.filter((key) => !notificationPromptKeys.includes(key)),
       ...accountScreenKeys,
       ...savedStoriesKeys,
+      ...failureKeys,
     ],
     /\p{Script=Devanagari}/u,
   ],
@@ -316,6 +329,7 @@ describe('uiTexts', () => {
       ...tableOrder,
       ...accountScreenKeys,
       ...savedStoriesKeys,
+      ...failureKeys,
     ]);
     expect(uiTexts.get('English')).toBe(englishTable);
   });

@@ -46,7 +46,7 @@ export function ArticleActionBar({
               className="article-page__chip"
               aria-label={chip.language}
               aria-pressed={chip.language === language}
-              onClick={() => session.chooseLanguage(chip.language)}
+              onClick={() => void session.chooseLanguage(chip.language)}
             >
               {chip.label}
             </button>
