@@ -1,15 +1,13 @@
-import { errorText } from '../../core/errorText';
 import { installReadingEntryPoints, navigatorOrRoot } from '../../core/reading/readingEntryPoints';
-import { log } from '../../platform';
-import { createElement, lazy, Suspense } from 'react';
+import { createElement, Suspense } from 'react';
+import { loadScreenCode } from '../../core/ui/screenCode';
+import { lazyWithRetry } from '../../lib/onDemandCode';
 import { shareArticle } from './article/articleShare';
 import { installFeedHooks } from './feed/feedHooks';
 import { StoryCardFooter } from './feed/StoryCardFooter';
 
 // The reels layout is one setting of five: its code comes when a reel is first drawn.
-const ReelItem = lazy(() =>
-  import('./reels/ReelItem').then((module) => ({ default: module.ReelItem })),
-);
+const ReelItem = lazyWithRetry(() => import('./reels/ReelItem').then((module) => module.ReelItem));
 
 /** Installs what the reading feature offers the rest of the app. */
 export function installReadingFeature(): void {
@@ -26,14 +24,11 @@ export function installReadingFeature(): void {
     shareArticle,
     // The article page's code loads on the first open, not with the first screen.
     openArticle: async (article, language, navigator) => {
-      let route: typeof import('./article/articleRoute');
-      try {
-        route = await import('./article/articleRoute');
-      } catch (error) {
-        log(`ArticleDetailPage notice: ${errorText(error)}`);
-        return undefined;
-      }
-      return route.pushArticleDetailPage(navigatorOrRoot(navigator), article, language);
+      const route = await loadScreenCode(
+        'ArticleDetailPage',
+        () => import('./article/articleRoute'),
+      );
+      return route?.pushArticleDetailPage(navigatorOrRoot(navigator), article, language);
     },
   });
 }

@@ -1,5 +1,4 @@
 import {
-  lazy,
   memo,
   type ReactNode,
   type RefObject,
@@ -10,6 +9,7 @@ import {
   useRef,
 } from 'react';
 import { useNotifier } from '../../../lib/changeNotifier';
+import { lazyWithRetry } from '../../../lib/onDemandCode';
 import type { Article } from '../../../core/model/article';
 import type { FeedMode } from '../../../core/model/feedMode';
 import { useAppState } from '../../../core/state/appScope';
@@ -33,8 +33,8 @@ import { VerticalPager, type PagerPage } from './VerticalPager';
 import './feed.css';
 
 // The slide layout is the default; the grid and the list come with their first use.
-const FeedGrid = lazy(() => import('./FeedGrid').then((module) => ({ default: module.FeedGrid })));
-const FeedList = lazy(() => import('./FeedList').then((module) => ({ default: module.FeedList })));
+const FeedGrid = lazyWithRetry(() => import('./FeedGrid').then((module) => module.FeedGrid));
+const FeedList = lazyWithRetry(() => import('./FeedList').then((module) => module.FeedList));
 
 /** Accent of every feed page: category labels, saved bookmarks, spinners. */
 export const feedAccent = '#007AFF';
