@@ -1,4 +1,5 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { createElement, Suspense, type ComponentType } from 'react';
+import { lazyWithRetry } from '../lib/onDemandCode';
 import { installScreenEntryPoints } from '../core/shell/screenEntryPoints';
 import { installAppHooks } from '../core/startup/appHooks';
 import { startGuarded } from '../core/startup/guards';
@@ -10,21 +11,18 @@ import { installSavedFeature } from './saved/savedFeature';
 import { HomeFeedScreen } from './reading/home/HomeFeedScreen';
 
 // The search and profile tabs load their code on their first visit, not with the first screen.
-const SearchExploreScreen = lazy(() =>
-  import('./reading/search/SearchExploreScreen').then((m) => ({
-    default: m.SearchExploreScreen,
-  })),
+// A failed fetch is tried once more; then the tab or home view shows the failure and Try again.
+const SearchExploreScreen = lazyWithRetry(() =>
+  import('./reading/search/SearchExploreScreen').then((m) => m.SearchExploreScreen),
 );
-const ProfileScreen = lazy(() =>
-  import('./account/profile/ProfileScreen').then((m) => ({ default: m.ProfileScreen })),
+const ProfileScreen = lazyWithRetry(() =>
+  import('./account/profile/ProfileScreen').then((m) => m.ProfileScreen),
 );
 // A returning reader starts in the shell: the first-run and login screens load only when shown.
-const OnboardingScreen = lazy(() =>
-  import('./account/OnboardingScreen').then((m) => ({ default: m.OnboardingScreen })),
+const OnboardingScreen = lazyWithRetry(() =>
+  import('./account/OnboardingScreen').then((m) => m.OnboardingScreen),
 );
-const LoginScreen = lazy(() =>
-  import('./account/LoginScreen').then((m) => ({ default: m.LoginScreen })),
-);
+const LoginScreen = lazyWithRetry(() => import('./account/LoginScreen').then((m) => m.LoginScreen));
 
 /** A home view whose code loads on demand, on its own background meanwhile. */
 function onDemand(screen: ComponentType) {

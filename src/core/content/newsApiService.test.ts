@@ -381,6 +381,54 @@ describe('fetchNews', () => {
   });
 });
 
+describe('fetchNewsOutcome', () => {
+  const empty = newsReply();
+  it.each<[string, Answer, boolean]>([
+    ['no connection', offline, true],
+    ['a bad status', () => ({ status: 500, body: '{"error":"boom"}' }), true],
+    ['JSON cut off mid-item', () => ok('{"success":true,"news":[{"id":"a","tit'), true],
+    ['an unsuccessful reply', () => ok(JSON.stringify({ success: false, news: [] })), true],
+    ['an empty list, also without the category', () => ok(empty), false],
+  ])('tells %s apart: failed is %s', async (_, reply, failed) => {
+    answer = reply;
+    await expect(NewsApiService.fetchNewsOutcome('Sports', 'English')).resolves.toEqual({
+      articles: [],
+      failed,
+    });
+  });
+
+  it('a category asked again without it fails when the second request fails', async () => {
+    answer = (request) => {
+      if (request.url.includes('category=')) return ok(empty);
+      throw new Error('offline');
+    };
+    const outcome = await NewsApiService.fetchNewsOutcome('Sports', 'English');
+    expect(outcome.failed).toBe(true);
+  });
+
+  it('gives the cached stories of a failed request and says it failed', async () => {
+    NewsApiService.newsMemoryCache.set('brevlane_news_cache_sports_en', newsReply(sportsOld));
+    const outcome = await NewsApiService.fetchNewsOutcome('Sports', 'English');
+    expect([ids(outcome.articles), outcome.failed]).toEqual([['s1'], true]);
+  });
+
+  it('gives fresh stories as not failed', async () => {
+    answer = () => ok(newsReply(sportsNew));
+    const outcome = await NewsApiService.fetchNewsOutcome('Sports', 'English');
+    expect([ids(outcome.articles), outcome.failed]).toEqual([['s2'], false]);
+  });
+
+  it('logs the over-long texts of one reply in one line', async () => {
+    const long = { title: 'x'.repeat(5000), summary: 'y'.repeat(50_000) };
+    answer = () => ok(newsReply({ ...sportsOld, ...long }, { ...sportsNew, ...long }));
+    const outcome = await NewsApiService.fetchNewsOutcome('Sports', 'English');
+    expect(outcome.articles.every((article) => article.title.endsWith('…'))).toBe(true);
+    expect(local.logger.lines.filter((line) => line.includes('over-long'))).toEqual([
+      'News reply: cut 4 over-long texts',
+    ]);
+  });
+});
+
 describe('searchNews', () => {
   it.each(['', '   '])('sends nothing for %j', async (query) => {
     await expect(NewsApiService.searchNews(query, 'English')).resolves.toEqual([]);

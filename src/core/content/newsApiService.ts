@@ -3,6 +3,7 @@ import { SharedRequests } from '../../lib/sharedRequests';
 import { config } from '../config';
 import { errorText } from '../errorText';
 import { Article } from '../model/article';
+import { TextBounds } from '../model/boundedText';
 import { apiCategoryParam, categoryTabLabel } from '../model/categoryNames';
 import { isJsonObject, type JsonObject } from '../model/jsonValue';
 import { shapeByCategory, sortNewestFirst } from '../model/shapeByCategory';
@@ -104,6 +105,11 @@ async function getWithRetry(
   }
 }
 
+/** One line per reply, however many of its fields were too long. */
+function logCuts(bounds: TextBounds): void {
+  if (bounds.cuts > 0) log(`News reply: cut ${bounds.cuts} over-long texts`);
+}
+
 interface ReadItem {
   item: JsonObject;
   article: Article;
@@ -115,17 +121,19 @@ interface ReadItem {
  */
 function readItems(items: readonly unknown[], languageName: string): ReadItem[] {
   const read: ReadItem[] = [];
+  const reading = { bounds: new TextBounds(), nowMs: platform().clock.now() };
   let skipped = 0;
   let firstError: unknown;
   for (const item of items) {
     if (!isJsonObject(item)) continue;
     try {
-      read.push({ item, article: Article.fromApiJson(item, languageName) });
+      read.push({ item, article: Article.fromApiJson(item, languageName, reading) });
     } catch (error) {
       if (skipped === 0) firstError = error;
       skipped += 1;
     }
   }
+  logCuts(reading.bounds);
   if (skipped > 0) {
     log(
       `Error reading news items: skipped ${skipped} of ${items.length} (${errorText(firstError)})`,
@@ -138,17 +146,19 @@ interface ParsedReply {
   read: ReadItem[];
   /** Whether every element was read, so the text reads back as these items. */
   complete: boolean;
+  /** Whether the text was a successful list reply at all (an empty list is one; cut JSON is not). */
+  valid: boolean;
 }
 
 function parseReply(text: string, languageName: string): ParsedReply {
   try {
     const items = replyNewsList(decodeReply(text));
-    if (!items) return { read: [], complete: true };
+    if (!items) return { read: [], complete: true, valid: false };
     const read = readItems(items, languageName);
-    return { read, complete: read.length === items.length };
+    return { read, complete: read.length === items.length, valid: true };
   } catch (error) {
     log(`Error parsing cached news JSON: ${errorText(error)}`);
-    return { read: [], complete: true };
+    return { read: [], complete: true, valid: false };
   }
 }
 
@@ -242,13 +252,27 @@ function peekActiveCategories(): string[] | undefined {
   return mirroredCategories();
 }
 
+/**
+ * What a feed request came to: the articles (the cached ones when the network gave none) and
+ * whether the request failed (no connection, a time-out, a bad status, a reply that is no
+ * successful list), which a reader must be told apart from a category that has no stories.
+ */
+export interface NewsOutcome {
+  articles: Article[];
+  failed: boolean;
+}
+
 /** The fallback of a failed or empty fetch: the cached articles, with a note in the log. */
-async function cachedNews(category: string, languageName: string): Promise<Article[]> {
+async function cachedNews(
+  category: string,
+  languageName: string,
+  failed: boolean,
+): Promise<NewsOutcome> {
   const shaped = await readCachedArticles(category, languageName);
   if (shaped.length > 0) {
     log(`Loaded ${shaped.length} cached news articles for category: ${category}`);
   }
-  return shaped;
+  return { articles: shaped, failed };
 }
 
 /** A list reply read: its body and items when the status was 200. */
@@ -295,25 +319,31 @@ function boundedReply(
  * One request for a category's articles. A category the server answers with nothing is asked
  * again without the category; when the network fails or nothing comes, the cached reply is used.
  */
-async function requestNews(category: string, languageName: string): Promise<Article[]> {
+async function requestNews(category: string, languageName: string): Promise<NewsOutcome> {
   const apiValue = apiCategoryParam(category);
   const code = languageCode(languageName);
   const categoryKey = newsCacheKey(category, code);
   const allKey = allNewsCacheKey(code);
+  let failed = true;
   try {
     const url =
       apiValue === '' ? newsUrl(code) : `${newsUrl(code)}&category=${encodeUriText(apiValue)}`;
     const first = await fetchListReply(url, categoryTimeoutMs, languageName);
     if (first.ok) {
       let { body, parsed: reply } = first;
+      failed = !reply.valid;
       if (reply.read.length === 0 && apiValue !== '') {
+        failed = true;
         try {
           const second = await fetchListReply(
             newsUrl(code),
             withoutCategoryTimeoutMs,
             languageName,
           );
-          if (second.ok) ({ body, parsed: reply } = second);
+          if (second.ok) {
+            ({ body, parsed: reply } = second);
+            failed = !reply.valid;
+          }
         } catch {
           // getWithRetry has logged the first attempt; the cache fallback follows.
         }
@@ -332,7 +362,7 @@ async function requestNews(category: string, languageName: string): Promise<Arti
           mirrorStories(code, category, shaped);
         }
         void translateArticles(shaped, languageName);
-        return shaped;
+        return { articles: shaped, failed: false };
       }
     }
   } catch (error) {
@@ -340,26 +370,26 @@ async function requestNews(category: string, languageName: string): Promise<Arti
       `Error fetching news from BrevLane API: ${errorText(error)}. Attempting local cache fallback...`,
     );
   }
-  return cachedNews(category, languageName);
+  return cachedNews(category, languageName, failed);
 }
 
 /** Requests under way, by cache key: callers asking for the same list share one request. */
-const newsRequests = new SharedRequests<Article[]>();
+const newsRequests = new SharedRequests<NewsOutcome>();
 
-function sharedNewsRequest(category: string, languageName: string): Promise<Article[]> {
+function sharedNewsRequest(category: string, languageName: string): Promise<NewsOutcome> {
   const key = newsCacheKey(category, languageCode(languageName));
   return newsRequests.run(key, () => requestNews(category, languageName));
 }
 
 interface PrefetchedNews {
-  request: Promise<Article[]>;
+  request: Promise<NewsOutcome>;
   settledAt?: number;
 }
 
 /** The start-up request, by cache key, until the first page asks for it. */
 const prefetchedNews = new Map<string, PrefetchedNews>();
 
-function takePrefetched(key: string): Promise<Article[]> | undefined {
+function takePrefetched(key: string): Promise<NewsOutcome> | undefined {
   const prefetched = prefetchedNews.get(key);
   if (!prefetched) return undefined;
   prefetchedNews.delete(key);
@@ -382,11 +412,16 @@ function prefetchFirstFeed(): void {
   void prefetched.request.then(() => (prefetched.settledAt = platform().clock.now()));
 }
 
+/** A category's articles, as `fetchNews` gives them, and whether the request failed. */
+async function fetchNewsOutcome(category: string, languageName: string): Promise<NewsOutcome> {
+  const key = newsCacheKey(category, languageCode(languageName));
+  const outcome = await (takePrefetched(key) ?? sharedNewsRequest(category, languageName));
+  return { articles: [...outcome.articles], failed: outcome.failed };
+}
+
 /** The articles of a category, newest first, at most `maxArticlesPerList` of them. */
 async function fetchNews(category: string, languageName: string): Promise<Article[]> {
-  const key = newsCacheKey(category, languageCode(languageName));
-  const articles = await (takePrefetched(key) ?? sharedNewsRequest(category, languageName));
-  return [...articles];
+  return (await fetchNewsOutcome(category, languageName)).articles;
 }
 
 function localSearchMatch(article: Article, query: string): boolean {
@@ -437,7 +472,11 @@ async function fetchArticleById(id: string): Promise<Article | undefined> {
     });
     if (reply.status !== 200) return undefined;
     const item = replyNewsItem(decodeReply(reply.body));
-    return item ? Article.fromApiJson(item, languageName) : undefined;
+    if (!item) return undefined;
+    const reading = { bounds: new TextBounds(), nowMs: platform().clock.now() };
+    const article = Article.fromApiJson(item, languageName, reading);
+    logCuts(reading.bounds);
+    return article;
   } catch (error) {
     log(`Error fetching news by ID: ${errorText(error)}`);
     return undefined;
@@ -544,6 +583,7 @@ async function fetchTrendingTopics(languageName: string): Promise<string[]> {
  */
 export const NewsApiService = Object.freeze({
   fetchNews,
+  fetchNewsOutcome,
   prefetchFirstFeed,
   readCachedArticles,
   peekCachedArticles,

@@ -1,5 +1,6 @@
 import { showBottomSheet } from '../../ui/navigator';
 import type { AppState } from '../state/appState';
+import { loadScreenCode } from '../ui/screenCode';
 import { showToast } from '../ui/toast';
 import { tr } from './tr';
 
@@ -16,7 +17,9 @@ export const appLanguageOptions: readonly AppLanguageOption[] = [
 
 /** The bottom sheet that switches the interface (and article) language; its view loads first. */
 export async function showAppLanguageSheet(state: AppState): Promise<void> {
-  const { LanguageSheetView } = await import('./LanguageSheetView');
+  const view = await loadScreenCode('LanguageSheet', () => import('./LanguageSheetView'));
+  if (!view) return;
+  const { LanguageSheetView } = view;
   const option = await showBottomSheet<AppLanguageOption>(
     (close) => <LanguageSheetView state={state} onChoose={close} />,
     { background: 'var(--sheet-fill)' },

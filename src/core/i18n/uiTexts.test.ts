@@ -292,6 +292,18 @@ const bengaliExtraKeys = [
 // The saved stories' own keys.
 const savedStoriesKeys = ['remove_saved_story', 'removed_from_saved', 'bookmarks_not_updated'];
 
+// Failed loads and offline notes.
+const failureKeys = [
+  'feed_load_failed',
+  'check_connection',
+  'try_again',
+  'refresh_failed',
+  'offline_stories',
+  'screen_failed',
+  'open_failed',
+  'translation_failed',
+];
+
 /** A language's keys: the listed ones, in table order. */
 const inTableOrder = (keys: string[]) => tableOrder.filter((key) => keys.includes(key));
 
@@ -302,6 +314,7 @@ const languageKeys: [string, string[], RegExp][] = [
       ...tableOrder.filter((key) => !notificationPromptKeys.includes(key)),
       ...accountScreenKeys,
       ...savedStoriesKeys,
+      ...failureKeys,
     ],
     /\p{Script=Devanagari}/u,
   ],
@@ -322,6 +335,7 @@ describe('uiTexts', () => {
       ...tableOrder,
       ...accountScreenKeys,
       ...savedStoriesKeys,
+      ...failureKeys,
     ]);
     expect(uiTexts.get('English')).toBe(englishTable);
   });

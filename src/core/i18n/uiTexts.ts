@@ -212,6 +212,15 @@ export const englishTexts = {
   remove_saved_story: 'Remove from saved',
   removed_from_saved: 'Removed from saved',
   bookmarks_not_updated: 'Your bookmarks could not be updated. Please try again.',
+  // Failed loads and offline notes.
+  feed_load_failed: "Couldn't load the stories.",
+  check_connection: 'Check your connection and try again.',
+  try_again: 'Try again',
+  refresh_failed: "Couldn't refresh the stories. Showing the ones you had.",
+  offline_stories: "You're offline. These stories are from your last visit.",
+  screen_failed: "This screen couldn't open.",
+  open_failed: "Couldn't open this. Please try again.",
+  translation_failed: "Couldn't translate this story. Please try again.",
 } as const;
 
 export type UiTextKey = keyof typeof englishTexts;

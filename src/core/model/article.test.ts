@@ -4,6 +4,7 @@ import { config } from '../config';
 import { cachedTranslation } from '../translation/translationService';
 import { Article, normalizeImageUrl, type ArticleFields } from './article';
 import { timeAgo, toIsoText, type ArticleDate } from './articleDate';
+import { storyFieldLimits, TextBounds } from './boundedText';
 import type { JsonObject } from './jsonValue';
 import { textHash } from './textHash';
 
@@ -302,6 +303,80 @@ describe('Article.fromApiJson', () => {
       expect(article.createdAt).toEqual(utc(Date.UTC(2024, 5, 1, 10)));
       expect(article.publishedAt).toEqual(utc(Date.UTC(2024, 5, 1, 7)));
       expect(article.timestamp).toBe('2 hours ago');
+    });
+  });
+
+  describe('bounds', () => {
+    it.each([
+      ['title', 'title', storyFieldLimits.title],
+      ['summary', 'summary', storyFieldLimits.summary],
+      ['body', 'description', storyFieldLimits.body],
+      ['source', 'source', storyFieldLimits.source],
+    ] as const)('cuts an over-long %s with an ellipsis', (field, key, limit) => {
+      const article = Article.fromApiJson({ [key]: 'क'.repeat(limit + 5) }, 'English');
+      expect(article[field]).toBe(`${'क'.repeat(limit - 1)}…`);
+    });
+
+    it('keeps a text at its limit whole and cuts per-language texts too', () => {
+      const title = 'a'.repeat(storyFieldLimits.title);
+      const article = Article.fromApiJson(
+        { title: { en: title, hi: 'क'.repeat(storyFieldLimits.title * 3) } },
+        'English',
+      );
+      expect(article.title).toBe(title);
+      expect(article.localizedTitle('Hindi')).toHaveLength(storyFieldLimits.title);
+    });
+
+    it('never splits a character made of two code units', () => {
+      const title = `${'a'.repeat(storyFieldLimits.title - 2)}😀😀`;
+      expect(Article.fromApiJson({ title }, 'English').title).toBe(
+        `${'a'.repeat(storyFieldLimits.title - 2)}…`,
+      );
+    });
+
+    it('counts every cut of one reply in the bounds it shares', () => {
+      const bounds = new TextBounds();
+      const long = { title: 'x'.repeat(1000), summary: 'y'.repeat(10_000) };
+      Article.fromApiJson(long, 'English', { bounds });
+      Article.fromApiJson({ title: 'short' }, 'English', { bounds });
+      Article.fromApiJson(long, 'English', { bounds });
+      expect(bounds.cuts).toBe(4);
+    });
+
+    it('drops direction overrides and isolates from the texts shown', () => {
+      const article = Article.fromApiJson(
+        { title: 'Safe\u202Etxt.exe', summary: '\u2066a\u2069b\u202Dc\u202C', source: 'X\u202Ay' },
+        'English',
+      );
+      expect([article.title, article.summary, article.source]).toEqual([
+        'Safetxt.exe',
+        'abc',
+        'Xy',
+      ]);
+    });
+  });
+
+  describe('dates ahead of the clock', () => {
+    it('takes a date more than a day ahead as no date, so it neither reads as now nor leads', () => {
+      const article = Article.fromApiJson({ createdAt: '2999-01-01T00:00:00Z' }, 'English');
+      expect(article.createdAt).toBeUndefined();
+      expect(article.publishedAt).toBeUndefined();
+      expect(article.timestamp).toBe('1 second ago');
+    });
+
+    it('falls back to the next key when the first lies far ahead', () => {
+      const article = Article.fromApiJson(
+        { createdAt: '2999-01-01T00:00:00Z', publishedAt: '2024-06-01T10:00:00Z' },
+        'English',
+      );
+      expect(article.createdAt).toBeUndefined();
+      expect(article.publishedAt).toEqual(utc(Date.UTC(2024, 5, 1, 10)));
+      expect(article.timestamp).toBe('2 hours ago');
+    });
+
+    it('keeps a date a few hours ahead (a clock that runs slow)', () => {
+      const article = Article.fromApiJson({ createdAt: '2024-06-01T15:00:00Z' }, 'English');
+      expect(article.createdAt).toEqual(utc(Date.UTC(2024, 5, 1, 15)));
     });
   });
 

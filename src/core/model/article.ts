@@ -2,6 +2,7 @@ import { config } from '../config';
 import { languageCode } from '../translation/languageCode';
 import { cachedTranslation } from '../translation/translationService';
 import { parseArticleDate, timeAgo, toIsoText, type ArticleDate } from './articleDate';
+import { storyFieldLimits as limits, TextBounds } from './boundedText';
 import { canonicalCategory } from './categoryNames';
 import { isJsonObject, isPresent, textForm, type JsonObject } from './jsonValue';
 import { textHash } from './textHash';
@@ -55,11 +56,14 @@ function pickLocalizedText(value: unknown, code: string): string {
 }
 
 /** A per-language object as a map of trimmed, non-blank texts; absent when nothing is left. */
-function readTextMap(value: unknown): TextMap | undefined {
+function readTextMap(
+  value: unknown,
+  fit: (text: string) => string = (text) => text,
+): TextMap | undefined {
   if (!isJsonObject(value)) return undefined;
   const map = new Map<string, string>();
   for (const [key, entry] of Object.entries(value)) {
-    if (!isBlank(entry)) map.set(key, textForm(entry).trim());
+    if (!isBlank(entry)) map.set(key, fit(textForm(entry).trim()));
   }
   return map.size > 0 ? map : undefined;
 }
@@ -69,13 +73,29 @@ function firstPresent(item: JsonObject, keys: readonly string[]): unknown {
   return undefined;
 }
 
-/** The first of the keys whose value reads as a date. */
-function firstDate(item: JsonObject, keys: readonly string[]): ArticleDate | undefined {
+/**
+ * How far ahead of the phone's clock a story's date may lie (clocks and time zones drift). A
+ * later date is no date: taken as it is, it would read as "now" and sort above every story.
+ */
+const futureDateToleranceMs = 24 * 60 * 60 * 1000;
+
+/** The first of the keys whose value reads as a date no later than `latestMs`. */
+function firstDate(
+  item: JsonObject,
+  keys: readonly string[],
+  latestMs: number,
+): ArticleDate | undefined {
   for (const key of keys) {
     const date = isPresent(item[key]) ? parseArticleDate(item[key]) : undefined;
-    if (date) return date;
+    if (date && date.epochMs <= latestMs) return date;
   }
   return undefined;
+}
+
+/** How a reader reads a story: the reply's bounds (shared by its items) and the clock. */
+export interface ArticleReading {
+  bounds?: TextBounds;
+  nowMs?: number;
 }
 
 function apiPicture(item: JsonObject): string {
@@ -217,28 +237,40 @@ export class Article {
    * Reads a content API item in a reading language. Tolerant of many key names and of
    * per-language texts; throws only on a "voiceOver" entry of the wrong shape.
    */
-  static fromApiJson(item: JsonObject, languageName: string): Article {
+  static fromApiJson(
+    item: JsonObject,
+    languageName: string,
+    { bounds = new TextBounds(), nowMs = Date.now() }: ArticleReading = {},
+  ): Article {
     const code = languageCode(languageName);
-    const rawTitle = pickLocalizedText(item.title, code);
-    const rawSummary = pickLocalizedText(item.summary, code);
-    const description = pickLocalizedText(item.description, code);
-    const content = pickLocalizedText(item.content, code);
-    const rawSource = pickLocalizedText(item.source, code);
+    const fitter = (limit: number) => (text: string) => bounds.fit(text, limit);
+    const [fitTitle, fitSummary, fitBody] = [limits.title, limits.summary, limits.body].map(fitter);
+    const fitAddress = fitter(limits.address);
+    const fitId = fitter(limits.id);
+    const rawTitle = fitTitle(pickLocalizedText(item.title, code));
+    const rawSummary = fitSummary(pickLocalizedText(item.summary, code));
+    const description = fitBody(pickLocalizedText(item.description, code));
+    const content = fitBody(pickLocalizedText(item.content, code));
+    const rawSource = bounds.fit(pickLocalizedText(item.source, code), limits.source);
     const rawBody = description || content || rawSummary;
     const body = cachedTranslation(rawBody, languageName);
 
-    const created = firstDate(item, createdKeys);
-    const published = firstDate(item, publishedKeys);
-    const best = created ?? published ?? firstDate(item, otherDateKeys);
+    const latestMs = nowMs + futureDateToleranceMs;
+    const created = firstDate(item, createdKeys, latestMs);
+    const published = firstDate(item, publishedKeys, latestMs);
+    const best = created ?? published ?? firstDate(item, otherDateKeys, latestMs);
 
     const voiceOver = narrationUrls(item.voiceOver);
     const summaryVoiceOver = narrationUrls(item.summaryVoiceOver);
-    const videoUrl = isPresent(item.videoUrl) ? textForm(item.videoUrl) : '';
+    const videoUrl = isPresent(item.videoUrl) ? fitAddress(textForm(item.videoUrl)) : '';
     const sourceUrl = firstPresent(item, ['sourceLink', 'sourceUrl']);
-    const slug = trimmedTextOf(item, slugKeys);
-    const givenId = trimmedTextOf(item, ['id', '_id']);
+    const slug = fitId(trimmedTextOf(item, slugKeys));
+    const givenId = fitId(trimmedTextOf(item, ['id', '_id']));
     // Without an id, one made from the title and time keeps the article the same across fetches.
     const id = givenId || `art_${textHash(rawTitle)}_${textHash(best ? toIsoText(best) : '')}`;
+    const category = canonicalCategory(isPresent(item.category) ? item.category : defaultCategory);
+    const optionalAddress = (text: string | undefined) =>
+      text === undefined ? undefined : fitAddress(text);
 
     return new Article({
       id,
@@ -246,22 +278,22 @@ export class Article {
       title: cachedTranslation(rawTitle, languageName) || defaultTitle,
       summary: cachedTranslation(rawSummary, languageName),
       body,
-      category: canonicalCategory(isPresent(item.category) ? item.category : defaultCategory),
-      imageUrl: fixReadPicture(apiPicture(item)),
+      category: bounds.fit(category, limits.category),
+      imageUrl: fitAddress(fixReadPicture(apiPicture(item))),
       videoUrl: videoUrl || undefined,
       source: rawSource || defaultSource,
-      timestamp: best ? timeAgo(best) : '1 second ago',
+      timestamp: best ? timeAgo(best, nowMs) : '1 second ago',
       createdAt: created,
       publishedAt: published ?? best,
       readTimeMinutes: readingMinutes(body),
-      sourceUrl: sourceUrl === undefined ? config.siteRoot : textForm(sourceUrl),
-      titleMap: readTextMap(item.title),
-      summaryMap: readTextMap(item.summary),
-      bodyMap: readTextMap(item.description) ?? readTextMap(item.content),
-      voiceOverEnUrl: voiceOver.en,
-      voiceOverHiUrl: voiceOver.hi,
-      summaryVoiceOverEnUrl: summaryVoiceOver.en,
-      summaryVoiceOverHiUrl: summaryVoiceOver.hi,
+      sourceUrl: sourceUrl === undefined ? config.siteRoot : fitAddress(textForm(sourceUrl)),
+      titleMap: readTextMap(item.title, fitTitle),
+      summaryMap: readTextMap(item.summary, fitSummary),
+      bodyMap: readTextMap(item.description, fitBody) ?? readTextMap(item.content, fitBody),
+      voiceOverEnUrl: optionalAddress(voiceOver.en),
+      voiceOverHiUrl: optionalAddress(voiceOver.hi),
+      summaryVoiceOverEnUrl: optionalAddress(summaryVoiceOver.en),
+      summaryVoiceOverHiUrl: optionalAddress(summaryVoiceOver.hi),
       isTrending: apiFlag(item, 'isTrending', 'is_trending'),
       isBreaking: apiFlag(item, 'isBreaking', 'is_breaking'),
       isFeatured: apiFlag(item, 'isFeatured', 'is_featured'),
@@ -272,6 +304,8 @@ export class Article {
 
   /** Reads the stored form that `toJson` writes; throws on a text field of another type. */
   static fromJson(obj: JsonObject): Article {
+    // A copy stored before texts were bounded is bounded as it is read back.
+    const bounds = new TextBounds();
     const createdAt = isPresent(obj.createdAt) ? parseArticleDate(obj.createdAt) : undefined;
     const publishedAt = isPresent(obj.publishedAt) ? parseArticleDate(obj.publishedAt) : createdAt;
     const slug = trimmedTextOf(obj, slugKeys);
@@ -279,13 +313,13 @@ export class Article {
     return new Article({
       id: id === undefined ? '' : textForm(id),
       slug: slug || undefined,
-      title: storedText(obj, 'title') ?? '',
-      summary: storedText(obj, 'summary') ?? '',
-      body: storedText(obj, 'body') ?? '',
+      title: bounds.fit(storedText(obj, 'title') ?? '', limits.title),
+      summary: bounds.fit(storedText(obj, 'summary') ?? '', limits.summary),
+      body: bounds.fit(storedText(obj, 'body') ?? '', limits.body),
       category: canonicalCategory(isPresent(obj.category) ? obj.category : defaultCategory),
       imageUrl: fixReadPicture(storedPicture(obj)),
       videoUrl: storedText(obj, 'videoUrl'),
-      source: storedText(obj, 'source') || defaultSource,
+      source: bounds.fit(storedText(obj, 'source') ?? '', limits.source) || defaultSource,
       timestamp: storedText(obj, 'timestamp') ?? '',
       createdAt,
       publishedAt,

@@ -2,6 +2,7 @@ import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } fr
 import { platform } from '../../platform';
 import { useNotifier } from '../../lib/changeNotifier';
 import { OnScreen } from '../../ui/onScreen';
+import { PlaceBoundary } from '../../ui/placeBoundary';
 import { appHooks, type ShellHandle } from '../startup/appHooks';
 import { HomeTabLink } from './homeTabLink';
 import { startAfterFirstFrame } from './shellStartup';
@@ -110,7 +111,9 @@ export function MainShell() {
                 data-tab={index}
               >
                 <OnScreen visible={index === currentIndex}>
-                  <Suspense fallback={<TabPageSkeleton />}>{page}</Suspense>
+                  <PlaceBoundary place={`tab ${index}`}>
+                    <Suspense fallback={<TabPageSkeleton />}>{page}</Suspense>
+                  </PlaceBoundary>
                 </OnScreen>
               </section>
             ),

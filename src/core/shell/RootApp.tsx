@@ -14,6 +14,7 @@ import {
   rootNavigatorKey,
   type Navigator,
 } from '../../ui/navigator';
+import { FailedPlaceContext } from '../../ui/placeBoundary';
 import { loadTextsForAppLanguage } from '../i18n/uiTextTables';
 import { useUiTexts } from '../i18n/useUiTexts';
 import { AppScope, useAppState } from '../state/appScope';
@@ -21,6 +22,7 @@ import { AppState } from '../state/appState';
 import { appHooks } from '../startup/appHooks';
 import { onAppLifecycleChange } from '../startup/lifecycleForwarding';
 import { buildAppTheme, effectiveThemeIsDark, ThemeProvider } from '../theme';
+import { renderFailedPlace } from './FailedPlace';
 import { MainShell } from './MainShell';
 import { clearRoutesOnHomeChange, rootHomeOf, type RootHome } from './rootHome';
 import './shell.css';
@@ -107,11 +109,13 @@ function RootFrame({ navigator }: { navigator: Navigator }) {
 
   return (
     <ThemeProvider theme={theme}>
-      <NavigatorHost
-        navigator={navigator}
-        history={sessionHistory}
-        home={<Fragment key={home}>{homeView(home)}</Fragment>}
-      />
+      <FailedPlaceContext.Provider value={renderFailedPlace}>
+        <NavigatorHost
+          navigator={navigator}
+          history={sessionHistory}
+          home={<Fragment key={home}>{homeView(home)}</Fragment>}
+        />
+      </FailedPlaceContext.Provider>
     </ThemeProvider>
   );
 }

@@ -2,10 +2,13 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { platform, setPlatform, type Platform } from '../../platform';
 import { NewsApiService } from '../content/newsApiService';
+import { PlaceBoundary } from '../../ui/placeBoundary';
+import { renderFailedPlace } from '../shell/FailedPlace';
 import { RootApp } from '../shell/RootApp';
 import { loadToastBanner } from '../ui/toast';
 import { mirroredSettings } from '../state/bootMirror';
 import { appHooks } from './appHooks';
+import { rootErrorCallbacks } from './crashReports';
 import { guarded } from './guards';
 import { startServices } from './startServices';
 
@@ -38,13 +41,15 @@ export async function main(container: HTMLElement, binding: Platform): Promise<v
       navigationBarIcons: 'dark',
     })
     .catch(() => undefined);
-  createRoot(container).render(
+  createRoot(container, rootErrorCallbacks).render(
     <StrictMode>
-      <RootApp />
+      <PlaceBoundary place="root" fallback={renderFailedPlace}>
+        <RootApp />
+      </PlaceBoundary>
     </StrictMode>,
   );
   await afterFirstFrame();
-  void loadToastBanner();
+  loadToastBanner().catch(() => undefined);
   await guarded('Firebase.initializeApp', () => platform().firebase.initialize());
   await guarded('FirebaseMessaging background handler', () =>
     appHooks().registerBackgroundMessageHandler(),

@@ -1,6 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
-import { readTranslationReply, translationRequest } from './translationEndpoint';
+import {
+  maxTranslationLength,
+  maxTranslationReplyLength,
+  OversizedTranslationError,
+  readTranslationReply,
+  translationRequest,
+} from './translationEndpoint';
 
 describe('translationRequest', () => {
   it('asks for the text as a URI component with the mobile agent and a 4 s limit', () => {
@@ -33,7 +39,7 @@ describe('readTranslationReply', () => {
     ['refuses an object', { 0: [['a']] }, undefined],
     ['refuses a first element that is no list', ['text'], undefined],
   ])('%s', (_, reply, text) => {
-    expect(readTranslationReply(200, JSON.stringify(reply))).toBe(text);
+    expect(readTranslationReply(200, JSON.stringify(reply))?.text).toBe(text);
   });
 
   it('refuses any status but 200', () => {
@@ -42,5 +48,26 @@ describe('readTranslationReply', () => {
 
   it('throws on a body that is no JSON', () => {
     expect(() => readTranslationReply(200, '<html>')).toThrow(SyntaxError);
+  });
+
+  it('refuses a reply over the size limit before reading it', () => {
+    const parse = vi.spyOn(JSON, 'parse');
+    const body = JSON.stringify([[['अ'.repeat(maxTranslationReplyLength)]]]);
+    expect(() => readTranslationReply(200, body)).toThrow(OversizedTranslationError);
+    expect(parse).not.toHaveBeenCalled();
+    parse.mockRestore();
+  });
+
+  it.each([
+    ['fits', 'क'.repeat(maxTranslationLength), 'क'.repeat(maxTranslationLength), false],
+    [
+      'is cut with an ellipsis',
+      'क'.repeat(maxTranslationLength + 1),
+      `${'क'.repeat(maxTranslationLength - 1)}…`,
+      true,
+    ],
+    ['loses its direction overrides', 'a\u202Eb\u2066c', 'abc', false],
+  ])('a translation that %s', (_, translation, text, cut) => {
+    expect(readTranslationReply(200, JSON.stringify([[[translation]]]))).toEqual({ text, cut });
   });
 });

@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { storyFieldLimits, TextBounds } from '../model/boundedText';
 import type { HttpRequest } from '../../platform';
 
 const requestTimeoutMs = 4000;
@@ -14,12 +15,37 @@ export function translationRequest(text: string, code: string): HttpRequest {
 }
 
 /**
+ * The longest reply that is read. A chunk is a few hundred characters, so its reply is a few
+ * kilobytes; decoding a reply of millions froze the page for seconds.
+ */
+export const maxTranslationReplyLength = 512 * 1024;
+
+/** The longest translation kept from one reply; beyond it the text ends in "…". */
+export const maxTranslationLength = storyFieldLimits.body;
+
+export class OversizedTranslationError extends Error {
+  constructor(length: number) {
+    super(
+      `Translation reply of ${length} characters is over the limit of ${maxTranslationReplyLength}`,
+    );
+    this.name = 'OversizedTranslationError';
+  }
+}
+
+export interface TranslationReply {
+  text: string;
+  /** Whether the text was longer than `maxTranslationLength` and was cut. */
+  cut: boolean;
+}
+
+/**
  * The translated text of a reply: a JSON array whose first element lists segments, each segment
  * an array whose first element is a piece of the translation. Undefined when the reply is not of
- * that shape; throws when the body is no JSON.
+ * that shape; throws when the body is no JSON or is over the size limit (refused unread).
  */
-export function readTranslationReply(status: number, body: string): string | undefined {
+export function readTranslationReply(status: number, body: string): TranslationReply | undefined {
   if (status !== 200) return undefined;
+  if (body.length > maxTranslationReplyLength) throw new OversizedTranslationError(body.length);
   const decoded: unknown = JSON.parse(body);
   if (!Array.isArray(decoded) || !Array.isArray(decoded[0])) return undefined;
   let text = '';
@@ -28,5 +54,7 @@ export function readTranslationReply(status: number, body: string): string | und
       text += String(segment[0]);
     }
   }
-  return text.trim();
+  const bounds = new TextBounds();
+  const fitted = bounds.fit(text.trim(), maxTranslationLength);
+  return { text: fitted, cut: bounds.cuts > 0 };
 }

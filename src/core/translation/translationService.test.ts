@@ -4,7 +4,11 @@ import { createLocalPlatform, type LocalPlatform } from '../../platform/localPla
 import type { MemoryPreferenceBackend } from '../../platform/localPreferences';
 import type { Article } from '../model/article';
 import { articleTranslations } from './articleTranslations';
-import { translationRequest } from './translationEndpoint';
+import {
+  maxTranslationLength,
+  maxTranslationReplyLength,
+  translationRequest,
+} from './translationEndpoint';
 import {
   cachedTranslation,
   initTranslationService,
@@ -105,6 +109,27 @@ describe('translate', () => {
     await settled();
     expect(storedTranslation('Hello world')).toBe('हिं:Hello world');
     expect(p.preferences.backend('app').values.size).toBe(0);
+  });
+
+  it('refuses an oversized reply: the text comes back as it was, logged, and nothing is kept', async () => {
+    useEndpoint(async () => reply('अ'.repeat(maxTranslationReplyLength)));
+    await initTranslationService();
+    expect(await translate('Hello', 'Hindi')).toBe('Hello');
+    await settled();
+    expect(storedTranslation('Hello')).toBeUndefined();
+    expect(cachedTranslation('Hello', 'Hindi')).toBe('Hello');
+    expect(p.logger.lines.filter((line) => line.includes('over the limit'))).toHaveLength(1);
+  });
+
+  it('cuts an over-long translation with an ellipsis and logs it once', async () => {
+    useEndpoint(async () => reply('अ'.repeat(maxTranslationLength + 10)));
+    await initTranslationService();
+    const text = await translate('Hello', 'Hindi');
+    expect(text).toHaveLength(maxTranslationLength);
+    expect(text.endsWith('…')).toBe(true);
+    expect(p.logger.lines.filter((line) => line.startsWith('Translation reply cut'))).toHaveLength(
+      1,
+    );
   });
 
   it('finds a translation stored in an earlier run without a request', async () => {
@@ -334,10 +359,24 @@ describe('translateArticles', () => {
     expect(seen).toEqual(['first: हिं:Title 1']);
   });
 
+  it.each([
+    ['every text is translated', () => reply('हिं'), true],
+    ['a reply has no translation', () => ({ status: 500, body: '' }), false],
+  ])('reports whether the article reads in Hindi: %s', async (_, answer, done) => {
+    useEndpoint(async () => answer());
+    await expect(translateArticle(article(3), 'Hindi')).resolves.toBe(done);
+  });
+
+  it("counts the API's own Hindi text as translated", async () => {
+    useEndpoint(() => Promise.reject(new Error('offline')));
+    const own = { ...article(4), summary: '', body: '', titleMap: new Map([['hi', 'शीर्षक']]) };
+    await expect(translateArticle(own as unknown as Article, 'Hindi')).resolves.toBe(true);
+  });
+
   it('leaves the article as it is and swallows failures', async () => {
     useEndpoint(() => Promise.reject(new Error('offline')));
     const original = article(1);
-    await expect(translateArticle(original, 'Hindi')).resolves.toBeUndefined();
+    await expect(translateArticle(original, 'Hindi')).resolves.toBe(false);
     expect(original).toEqual(article(1));
   });
 });

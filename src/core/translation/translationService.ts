@@ -1,7 +1,7 @@
 import { SharedRequests } from '../../lib/sharedRequests';
 import { log, platform } from '../../platform';
 import { errorText } from '../errorText';
-import type { Article } from '../model/article';
+import type { Article, TextMap } from '../model/article';
 import { articleTranslations } from './articleTranslations';
 import { languageCode } from './languageCode';
 import { maxChunkLength, splitForTranslation } from './splitForTranslation';
@@ -97,16 +97,25 @@ export class TranslationService {
 
   /**
    * Stores the translations of an article's texts; its localised getters find them afterwards,
-   * and the views showing the article are told once all three have settled.
+   * and the views showing the article are told once all three have settled. True when each text
+   * now reads in the language (the API's own text or a translation), false when one failed.
    */
-  async translateArticle(article: Article, languageName: string): Promise<void> {
-    if (languageCode(languageName) !== 'hi') return;
-    await Promise.allSettled([
-      this.translate(article.title, languageName),
-      this.translate(article.summary, languageName),
-      this.translate(article.body, languageName),
-    ]);
+  async translateArticle(article: Article, languageName: string): Promise<boolean> {
+    const code = languageCode(languageName);
+    if (code !== 'hi') return true;
+    const texts: [string, TextMap | undefined][] = [
+      [article.title, article.titleMap],
+      [article.summary, article.summaryMap],
+      [article.body, article.bodyMap],
+    ];
+    await Promise.allSettled(texts.map(([text]) => this.translate(text, languageName)));
     articleTranslations.announce(article.id);
+    return texts.every(
+      ([text, own]) =>
+        text.trim() === '' ||
+        (own?.get(code)?.trim() ?? '') !== '' ||
+        this.known(translationKey(text, code)) !== undefined,
+    );
   }
 
   /** Starts the translation of the common interface texts, waiting for none of them. */
@@ -126,10 +135,11 @@ export class TranslationService {
     if (known !== undefined) return { text: known, translated: true };
     try {
       const reply = await platform().http.send(translationRequest(trimmed, code));
-      const translated = readTranslationReply(reply.status, reply.body);
-      if (translated) {
-        this.remember(key, translated);
-        return { text: translated, translated: true };
+      const read = readTranslationReply(reply.status, reply.body);
+      if (read?.cut) log(`Translation reply cut to ${read.text.length} characters`);
+      if (read && read.text !== '') {
+        this.remember(key, read.text);
+        return { text: read.text, translated: true };
       }
     } catch (error) {
       log(`Translation chunk error: ${errorText(error)}`);
@@ -192,7 +202,7 @@ export function translateArticles(
   return translationService().translateArticles(articles, languageName);
 }
 
-export function translateArticle(article: Article, languageName: string): Promise<void> {
+export function translateArticle(article: Article, languageName: string): Promise<boolean> {
   return translationService().translateArticle(article, languageName);
 }
 

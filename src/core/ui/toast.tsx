@@ -14,7 +14,14 @@ let bannerLoading: Promise<BannerView> | null = null;
  * and a toast asked for before that shows as soon as it has arrived.
  */
 export function loadToastBanner(): Promise<BannerView> {
-  bannerLoading ??= import('./toastBanner').then((module) => (bannerView = module.ToastBanner));
+  bannerLoading ??= import('./toastBanner').then(
+    (module) => (bannerView = module.ToastBanner),
+    (error: unknown) => {
+      // A failed fetch is not kept: the next toast asks for the banner again.
+      bannerLoading = null;
+      throw error;
+    },
+  );
   return bannerLoading;
 }
 
@@ -51,7 +58,7 @@ export function showToast(message: string, options: ToastOptions = {}): void {
     ));
   };
   if (bannerView) present(bannerView);
-  else void loadToastBanner().then(present);
+  else loadToastBanner().then(present, () => undefined);
 }
 
 export interface ToastBannerProps {

@@ -1,4 +1,5 @@
-import { lazy, useState } from 'react';
+import { useState } from 'react';
+import { lazyWithRetry } from '../../lib/onDemandCode';
 import { useAppStateInstance } from '../../core/state/appScope';
 import { Icon } from '../../core/ui/icons';
 import { platform } from '../../platform';
@@ -8,8 +9,8 @@ import { useBackButton, useTexts } from './screenHooks';
 import './firstRun.css';
 
 // Reached back from here only rarely: its code comes when asked for.
-const OnboardingScreen = lazy(() =>
-  import('./OnboardingScreen').then((m) => ({ default: m.OnboardingScreen })),
+const OnboardingScreen = lazyWithRetry(() =>
+  import('./OnboardingScreen').then((m) => m.OnboardingScreen),
 );
 
 /**

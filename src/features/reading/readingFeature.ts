@@ -1,16 +1,14 @@
-import { errorText } from '../../core/errorText';
 import { installReadingEntryPoints, navigatorOrRoot } from '../../core/reading/readingEntryPoints';
 import { installScreenEntryPoints } from '../../core/shell/screenEntryPoints';
-import { log } from '../../platform';
-import { createElement, lazy, Suspense } from 'react';
+import { createElement, Suspense } from 'react';
+import { loadScreenCode } from '../../core/ui/screenCode';
+import { lazyWithRetry } from '../../lib/onDemandCode';
 import { shareArticle } from './article/articleShare';
 import { installFeedHooks } from './feed/feedHooks';
 import { StoryCardFooter } from './feed/StoryCardFooter';
 
 // The reels layout is one setting of five: its code comes when a reel is first drawn.
-const ReelItem = lazy(() =>
-  import('./reels/ReelItem').then((module) => ({ default: module.ReelItem })),
-);
+const ReelItem = lazyWithRetry(() => import('./reels/ReelItem').then((module) => module.ReelItem));
 
 /** Installs what the reading feature offers the rest of the app. */
 export function installReadingFeature(): void {
@@ -27,22 +25,18 @@ export function installReadingFeature(): void {
     shareArticle,
     // The article page's code loads on the first open, not with the first screen.
     openArticle: async (article, language, navigator) => {
-      let route: typeof import('./article/articleRoute');
-      try {
-        route = await import('./article/articleRoute');
-      } catch (error) {
-        log(`ArticleDetailPage notice: ${errorText(error)}`);
-        return undefined;
-      }
-      return route.pushArticleDetailPage(navigatorOrRoot(navigator), article, language);
+      const route = await loadScreenCode(
+        'ArticleDetailPage',
+        () => import('./article/articleRoute'),
+      );
+      return route?.pushArticleDetailPage(navigatorOrRoot(navigator), article, language);
     },
   });
   installScreenEntryPoints({
     // The profile tab's way to the layouts, which the reels' sheet alone would leave unreachable.
     openLayoutChooser: (state) => {
-      import('./reels/reelSheets').then(
-        (sheets) => sheets.showLayoutChooser(state),
-        (error: unknown) => log(`Layout chooser notice: ${errorText(error)}`),
+      void loadScreenCode('Layout chooser', () => import('./reels/reelSheets')).then((sheets) =>
+        sheets?.showLayoutChooser(state),
       );
     },
   });

@@ -10,6 +10,7 @@ import {
 import { useNotifier } from '../../lib/changeNotifier';
 import { platform } from '../../platform/index';
 import { OnScreen } from '../onScreen';
+import { PlaceBoundary } from '../placeBoundary';
 import { NavigatorContext, RouteContext, type RouteHandle } from './context';
 import { bindHistory, type SessionHistory } from './historyBinding';
 import {
@@ -98,7 +99,9 @@ interface HomeLayerProps {
 function HomeLayer({ cover, onScreen, children }: HomeLayerProps) {
   return (
     <div className="brevlane-layer" style={coverStyle(cover)} inert={cover.inert}>
-      <OnScreen visible={onScreen}>{children}</OnScreen>
+      <OnScreen visible={onScreen}>
+        <PlaceBoundary place="home">{children}</PlaceBoundary>
+      </OnScreen>
     </div>
   );
 }
@@ -148,13 +151,16 @@ const RouteLayer = memo(function RouteLayer({
   const exiting = entry.phase === 'exiting';
   const className = exiting ? 'brevlane-layer brevlane-layer--exiting' : 'brevlane-layer';
   const transition = transitionOf[kind];
-  // A page whose code loads on demand shows the page background until it is there.
+  // A page whose code loads on demand shows the page background until it is there; one that
+  // fails shows the failed-place view in its own layer, and back still closes it.
   const content = (
     <RouteContext.Provider value={handle}>
       <OnScreen visible={onScreen}>
-        <Suspense fallback={null}>
-          <Built render={entry.render} />
-        </Suspense>
+        <PlaceBoundary place={`route ${kind}`}>
+          <Suspense fallback={null}>
+            <Built render={entry.render} />
+          </Suspense>
+        </PlaceBoundary>
       </OnScreen>
     </RouteContext.Provider>
   );

@@ -203,4 +203,13 @@ export const hindiTexts: LanguageTexts = {
   remove_saved_story: 'सहेजे गए से हटाएँ',
   removed_from_saved: 'सहेजे गए से हटाया गया',
   bookmarks_not_updated: 'आपके बुकमार्क अपडेट नहीं हो सके। कृपया फिर से कोशिश करें।',
+  // Failed loads and offline notes.
+  feed_load_failed: 'ख़बरें लोड नहीं हो सकीं।',
+  check_connection: 'अपना कनेक्शन जाँचें और फिर से कोशिश करें।',
+  try_again: 'फिर से कोशिश करें',
+  refresh_failed: 'ख़बरें रीफ़्रेश नहीं हो सकीं। पहले वाली ख़बरें दिख रही हैं।',
+  offline_stories: 'आप ऑफ़लाइन हैं। ये ख़बरें आपकी पिछली विज़िट की हैं।',
+  screen_failed: 'यह स्क्रीन नहीं खुल सकी।',
+  open_failed: 'यह नहीं खुल सका। कृपया फिर से कोशिश करें।',
+  translation_failed: 'इस ख़बर का अनुवाद नहीं हो सका। कृपया फिर से कोशिश करें।',
 };

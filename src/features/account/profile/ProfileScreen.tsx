@@ -11,6 +11,7 @@ import { headlineStyle, themeIsDark, useAppTheme } from '../../../core/theme';
 import { AppBackground } from '../../../core/ui/AppBackground';
 import { Icon } from '../../../core/ui/icons';
 import { Pressable } from '../../../core/ui/Pressable';
+import { loadScreenCode } from '../../../core/ui/screenCode';
 import { useNotifier } from '../../../lib/changeNotifier';
 import { platform, type DocumentData } from '../../../platform';
 import { showAccountToast } from '../accountToast';
@@ -48,8 +49,8 @@ const sameReader = (a: StoredReader, b: StoredReader) =>
 
 /** The edit sheet's code loads when the reader first opens it. */
 function openEditProfileSheet(state: AppState, profile: DocumentData | null): void {
-  void import('../editProfile/EditProfileSheet').then((m) =>
-    m.showEditProfileSheet(state, profile),
+  void loadScreenCode('EditProfileSheet', () => import('../editProfile/EditProfileSheet')).then(
+    (sheet) => sheet?.showEditProfileSheet(state, profile),
   );
 }
 

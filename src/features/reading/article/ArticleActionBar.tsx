@@ -45,7 +45,7 @@ export function ArticleActionBar({
               type="button"
               className="article-page__chip"
               aria-pressed={chip.language === language}
-              onClick={() => session.chooseLanguage(chip.language)}
+              onClick={() => void session.chooseLanguage(chip.language)}
             >
               <span className="visually-hidden">{chip.language}</span>
               <span aria-hidden="true">{chip.label}</span>

@@ -27,9 +27,10 @@ vi.mock('../../../core/translation/translationService', async (importOriginal) =
   cachedTranslation: (text: string, language: string) =>
     language === 'Hindi' ? (translated.get(text) ?? text) : text,
   translateArticle: vi.fn(async (article: Article, language: string) => {
-    if (language !== 'Hindi') return;
+    if (language !== 'Hindi') return true;
     translated.set(article.title, 'बारिश की चेतावनी');
     translated.set(article.summary, 'भारी बारिश।');
+    return true;
   }),
 }));
 vi.mock('../../../core/content/newsApiService', () => ({

@@ -14,7 +14,12 @@ import { Pressable } from '../../../core/ui/Pressable';
 import { useOnScreen } from '../../../ui/onScreen';
 import { useNavigator, useRoute, type Navigator } from '../../../ui/navigator';
 import { useScreenSize } from '../feed/useScreenSize';
-import { articleMetaText, articlePageLabels, type ArticlePageLabels } from './articleLabels';
+import {
+  articleMetaText,
+  articlePageLabels,
+  readMoreSourceName,
+  type ArticlePageLabels,
+} from './articleLabels';
 import { displayLanguage } from './articleLanguage';
 import {
   articlePageMetrics,
@@ -215,7 +220,9 @@ function ArticleContent({
               size={16}
               fallback={<Icon name="arrowUpRight" size={16} color={accent} />}
             />
-            <span className="article-page__read-more-text">{labels.readMore(article.source)}</span>
+            <span className="article-page__read-more-text">
+              {labels.readMore(readMoreSourceName(article.source, article.sourceUrl))}
+            </span>
           </span>
         </Pressable>
       </GlassCard>

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { testArticle } from '../../../core/model/articleTestData';
-import { articleMetaText, articlePageLabels, saveToastText } from './articleLabels';
+import {
+  articleMetaText,
+  articlePageLabels,
+  readMoreSourceName,
+  saveToastText,
+} from './articleLabels';
 import { narrationText } from './articleNarration';
 
 describe('articleMetaText', () => {
@@ -49,5 +54,20 @@ describe('narrationText', () => {
       titleMap: new Map([['hi', 'बारिश']]),
     });
     expect(narrationText(article, 'Hindi')).toBe('बारिश. Heavy rain.. Line one. Line two.');
+  });
+});
+
+describe('readMoreSourceName', () => {
+  it.each([
+    ['The Hindu', 'https://www.thehindu.com/news/a', 'The Hindu'],
+    ['BBC News', 'https://www.bbc.co.uk/news/1', 'BBC News'],
+    ['Reuters', 'https://reuters.com/x', 'Reuters'],
+    ['BrevLane', 'https://brevlane.example', 'BrevLane'],
+    ['Reuters', 'https://evil.example/reuters', 'evil.example'],
+    ['The Hindu', 'https://thehindu.com.evil.example/', 'thehindu.com.evil.example'],
+    ['', 'https://www.example.org/a', 'example.org'],
+    ['Reuters', 'not a link', 'Reuters'],
+  ])('%j with %j reads %j', (source, url, name) => {
+    expect(readMoreSourceName(source, url)).toBe(name);
   });
 });

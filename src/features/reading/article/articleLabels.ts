@@ -70,3 +70,39 @@ export function articleMetaText(
 export function saveToastText(wasSaved: boolean, title: string): string {
   return wasSaved ? 'Removed from saved' : `Saved "${title}" to bookmarks`;
 }
+
+/** Letters and digits only, lower-cased: "The Hindu" and "thehindu" compare equal. */
+function compact(text: string): string {
+  return text.toLowerCase().replace(/[^\p{L}\p{N}]/gu, '');
+}
+
+/**
+ * The label a host is named by: the one before its ending, taking a short second-to-last label
+ * as part of the ending ("bbc" of news.bbc.co.uk, "evil" of thehindu.com.evil.example).
+ */
+function mainHostLabel(host: string): string {
+  const labels = host.split('.');
+  if (labels.length < 2) return host;
+  const endingLength = labels.length > 2 && labels[labels.length - 2].length <= 3 ? 2 : 1;
+  return labels[labels.length - 1 - endingLength];
+}
+
+/**
+ * The name the read-more card gives the source: the story's source name when its link goes to
+ * that source, else the link's host, so a card never names one site and opens another. A name
+ * agrees with a host whose main label holds it ("The Hindu", thehindu.com) or that it holds
+ * ("BBC News", bbc.co.uk). A link that is no web address keeps the name (it opens nothing).
+ */
+export function readMoreSourceName(source: string, sourceUrl: string): string {
+  let host: string;
+  try {
+    host = new URL(sourceUrl.trim()).hostname.toLowerCase().replace(/^www\./, '');
+  } catch {
+    return source;
+  }
+  if (host === '') return source;
+  const name = compact(source);
+  const main = compact(mainHostLabel(host));
+  const agrees = name !== '' && (main.includes(name) || (main.length >= 3 && name.includes(main)));
+  return agrees ? source : host;
+}

@@ -152,6 +152,7 @@ beforeEach(async () => {
   });
   vi.mocked(translateArticle).mockImplementation(async (_a, language) => {
     calls.push(`translate ${language}`);
+    return true;
   });
 });
 
@@ -282,10 +283,29 @@ describe('translation', () => {
     expect(toasts()).toBe(1);
   });
 
+  it.each([
+    ['gives up', async () => false],
+    ['throws', async (): Promise<boolean> => Promise.reject(new Error('offline'))],
+  ])(
+    'a chip whose translation %s stays on the language shown, with the error toast',
+    async (_, fail) => {
+      const chosen: string[] = [];
+      vi.mocked(translateArticle).mockImplementation(fail);
+      const session = new ArticlePageSession(article(), 'English', state, (l) => chosen.push(l));
+      session.setOnScreen(true);
+      session.open();
+      await session.chooseLanguage('Hindi');
+      await flush();
+      expect(session.view.pageLanguage).toBe('English');
+      expect(chosen).toEqual([]);
+      expect(toastMessages()).toEqual(["Couldn't translate this story. Please try again."]);
+    },
+  );
+
   it('does not redraw a page that closed while its translation was on its way', async () => {
     let finish = () => undefined as void;
     vi.mocked(translateArticle).mockImplementation(
-      () => new Promise<void>((resolve) => (finish = resolve)),
+      () => new Promise<boolean>((resolve) => (finish = () => resolve(true))),
     );
     const session = openSession({}, 'Hindi');
     const revision = session.view.revision;

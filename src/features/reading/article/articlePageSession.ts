@@ -1,5 +1,6 @@
 import { NewsApiService } from '../../../core/content/newsApiService';
 import { errorText } from '../../../core/errorText';
+import { tr } from '../../../core/i18n/tr';
 import { normalizeImageUrl, type Article } from '../../../core/model/article';
 import { readingEntryPoints } from '../../../core/reading/readingEntryPoints';
 import { toggleBookmark } from '../../../core/saved/bookmarkToggle';
@@ -141,24 +142,37 @@ export class ArticlePageSession extends ChangeNotifier {
     if (this.opened) this.resolveHeaderAspect();
   }
 
-  /** Translates the story (when it is not English) and redraws once the texts are in. */
-  async requestArticleTranslation(language?: string): Promise<void> {
+  /**
+   * Translates the story (when it is not English) and redraws once the texts are in. True when
+   * the story reads in that language now (nothing to translate counts as done).
+   */
+  async requestArticleTranslation(language?: string): Promise<boolean> {
     const target = translationTarget(language, this.view.pageLanguage, this.state?.contentLanguage);
-    if (target === null) return;
+    if (target === null) return true;
+    let translated: boolean;
     try {
-      await translateArticle(this.article, target);
+      translated = await translateArticle(this.article, target);
     } catch {
-      // The page keeps the texts it has.
+      translated = false;
     }
     if (this.opened) this.update({ revision: this.view.revision + 1 });
+    return translated;
   }
 
-  /** A language chip: the page shows that language from now on, translated when it must be. */
-  chooseLanguage(language: string): void {
+  /**
+   * A language chip: the page shows that language from now on, once its texts are there. A
+   * failed translation leaves the chip on the language shown and says so.
+   */
+  async chooseLanguage(language: string): Promise<void> {
     platform().haptics.selection();
+    const translated = await this.requestArticleTranslation(language);
+    if (!this.opened) return;
+    if (!translated) {
+      showToast(tr('translation_failed', this.state), { alert: true });
+      return;
+    }
     this.update({ pageLanguage: language });
     this.onLanguageChosen?.(language);
-    void this.requestArticleTranslation(language);
     showToast(this.labels().articleLanguage(language));
   }
 

@@ -34,15 +34,9 @@ import { pageTurnMs } from './VerticalPager';
 
 const notStored = 'Your bookmarks could not be updated. Please try again.';
 
-vi.mock('../../../core/content/newsApiService', () => ({
-  NewsApiService: {
-    fetchNews: vi.fn(),
-    fetchActiveCategories: vi.fn(),
-    readCachedArticles: vi.fn(() => Promise.resolve([])),
-    peekCachedArticles: vi.fn(() => undefined),
-    peekActiveCategories: vi.fn(() => undefined),
-  },
-}));
+vi.mock('../../../core/content/newsApiService', async () =>
+  (await import('./newsApiStandIn')).newsApiStandIn(),
+);
 vi.mock('../../../core/translation/translationService', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   translateArticles: vi.fn(() => Promise.resolve()),
@@ -127,6 +121,23 @@ describe('CategoryFeedPage', () => {
     expect(await screen.findByText('Story 0')).toBeTruthy();
   });
 
+  it('shows a failed load as a failure with Try again, never as an empty category', async () => {
+    vi.mocked(NewsApiService.fetchNewsOutcome).mockResolvedValueOnce({
+      articles: [],
+      failed: true,
+    });
+    show();
+    const failure = await screen.findByTestId('feed-failed');
+    expect(within(failure).getByText("Couldn't load the stories.")).toBeTruthy();
+    expect(screen.queryByText('No articles in this category.')).toBeNull();
+    fetchNews.mockResolvedValueOnce(articles(1));
+    await act(async () =>
+      fireEvent.click(within(failure).getByRole('button', { name: 'Try again' })),
+    );
+    expect(await screen.findByText('Story 0')).toBeTruthy();
+    expect(screen.queryByTestId('feed-failed')).toBeNull();
+  });
+
   it('shows the skeleton while loading, then the cards', async () => {
     let answer: (list: Article[]) => void = () => undefined;
     fetchNews.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
@@ -138,7 +149,7 @@ describe('CategoryFeedPage', () => {
     expect(screen.getByText('Story 0')).toBeTruthy();
   });
 
-  it('draws the refresh spinner over the skeleton for at least 700 ms', async () => {
+  it('draws the refresh spinner over the cards, which stay, for at least 700 ms', async () => {
     vi.useFakeTimers();
     fetchNews.mockResolvedValueOnce(articles(2));
     show();
@@ -152,6 +163,8 @@ describe('CategoryFeedPage', () => {
       tick.value += 1;
     });
     expect(screen.getByTestId('refresh-spinner')).toBeTruthy();
+    expect(screen.getAllByTestId('feed-card')).toHaveLength(2);
+    expect(screen.queryByTestId('feed-skeleton')).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(100));
     expect(screen.getByTestId('refresh-spinner')).toBeTruthy();
     await act(() => vi.advanceTimersByTimeAsync(600));

@@ -1,5 +1,4 @@
 import {
-  lazy,
   memo,
   type ReactNode,
   type RefObject,
@@ -10,6 +9,7 @@ import {
   useRef,
 } from 'react';
 import { useNotifier } from '../../../lib/changeNotifier';
+import { lazyWithRetry } from '../../../lib/onDemandCode';
 import type { Article } from '../../../core/model/article';
 import type { FeedMode } from '../../../core/model/feedMode';
 import { useAppState } from '../../../core/state/appScope';
@@ -18,9 +18,9 @@ import { useOnScreen } from '../../../ui/onScreen';
 import { readingEntryPoints } from '../../../core/reading/readingEntryPoints';
 import type { CategoryFeedModel } from './categoryFeedModel';
 import { FeedCard } from './FeedCard';
-import { FeedEmptyState } from './FeedEmptyState';
+import { FeedEmptyState, FeedFailureState } from './FeedEmptyState';
 import { feedHooks } from './feedHooks';
-import { FeedSkeleton } from './FeedSkeleton';
+import { FeedSkeleton, RefreshDisc } from './FeedSkeleton';
 import { PullToRefresh } from './PullToRefresh';
 import {
   articleShownOnPage,
@@ -33,8 +33,8 @@ import { VerticalPager, type PagerPage } from './VerticalPager';
 import './feed.css';
 
 // The slide layout is the default; the grid and the list come with their first use.
-const FeedGrid = lazy(() => import('./FeedGrid').then((module) => ({ default: module.FeedGrid })));
-const FeedList = lazy(() => import('./FeedList').then((module) => ({ default: module.FeedList })));
+const FeedGrid = lazyWithRetry(() => import('./FeedGrid').then((module) => module.FeedGrid));
+const FeedList = lazyWithRetry(() => import('./FeedList').then((module) => module.FeedList));
 
 /** Accent of every feed page: category labels, saved bookmarks, spinners. */
 export const feedAccent = '#007AFF';
@@ -81,23 +81,29 @@ export const CategoryFeedPage = memo(function CategoryFeedPage({
   const reload = useCallback(() => model.loadArticles(), [model]);
 
   const visible = model.visibleArticles;
-  const showList = visible.length > 0 && !model.isRefreshing;
+  // The stories stay on screen through a refresh; the skeleton is for a feed with none yet.
+  const showList = visible.length > 0;
   const loading = !showList && (model.isLoading || model.isRefreshing);
   let content: ReactNode;
   if (showList) {
     content = (
-      <FeedLayout
-        model={model}
-        articles={visible}
-        feedMode={feedMode}
-        language={language}
-        openArticle={openArticle}
-        scrollerRef={scroller}
-        priorityFirst={firstTab}
-      />
+      <>
+        {model.isRefreshing && <RefreshDisc accent={feedAccent} overStories />}
+        <FeedLayout
+          model={model}
+          articles={visible}
+          feedMode={feedMode}
+          language={language}
+          openArticle={openArticle}
+          scrollerRef={scroller}
+          priorityFirst={firstTab}
+        />
+      </>
     );
   } else if (loading) {
     content = <FeedSkeleton refreshing={model.isRefreshing} accent={feedAccent} />;
+  } else if (model.loadFailed) {
+    content = <FeedFailureState scrollerRef={scroller} onRetry={() => void reload()} />;
   } else {
     content = <FeedEmptyState scrollerRef={scroller} />;
   }

@@ -38,31 +38,46 @@ export function FeedSkeleton({ refreshing, accent }: { refreshing: boolean; acce
         <SkeletonBox height={13} radius={5} />
         <SkeletonBox height={13} radius={5} />
       </div>
-      {refreshing && (
-        <div
-          data-testid="refresh-spinner"
-          role="progressbar"
-          aria-label="Refreshing"
-          style={{
-            position: 'absolute',
-            top: '50%',
-            left: '50%',
-            width: 52,
-            height: 52,
-            margin: '-26px 0 0 -26px',
-            borderRadius: '50%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: 'var(--feed-skeleton-disc)',
-            boxShadow: '0 4px 14px rgba(0, 0, 0, 0.18)',
-          }}
-        >
-          <div className="feed-spinner" style={{ display: 'flex' }}>
-            <SpinnerArc colour={accent} size={28} sweep={0.75} />
-          </div>
-        </div>
-      )}
+      {refreshing && <RefreshDisc accent={accent} />}
+    </div>
+  );
+}
+
+/**
+ * The small raised card with a spinner that a refresh shows: in the middle of the skeleton, or
+ * over the top of the stories, which stay on screen while it runs.
+ */
+export function RefreshDisc({
+  accent,
+  overStories = false,
+}: {
+  accent: string;
+  overStories?: boolean;
+}) {
+  return (
+    <div
+      data-testid="refresh-spinner"
+      role="progressbar"
+      aria-label="Refreshing"
+      style={{
+        position: 'absolute',
+        top: overStories ? 16 : '50%',
+        left: '50%',
+        zIndex: 2,
+        width: 52,
+        height: 52,
+        margin: overStories ? '0 0 0 -26px' : '-26px 0 0 -26px',
+        borderRadius: '50%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: 'var(--feed-skeleton-disc)',
+        boxShadow: '0 4px 14px rgba(0, 0, 0, 0.18)',
+      }}
+    >
+      <div className="feed-spinner" style={{ display: 'flex' }}>
+        <SpinnerArc colour={accent} size={28} sweep={0.75} />
+      </div>
     </div>
   );
 }

@@ -1,12 +1,13 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyWithRetry } from '../../../lib/onDemandCode';
 import { ArticleImage } from '../../../core/ui/article/ArticleImage';
 import { playableVideoUrl } from '../article/articleLinks';
 import { FeedMediaHeader } from './FeedMediaHeader';
 import type { FeedMediaInput } from './feedHooks';
 
 // Most stories have a picture; the player's code comes with the first video story.
-const FeedVideoPlayer = lazy(() =>
-  import('./FeedVideoPlayer').then((module) => ({ default: module.FeedVideoPlayer })),
+const FeedVideoPlayer = lazyWithRetry(() =>
+  import('./FeedVideoPlayer').then((module) => module.FeedVideoPlayer),
 );
 
 /**

@@ -8,18 +8,15 @@ import { AppState } from '../../../core/state/appState';
 import { translateArticles } from '../../../core/translation/translationService';
 import { setPlatform } from '../../../platform';
 import { createLocalPlatform } from '../../../platform/localPlatform';
-import { CategoryFeedModel, type CategoryFeedInputs } from './categoryFeedModel';
+import { showToast } from '../../../core/ui/toast';
+import { uiTextTables } from '../../../core/i18n/uiTextTables';
+import { CategoryFeedModel, OfflineNote, type CategoryFeedInputs } from './categoryFeedModel';
 import { feedHooks, installFeedHooks, resetFeedHooks } from './feedHooks';
 
-vi.mock('../../../core/content/newsApiService', () => ({
-  NewsApiService: {
-    fetchNews: vi.fn(),
-    fetchActiveCategories: vi.fn(),
-    readCachedArticles: vi.fn(() => Promise.resolve([])),
-    peekCachedArticles: vi.fn(() => undefined),
-    peekActiveCategories: vi.fn(() => undefined),
-  },
-}));
+vi.mock('../../../core/content/newsApiService', async () =>
+  (await import('./newsApiStandIn')).newsApiStandIn(),
+);
+vi.mock('../../../core/ui/toast', () => ({ showToast: vi.fn() }));
 vi.mock('../../../core/translation/translationService', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   translateArticles: vi.fn(() => Promise.resolve()),
@@ -27,6 +24,16 @@ vi.mock('../../../core/translation/translationService', async (importOriginal) =
 }));
 
 const fetchNews = vi.mocked(NewsApiService.fetchNews);
+const fetchNewsOutcome = vi.mocked(NewsApiService.fetchNewsOutcome);
+const toasts = () => vi.mocked(showToast).mock.calls.map(([message]) => message);
+
+/** The next request fails after `ms`, with `stored` as the stories the phone kept. */
+function failAfter(ms: number, stored: Article[] = []) {
+  fetchNewsOutcome.mockImplementationOnce(
+    () =>
+      new Promise((resolve) => setTimeout(() => resolve({ articles: stored, failed: true }), ms)),
+  );
+}
 
 const older = testArticle({ id: 'old', createdAt: { epochMs: 1_000, micros: 0, isUtc: true } });
 const newer = testArticle({ id: 'new', createdAt: { epochMs: 9_000, micros: 0, isUtc: true } });
@@ -69,6 +76,8 @@ describe('CategoryFeedModel', () => {
     });
     fetchNews.mockReset();
     fetchNews.mockResolvedValue([]);
+    vi.mocked(showToast).mockClear();
+    fetchNewsOutcome.mockClear();
     vi.mocked(translateArticles).mockClear();
     vi.useFakeTimers();
   });
@@ -162,7 +171,115 @@ describe('CategoryFeedModel', () => {
     fetchNews.mockRejectedValueOnce(new Error('boom'));
     await expect(model.loadArticles()).rejects.toThrow('boom');
     expect(model.isLoading).toBe(false);
-    expect(model.articles).toEqual([]);
+    expect(model.articles).toEqual([older]);
+  });
+
+  describe('a failed load', () => {
+    it('shows the failure, never the empty category, and Try again loads anew', async () => {
+      failAfter(10);
+      const model = make();
+      model.show();
+      await vi.advanceTimersByTimeAsync(10);
+      expect([model.isLoading, model.loadFailed, model.articles]).toEqual([false, true, []]);
+      answerAfter(10, [older]);
+      const again = model.loadArticles();
+      expect(model.loadFailed).toBe(false);
+      await vi.advanceTimersByTimeAsync(10);
+      await again;
+      expect([model.loadFailed, model.articles]).toEqual([false, [older]]);
+    });
+
+    it('shows the stored stories and says once, for every feed, that they are stored', async () => {
+      const note = new OfflineNote();
+      failAfter(10, [older]);
+      failAfter(10, [newer]);
+      make({ offlineNote: note }).show();
+      const other = make({ category: 'World', offlineNote: note });
+      other.show();
+      await vi.advanceTimersByTimeAsync(10);
+      expect(other.articles).toEqual([newer]);
+      expect(other.loadFailed).toBe(false);
+      expect(toasts()).toEqual(["You're offline. These stories are from your last visit."]);
+
+      // Once the network answers, the next fallback is told again.
+      answerAfter(0, [newer]);
+      void other.loadArticles();
+      await vi.advanceTimersByTimeAsync(0);
+      failAfter(0, [older]);
+      const third = make({ category: 'Sports', offlineNote: note });
+      third.show();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(toasts()).toHaveLength(2);
+    });
+
+    it('keeps the cards of a failed refresh, says so, and a later tap works', async () => {
+      answerAfter(0, [older]);
+      const model = make();
+      model.show();
+      await vi.advanceTimersByTimeAsync(0);
+      failAfter(100, [older]);
+      tick.value += 1;
+      await vi.advanceTimersByTimeAsync(700);
+      expect([model.isRefreshing, model.loadFailed, model.articles]).toEqual([
+        false,
+        false,
+        [older],
+      ]);
+      expect(toasts()).toEqual(["Couldn't refresh the stories. Showing the ones you had."]);
+      answerAfter(0, [newer]);
+      tick.value += 1;
+      await vi.advanceTimersByTimeAsync(700);
+      expect(model.articles).toEqual([newer]);
+    });
+
+    it('keeps a second tap during a slow refresh that fails, and runs it', async () => {
+      answerAfter(0, [older]);
+      const model = make();
+      model.show();
+      await vi.advanceTimersByTimeAsync(0);
+      failAfter(25_000, [older]);
+      tick.value += 1;
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect(model.articles).toEqual([older]);
+      tick.value += 1;
+      answerAfter(10, [newer]);
+      await vi.advanceTimersByTimeAsync(20_000);
+      expect(fetchNewsOutcome).toHaveBeenCalledTimes(3);
+      await vi.advanceTimersByTimeAsync(700);
+      expect(model.articles).toEqual([newer]);
+      expect(model.isRefreshing).toBe(false);
+    });
+
+    it('in Hindi: the failure view and the texts in Hindi', async () => {
+      state.setLanguage('Hindi');
+      await uiTextTables.load('Hindi');
+      answerAfter(0, [older]);
+      const model = make();
+      model.show();
+      await vi.advanceTimersByTimeAsync(0);
+      failAfter(0);
+      tick.value += 1;
+      await vi.advanceTimersByTimeAsync(700);
+      expect(toasts()).toEqual(['ख़बरें रीफ़्रेश नहीं हो सकीं। पहले वाली ख़बरें दिख रही हैं।']);
+      failAfter(0);
+      const fresh = make({ category: 'World' });
+      fresh.show();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(fresh.loadFailed).toBe(true);
+    });
+
+    it('tells nothing for a feed the reader does not see', async () => {
+      answerAfter(0, [older]);
+      const model = make();
+      model.show();
+      await vi.advanceTimersByTimeAsync(0);
+      failAfter(0);
+      const load = model.loadArticles();
+      active = false;
+      await vi.advanceTimersByTimeAsync(0);
+      await load;
+      expect(toasts()).toEqual([]);
+    });
   });
 
   it('ignores a refresh tick while another tab is selected', async () => {
@@ -198,7 +315,8 @@ describe('CategoryFeedModel', () => {
     tick.value += 1;
     expect(finishReading).toHaveBeenCalledTimes(1);
     expect(model.isRefreshing).toBe(true);
-    expect(model.articles).toEqual([]);
+    // The cards stay on screen while the refresh runs.
+    expect(model.articles).toEqual([older]);
     await vi.advanceTimersByTimeAsync(100);
     expect(model.articles).toEqual([newer]);
     expect(model.isRefreshing).toBe(true);
@@ -211,6 +329,13 @@ describe('CategoryFeedModel', () => {
     expect(model.isRefreshing).toBe(true);
     tick.value += 1;
     expect(fetchNews).toHaveBeenCalledTimes(3);
+    // The second tap was kept: it runs once the first refresh has ended.
+    await vi.advanceTimersByTimeAsync(700);
+    expect(fetchNews).toHaveBeenCalledTimes(4);
+    expect(model.isRefreshing).toBe(true);
+    await vi.advanceTimersByTimeAsync(700);
+    expect(model.isRefreshing).toBe(false);
+    expect(fetchNews).toHaveBeenCalledTimes(4);
   });
 
   it('lets a later refresh run after a refresh whose load failed', async () => {

@@ -5,6 +5,8 @@ import { sortNewestFirst } from '../../../core/model/categories';
 import type { AppState } from '../../../core/state/appState';
 import { translateArticles } from '../../../core/translation/translationService';
 import { platform } from '../../../platform';
+import { tr } from '../../../core/i18n/tr';
+import { showToast } from '../../../core/ui/toast';
 import { readingEntryPoints } from '../../../core/reading/readingEntryPoints';
 import { feedHooks } from './feedHooks';
 import { decidePageChange, type ReadingStep } from './feedPageChange';
@@ -20,6 +22,25 @@ export interface CategoryFeedInputs {
   readonly isActive: () => boolean;
   /** Told after a load that gave stories: the content API answers again. */
   readonly onStoriesLoaded?: () => void;
+  /** Shared by the home screen's feeds, so the offline note is shown once, not once per tab. */
+  readonly offlineNote?: OfflineNote;
+}
+
+/** Whether the reader has been told that the stories on screen are the stored ones. */
+export class OfflineNote {
+  private told = false;
+
+  /** True the first time after the network was last reached. */
+  tellOnce(): boolean {
+    if (this.told) return false;
+    this.told = true;
+    return true;
+  }
+
+  /** The network answered: a later fallback to stored stories is told again. */
+  reset(): void {
+    this.told = false;
+  }
 }
 
 /** A refresh shows its spinner at least this long, so a quick answer does not flicker. */
@@ -38,6 +59,8 @@ export class CategoryFeedModel extends ChangeNotifier {
   visibleArticles: readonly Article[] = [];
   isLoading = false;
   isRefreshing = false;
+  /** The last load failed and left nothing to show: the failure view, not the empty one. */
+  loadFailed = false;
   lastAppLanguage: string;
   /** The vertical pager's page; kept here so it survives a change of layout or a new view. */
   page = 0;
@@ -51,6 +74,9 @@ export class CategoryFeedModel extends ChangeNotifier {
   private pageTurned = false;
   /** Only the newest load may write the list and the flags. */
   private loadGeneration = 0;
+  /** A refresh asked for while one runs: it runs when that one ends. */
+  private refreshQueued = false;
+  private readonly offlineNote: OfflineNote;
   private releaseState: (() => void) | null = null;
   private releaseTick: (() => void) | null = null;
   private releaseSponsors: (() => void) | null = null;
@@ -58,6 +84,7 @@ export class CategoryFeedModel extends ChangeNotifier {
   constructor(inputs: CategoryFeedInputs) {
     super();
     this.inputs = inputs;
+    this.offlineNote = inputs.offlineNote ?? new OfflineNote();
     this.lastAppLanguage = inputs.state.appLanguage;
     // The stories at hand draw at once; the first showing loads the fresh ones.
     this.setArticles(this.peekCached());
@@ -86,7 +113,7 @@ export class CategoryFeedModel extends ChangeNotifier {
     this.releaseSponsors = feedHooks().sponsorAds.notifier.addListener(this.onSponsorsChanged);
     if (!this.started) {
       this.started = true;
-      void this.loadArticles();
+      void this.load(this.peekCached());
     } else {
       this.reloadOnLanguageChange();
     }
@@ -112,18 +139,30 @@ export class CategoryFeedModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Reloads the category in the app language; also the pull-to-refresh action. */
+  /**
+   * Reloads the category in the app language; also the pull-to-refresh action and the failure
+   * view's Try again. The stories on screen stay while it runs; a load that fails keeps them and
+   * says so, one that fails with nothing to show leaves the failure view.
+   */
   async loadArticles(): Promise<void> {
+    await this.load(this.articles.length > 0 ? this.articles : this.peekCached());
+  }
+
+  private async load(shownAtStart: readonly Article[]): Promise<void> {
     const generation = ++this.loadGeneration;
     const newest = () => generation === this.loadGeneration;
     const category = this.inputs.category;
     const language = this.inputs.state.appLanguage;
     this.isLoading = true;
-    this.replaceArticles(this.peekCached());
+    this.loadFailed = false;
+    if (shownAtStart !== this.articles) this.replaceArticles(shownAtStart);
+    const hadStories = this.articles.length > 0;
     this.rebuild();
     try {
       let settled = false;
-      const fetching = NewsApiService.fetchNews(category, language).finally(() => (settled = true));
+      const fetching = NewsApiService.fetchNewsOutcome(category, language).finally(
+        () => (settled = true),
+      );
       if (this.articles.length === 0) {
         // The stories of the last visit show while the network answers.
         const cached = await NewsApiService.readCachedArticles(category, language);
@@ -132,11 +171,17 @@ export class CategoryFeedModel extends ChangeNotifier {
           this.rebuild();
         }
       }
-      const fetched = await fetching;
+      const { articles: fetched, failed } = await fetching;
       void feedHooks().sponsorAds.loadWebsiteSponsorAd();
-      if (newest() && fetched.length > 0) {
-        this.replaceArticles(fetched);
-        this.rebuild();
+      if (!newest()) return;
+      if (failed) {
+        this.showFailure(fetched, hadStories);
+        return;
+      }
+      this.offlineNote.reset();
+      if (fetched.length > 0 || !hadStories) this.replaceArticles(fetched);
+      this.rebuild();
+      if (fetched.length > 0) {
         if (language !== 'English') void translateArticles(fetched, language);
         this.inputs.onStoriesLoaded?.();
       }
@@ -148,20 +193,60 @@ export class CategoryFeedModel extends ChangeNotifier {
     }
   }
 
-  /** The home screen's refresh tick: only the selected feed, and never over a running load. */
+  /**
+   * A failed load: stories on screen stay (the reader is told the refresh failed); stored ones
+   * show with a note that they are what the phone kept; with none, the failure view.
+   */
+  private showFailure(stored: readonly Article[], hadStories: boolean): void {
+    if (hadStories) {
+      this.tell('refresh_failed');
+    } else if (stored.length > 0) {
+      this.replaceArticles(stored);
+      if (this.offlineNote.tellOnce()) this.tell('offline_stories');
+    } else if (this.articles.length === 0) {
+      this.loadFailed = true;
+    } else if (this.offlineNote.tellOnce()) {
+      // The stories read from storage while the request ran stay.
+      this.tell('offline_stories');
+    }
+    this.rebuild();
+  }
+
+  /** A message about this feed, only while the reader sees it. */
+  private tell(key: 'refresh_failed' | 'offline_stories'): void {
+    if (!this.shown || !this.onScreen || !this.inputs.isActive()) return;
+    showToast(tr(key, this.inputs.state), { alert: key === 'refresh_failed' });
+  }
+
+  /**
+   * The home screen's refresh tick: only the selected feed, never over a running load. A tick
+   * while a refresh runs is kept and runs once that one ends.
+   */
   async refreshFeed(): Promise<void> {
-    if (!this.shown || !this.inputs.isActive() || this.isLoading || this.isRefreshing) return;
+    if (!this.shown || !this.inputs.isActive()) return;
+    if (this.isRefreshing) {
+      this.refreshQueued = true;
+      return;
+    }
+    if (this.isLoading) return;
     this.finishReading();
-    // A refresh starts the reader at the top of the fresh list.
-    this.replaceArticles([]);
+    // The stopwatch has stopped: the fresh list starts no new one until the reader turns a page.
+    this.pageTurned = false;
     this.isRefreshing = true;
     this.rebuild();
+    const before = this.articles;
     try {
       await Promise.all([this.loadArticles(), platform().clock.sleep(minimumRefreshMs)]);
     } finally {
       // Also after a failed load: a flag left set would block every later refresh.
       this.isRefreshing = false;
+      // A refresh starts the reader at the top of the fresh list.
+      if (this.articles !== before) this.page = 0;
       this.rebuild();
+    }
+    if (this.refreshQueued) {
+      this.refreshQueued = false;
+      await this.refreshFeed();
     }
   }
 
@@ -186,7 +271,8 @@ export class CategoryFeedModel extends ChangeNotifier {
     const language = this.inputs.state.appLanguage;
     if (language === this.lastAppLanguage) return;
     this.lastAppLanguage = language;
-    void this.loadArticles();
+    // The stories on screen are in the language left: only those at hand in the new one stay.
+    void this.load(this.peekCached());
   };
 
   private peekCached(): Article[] {

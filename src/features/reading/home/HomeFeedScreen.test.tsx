@@ -12,15 +12,9 @@ import { createLocalPlatform, type LocalPlatform } from '../../../platform/local
 import { Navigator, NavigatorHost } from '../../../ui/navigator';
 import { HomeFeedScreen, type HomeFeedHandle } from './HomeFeedScreen';
 
-vi.mock('../../../core/content/newsApiService', () => ({
-  NewsApiService: {
-    fetchNews: vi.fn(),
-    fetchActiveCategories: vi.fn(),
-    readCachedArticles: vi.fn(() => Promise.resolve([])),
-    peekCachedArticles: vi.fn(() => undefined),
-    peekActiveCategories: vi.fn(() => undefined),
-  },
-}));
+vi.mock('../../../core/content/newsApiService', async () =>
+  (await import('../feed/newsApiStandIn')).newsApiStandIn(),
+);
 vi.mock('../../../core/translation/translationService', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   translateArticles: vi.fn(() => Promise.resolve()),

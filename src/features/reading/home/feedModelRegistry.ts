@@ -1,6 +1,6 @@
 import type { ValueNotifier } from '../../../lib/changeNotifier';
 import type { AppState } from '../../../core/state/appState';
-import { CategoryFeedModel } from '../feed/categoryFeedModel';
+import { CategoryFeedModel, OfflineNote } from '../feed/categoryFeedModel';
 
 export interface FeedModelRegistryInputs {
   readonly state: AppState;
@@ -18,6 +18,7 @@ export interface FeedModelRegistryInputs {
  */
 export class FeedModelRegistry {
   private readonly models = new Map<string, CategoryFeedModel>();
+  private readonly offlineNote = new OfflineNote();
 
   constructor(private readonly inputs: FeedModelRegistryInputs) {}
 
@@ -31,6 +32,7 @@ export class FeedModelRegistry {
         refreshTick,
         isActive: () => isSelectedCategory(category),
         onStoriesLoaded,
+        offlineNote: this.offlineNote,
       });
       this.models.set(category, model);
     }

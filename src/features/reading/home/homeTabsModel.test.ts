@@ -5,15 +5,9 @@ import { systemClock } from '../../../platform/clock';
 import { createLocalPlatform, type LocalPlatform } from '../../../platform/localPlatform';
 import { HomeTabsModel, type HomeTabsView } from './homeTabsModel';
 
-vi.mock('../../../core/content/newsApiService', () => ({
-  NewsApiService: {
-    fetchNews: vi.fn(),
-    fetchActiveCategories: vi.fn(),
-    readCachedArticles: vi.fn(() => Promise.resolve([])),
-    peekCachedArticles: vi.fn(() => undefined),
-    peekActiveCategories: vi.fn(() => undefined),
-  },
-}));
+vi.mock('../../../core/content/newsApiService', async () =>
+  (await import('../feed/newsApiStandIn')).newsApiStandIn(),
+);
 
 const fetchActiveCategories = vi.mocked(NewsApiService.fetchActiveCategories);
 
