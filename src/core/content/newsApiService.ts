@@ -14,7 +14,6 @@ import {
   mirroredStories,
   mirrorStories,
 } from '../state/bootMirror';
-import { currentAppLanguage } from '../state/currentLanguage';
 import { languageCode } from '../translation/languageCode';
 import { translateArticles } from '../translation/translationService';
 import { deriveActiveCategories, fixedTabs } from './activeCategories';
@@ -30,11 +29,11 @@ import {
   maxReplyLength,
   newsListReplyText,
   OversizedReplyError,
-  replyNewsItem,
   replyNewsList,
 } from './newsReply';
 import { openNewsReplyStore } from './newsReplyStore';
 import { encodeUriText } from './uriText';
+import { articleUrl, fetchArticleById } from './articleById';
 
 export { encodeUriText };
 
@@ -47,7 +46,6 @@ const searchHeaders = { 'User-Agent': 'BrevLaneApp/1.0', Accept: 'application/js
 const categoryTimeoutMs = 12_000;
 const withoutCategoryTimeoutMs = 8_000;
 const searchTimeoutMs = 8_000;
-const articleTimeoutMs = 8_000;
 const viewCountTimeoutMs = 5_000;
 const categoryListTimeoutMs = 10_000;
 const retryDelayMs = 600;
@@ -79,10 +77,6 @@ const rememberedReplies = new Map<string, RememberedReply>();
 
 function newsUrl(code: string): string {
   return `${config.contentApiBase}/news?language=${code}`;
-}
-
-function articleUrl(id: string): string {
-  return `${config.contentApiBase}/news/${encodeUriText(id.trim())}`;
 }
 
 /**
@@ -423,24 +417,6 @@ async function searchNews(query: string, languageName: string): Promise<Article[
   } catch (error) {
     log(`Client-side search fallback failed: ${errorText(error)}`);
     return [];
-  }
-}
-
-/** One article, read in the app language (English where no app state exists). */
-async function fetchArticleById(id: string): Promise<Article | undefined> {
-  const languageName = currentAppLanguage();
-  try {
-    const reply = await platform().http.send({
-      method: 'GET',
-      url: articleUrl(id),
-      timeoutMs: articleTimeoutMs,
-    });
-    if (reply.status !== 200) return undefined;
-    const item = replyNewsItem(decodeReply(reply.body));
-    return item ? Article.fromApiJson(item, languageName) : undefined;
-  } catch (error) {
-    log(`Error fetching news by ID: ${errorText(error)}`);
-    return undefined;
   }
 }
 
