@@ -25,7 +25,7 @@ export function installReadingFeature(): void {
   installReadingEntryPoints({
     shareArticle,
     // The article page's code loads on the first open, not with the first screen.
-    openArticle: async (article, language, navigator) => {
+    openArticle: async (article, language, navigator, routeStyle = 'app') => {
       let route: typeof import('./article/articleRoute');
       try {
         route = await import('./article/articleRoute');
@@ -33,7 +33,7 @@ export function installReadingFeature(): void {
         log(`ArticleDetailPage notice: ${errorText(error)}`);
         return undefined;
       }
-      return route.pushArticleDetailPage(navigatorOrRoot(navigator), article, language);
+      return route.pushArticleDetailPage(navigatorOrRoot(navigator), article, language, routeStyle);
     },
   });
 }

@@ -3,8 +3,7 @@ import { notificationTapMessageType, notificationTapParam } from './localNotific
 
 /** What a tapped notification hands back: the app's own payload, or the push message it showed. */
 export type NotificationTap =
-  | { kind: 'local'; payload: string | null }
-  | { kind: 'push'; message: PushMessage };
+  { kind: 'local'; payload: string | null } | { kind: 'push'; message: PushMessage };
 
 export function isNotificationTap(value: unknown): value is NotificationTap {
   if (typeof value !== 'object' || value === null) return false;

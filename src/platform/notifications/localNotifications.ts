@@ -23,7 +23,10 @@ export interface LocalNotifications {
   /** Whether this platform can show notifications at all. */
   readonly available: boolean;
   /** Starts the service; `onTap` hears the payload of each tapped notification. */
-  initialize(options: { defaultIcon: string; onTap: (payload: string | null) => void }): Promise<void>;
+  initialize(options: {
+    defaultIcon: string;
+    onTap: (payload: string | null) => void;
+  }): Promise<void>;
   createChannel(channel: NotificationChannel): Promise<void>;
   show(notification: ShownNotification): Promise<void>;
   areEnabled(): Promise<boolean>;

@@ -1,11 +1,6 @@
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import type { PluginListenerHandle } from '@capacitor/core';
-import type {
-  PushListener,
-  PushMessage,
-  PushMessaging,
-  PushPermission,
-} from './pushMessaging';
+import type { PushListener, PushMessage, PushMessaging, PushPermission } from './pushMessaging';
 
 interface PluginNotification {
   id?: string;

@@ -37,7 +37,11 @@ export interface PushMessaging {
   subscribeToTopic(topic: string): Promise<void>;
   requestPermission(): Promise<PushPermission>;
   /** Alerts, badges and sounds for messages that arrive in the foreground. */
-  setForegroundPresentation(options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void>;
+  setForegroundPresentation(options: {
+    alert: boolean;
+    badge: boolean;
+    sound: boolean;
+  }): Promise<void>;
 }
 
 /** Where push is not available (no messaging configuration): a failure that says so. */
