@@ -1,4 +1,5 @@
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { installPushServices } from '../core/push/installPushServices';
 import { installScreenEntryPoints } from '../core/shell/screenEntryPoints';
 import { installAppHooks } from '../core/startup/appHooks';
 import { startGuarded } from '../core/startup/guards';
@@ -37,6 +38,7 @@ function onDemand(screen: ComponentType) {
 
 /** Plugs the feature screens into the shell and the root view. */
 export function installFeatureHooks(): void {
+  installPushServices();
   installReadingFeature();
   installScreenEntryPoints({ openFeedback, checkForUpdatesManually });
   installSavedFeature();

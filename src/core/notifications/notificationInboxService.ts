@@ -201,12 +201,12 @@ export class NotificationInboxService extends ChangeNotifier {
 
 let service: NotificationInboxService | null = null;
 
-/** The app's one inbox; its first load starts when it is first reached. */
+/**
+ * The app's one inbox. The shell's badge reaches it with the first frame, before the store may
+ * be read; its first load is start-up's `ensureInboxLoaded`.
+ */
 export function notificationInbox(): NotificationInboxService {
-  if (!service) {
-    service = new NotificationInboxService();
-    void service.loadInbox();
-  }
+  service ??= new NotificationInboxService();
   return service;
 }
 

@@ -1,5 +1,3 @@
-import { ValueNotifier } from '../../lib/changeNotifier';
-
 /**
  * The screens and actions the profile tab reaches in other features: saved stories, feedback,
  * the manual update check and the notification inbox. Each feature installs its own part from
@@ -39,6 +37,3 @@ export function installScreenEntryPoints(parts: Partial<ScreenEntryPoints>): voi
 export function resetScreenEntryPoints(): void {
   entryPoints = defaultEntryPoints();
 }
-
-/** How many inbox messages the reader has not seen; the inbox keeps it, the profile's bell shows it. */
-export const inboxUnviewedCount = new ValueNotifier(0);
