@@ -131,8 +131,9 @@ export class FCMService {
       log(`FCM token successfully registered for user: ${who}`);
     } catch (error) {
       const text = errorText(error);
+      const code = (error as { code?: unknown } | null)?.code;
       log(
-        text.includes('permission-denied')
+        code === 'permission-denied' || text.includes('permission-denied')
           ? notStoredText
           : `Error saving FCM Token to Firestore: ${text}`,
       );
