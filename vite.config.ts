@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { checkedBuildSettings, type BuildSettings } from './scripts/buildSettings.ts';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
+import { pushWorkerBundle } from './scripts/pushWorkerBundle.ts';
 import { shellWorkerAssets } from './scripts/shellWorkerAssets.ts';
 
 /**
@@ -35,7 +36,9 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       react(),
-      ...(production ? [productionHead(checkedBuildSettings(env)), shellWorkerAssets()] : []),
+      ...(production
+        ? [productionHead(checkedBuildSettings(env)), shellWorkerAssets(), pushWorkerBundle()]
+        : []),
     ],
     base: './',
     build: {

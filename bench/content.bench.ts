@@ -5,7 +5,7 @@ import { NewsApiService } from '../src/core/content/newsApiService';
 import { newsCacheNamespace } from '../src/core/content/newsReplyStore';
 import { setPlatform, type Clock } from '../src/platform';
 import { systemClock } from '../src/platform/clock';
-import { IndexedDbPreferenceBackend } from '../src/platform/devicePreferences';
+import { IndexedDbPreferenceBackend } from '../src/platform/indexedDbPreferences';
 import { createLocalPlatform } from '../src/platform/localPlatform';
 
 function sampleItem(i: number) {

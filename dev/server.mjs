@@ -8,6 +8,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chosenEncoding, compressed } from './compression.mjs';
 import { faultForRequest, faultSetting, latencySetting, sendFaultReply } from './faults.mjs';
 import { selectNews } from './newsQuery.mjs';
+import { createPushChannel, pushMessageFrom } from './pushChannel.mjs';
 import { faviconSvg, narrationWav, storyPictureSvg } from './pictures.mjs';
 import { DEFAULT_PORT, readRunSettings } from './runSettings.mjs';
 import { samplePopup, sampleStories } from './sampleStories.mjs';
@@ -17,6 +18,8 @@ const HOST = '127.0.0.1';
 /** Longer than the app's longest time limit (12 s), so "slow" always runs into it. */
 export const DEFAULT_SLOW_DELAY_MS = 15_000;
 const CONTROL_PATH = '/__dev/fault';
+const PUSH_PATH = '/__dev/push';
+const PUSH_EVENTS_PATH = '/__dev/push/events';
 const MAX_CONTROL_BODY = 16 * 1024;
 
 /** Replies smaller than this go out as they are: compressing them saves less than it costs. */
@@ -156,6 +159,7 @@ export async function startDevServer({
   const startedAt = Date.now();
   const viewCounts = new Map();
   const delays = createDelays();
+  const push = createPushChannel();
   // Known once listening (port 0 picks one).
   let ownOrigin;
 
@@ -206,6 +210,8 @@ export async function startDevServer({
   }
 
   async function control(req, res, pathname) {
+    if (pathname === PUSH_EVENTS_PATH && req.method === 'GET') return push.listen(req, res);
+    if (pathname === PUSH_PATH) return sendPush(req, res);
     if (pathname !== CONTROL_PATH) return notFound(res);
     if (req.method === 'GET') return sendJson(res, 200, currentSetting());
     if (req.method !== 'POST')
@@ -213,6 +219,17 @@ export async function startDevServer({
     try {
       const text = await readBody(req);
       return sendJson(res, 200, updateSetting(text.trim() === '' ? {} : JSON.parse(text)));
+    } catch (error) {
+      return sendJson(res, 400, { success: false, message: error.message });
+    }
+  }
+
+  async function sendPush(req, res) {
+    if (req.method !== 'POST') return sendJson(res, 405, { success: false, message: 'Use POST' });
+    try {
+      const text = await readBody(req);
+      const message = pushMessageFrom(JSON.parse(text.trim() === '' ? '{}' : text));
+      return sendJson(res, 200, { success: true, delivered: push.send(message) });
     } catch (error) {
       return sendJson(res, 400, { success: false, message: error.message });
     }

@@ -554,3 +554,55 @@ describe('pending delays', () => {
     }
   });
 });
+
+describe('the push channel', () => {
+  let pushServer: DevServer;
+  beforeAll(async () => {
+    pushServer = await startDevServer({ port: 0 });
+  });
+  afterAll(() => pushServer.close());
+
+  /** Reads the event stream until the first push event and gives its data. */
+  function firstPushEvent(): { listening: Promise<void>; event: Promise<unknown> } {
+    let heard: () => void = () => undefined;
+    const listening = new Promise<void>((resolve) => (heard = resolve));
+    const event = new Promise<unknown>((resolve, reject) => {
+      const req = http.get(`${pushServer.url}/__dev/push/events`, (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => {
+          text += chunk;
+          if (text.includes(': listening')) heard();
+          const match = /event: push\ndata: (.*)\n\n/.exec(text);
+          if (match) {
+            resolve(JSON.parse(match[1]));
+            req.destroy();
+          }
+        });
+      });
+      req.on('error', reject);
+    });
+    return { listening, event };
+  }
+
+  it('hands a posted message to a listening app', async () => {
+    const { listening, event } = firstPushEvent();
+    await listening;
+    const reply = await fetch(`${pushServer.url}/__dev/push`, {
+      method: 'POST',
+      body: JSON.stringify({ notification: { title: 'Hi' }, data: { articleId: '3' } }),
+    });
+    expect(await reply.json()).toEqual({ success: true, delivered: 1 });
+    expect(await event).toMatchObject({ notification: { title: 'Hi' }, data: { articleId: '3' } });
+  });
+
+  it.each([
+    ['no object', '[1]'],
+    ['a numeric data value', '{"data":{"articleId":3}}'],
+    ['a notification that is a text', '{"notification":"Hi"}'],
+    ['no JSON', '{'],
+  ])('refuses %s', async (_name, body) => {
+    const reply = await fetch(`${pushServer.url}/__dev/push`, { method: 'POST', body });
+    expect(reply.status).toBe(400);
+  });
+});

@@ -4,7 +4,7 @@
 // kept here. Later features (push messages) add their handlers to this same file.
 
 // Written by the build: self.shellBuild = { id, files }.
-importScripts('sw-assets.js');
+importScripts('sw-assets.js', 'push-worker.js');
 
 const cachePrefix = 'brevlane-shell-';
 const cacheName = cachePrefix + self.shellBuild.id;

@@ -84,6 +84,13 @@ export const config = {
   appVersion: setting('VITE_APP_VERSION', '1.0.0'),
   appBuild: setting('VITE_APP_BUILD', '1'),
   buildMode: env.PROD ? ('release' as const) : ('debug' as const),
+  /**
+   * The web push key pair's public half (Firebase console, Cloud Messaging, Web Push
+   * certificates); a browser build without it has no push messages.
+   */
+  vapidKey: setting('VITE_FIREBASE_VAPID_KEY', ''),
+  /** Local mode's push messages: the sample server's event stream. */
+  localPushEventsUrl: `${contentApiBase.replace(/\/api$/, '')}/__dev/push/events`,
   /** Local mode's published remote-config values: the sample server's overrides. */
   localRemoteConfigUrl: `${contentApiBase}/remote-config`,
   /** Stored as a feedback's contact address when the reader gives none. */

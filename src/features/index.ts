@@ -1,4 +1,5 @@
 import { createElement, Suspense, type ComponentType } from 'react';
+import { installPushServices } from '../core/push/installPushServices';
 import { lazyWithRetry } from '../lib/onDemandCode';
 import { installScreenEntryPoints } from '../core/shell/screenEntryPoints';
 import { installAppHooks } from '../core/startup/appHooks';
@@ -35,6 +36,7 @@ function onDemand(screen: ComponentType) {
 
 /** Plugs the feature screens into the shell and the root view. */
 export function installFeatureHooks(): void {
+  installPushServices();
   installReadingFeature();
   installScreenEntryPoints({ openFeedback, checkForUpdatesManually });
   installSavedFeature();

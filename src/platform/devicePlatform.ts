@@ -14,6 +14,11 @@ import { deviceKeyboard } from './keyboard';
 import { deviceLifecycle } from './lifecycle';
 import { consoleLogger } from './logger';
 import { NativeHttpClient } from './nativeHttp';
+import { BrowserLocalNotifications } from './notifications/browserLocalNotifications';
+import { CapacitorLocalNotifications } from './notifications/capacitorLocalNotifications';
+import { BrowserPushMessaging } from './push/browserPushMessaging';
+import { CapacitorPushMessaging } from './push/capacitorPushMessaging';
+import { sdkPushTokenSource } from './push/sdkPushToken';
 import { deferredRemoteConfig } from './remoteConfig/deferredRemoteConfig';
 import { deviceShareSheet } from './share';
 import { speechProvider } from './speech/speech';
@@ -28,7 +33,11 @@ import { htmlVideoPlayers } from './video';
  */
 export function createDevicePlatform(
   firebase: FirebaseWebConfig | null,
-  build: AppBuildFacts & { localRemoteConfigUrl: string },
+  build: AppBuildFacts & {
+    localRemoteConfigUrl: string;
+    localPushEventsUrl: string;
+    vapidKey: string;
+  },
 ): Platform {
   const native = Capacitor.isNativePlatform();
   const cloud = firebase ? new SdkFirebaseApp(firebase) : null;
@@ -56,6 +65,12 @@ export function createDevicePlatform(
       () => import('./appInfo/deviceAppInfo').then((m) => m.deviceAppInfo(build)),
       build.buildMode,
     ),
+    push: native
+      ? new CapacitorPushMessaging()
+      : cloud
+        ? new BrowserPushMessaging(sdkPushTokenSource(cloud, build.vapidKey, consoleLogger.debug))
+        : new BrowserPushMessaging(() => Promise.resolve(null), build.localPushEventsUrl),
+    notifications: native ? new CapacitorLocalNotifications() : new BrowserLocalNotifications(),
     remoteConfig: deferredRemoteConfig(() =>
       cloud
         ? import('./remoteConfig/sdkRemoteConfig').then((m) => new m.SdkRemoteConfig(cloud))

@@ -10,7 +10,9 @@ import type { KeyboardInsets } from './keyboard';
 import type { ImageLoader } from './images';
 import type { AppLifecycle } from './lifecycle';
 import type { Logger } from './logger';
+import type { LocalNotifications } from './notifications/localNotifications';
 import type { PreferenceStore, PreferenceStoreProvider } from './preferences';
+import type { PushMessaging } from './push/pushMessaging';
 import type { RemoteConfig } from './remoteConfig/remoteConfig';
 import type { ShareSheet } from './share';
 import type { SpeechProvider } from './speech/speech';
@@ -39,6 +41,8 @@ export interface Platform {
   keyboard: KeyboardInsets;
   appInfo: AppInfo;
   remoteConfig: RemoteConfig;
+  push: PushMessaging;
+  notifications: LocalNotifications;
 }
 
 let current: Platform | null = null;
@@ -114,6 +118,17 @@ export type {
 } from './speech/speech';
 export type { AppLifecycle, AppLifecycleState } from './lifecycle';
 export type { Logger } from './logger';
+export type {
+  LocalNotifications,
+  NotificationChannel,
+  ShownNotification,
+} from './notifications/localNotifications';
+export type {
+  PushMessage,
+  PushMessaging,
+  PushNotificationPart,
+  PushPermission,
+} from './push/pushMessaging';
 export type { PreferenceStore, PreferenceStoreProvider } from './preferences';
 export type { SystemUi, SafeAreaInsets, SystemBarStyle } from './systemUi';
 export type { LaunchMode, UrlLauncher } from './urlLauncher';

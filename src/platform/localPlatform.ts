@@ -11,6 +11,8 @@ import { ManualKeyboard } from './keyboard';
 import { ManualLifecycle } from './lifecycle';
 import { memoryPreferenceProvider } from './localPreferences';
 import { MemoryLogger } from './logger';
+import { MemoryLocalNotifications } from './notifications/memoryLocalNotifications';
+import { MemoryPushMessaging } from './push/memoryPushMessaging';
 import type { Platform } from './index';
 import { LocalRemoteConfig } from './remoteConfig/localRemoteConfig';
 import { RecordingShareSheet } from './share';
@@ -36,6 +38,8 @@ export interface LocalPlatform extends Platform {
   keyboard: ManualKeyboard;
   appInfo: FixedAppInfo;
   remoteConfig: LocalRemoteConfig;
+  push: MemoryPushMessaging;
+  notifications: MemoryLocalNotifications;
 }
 
 const unreachable: HttpClient = {
@@ -66,6 +70,8 @@ export function createLocalPlatform(overrides: Partial<Platform> = {}): LocalPla
     keyboard: new ManualKeyboard(),
     appInfo: new FixedAppInfo(),
     remoteConfig: new LocalRemoteConfig(),
+    push: new MemoryPushMessaging(),
+    notifications: new MemoryLocalNotifications(),
     ...overrides,
   } as LocalPlatform;
 }

@@ -4,6 +4,7 @@ import { config } from '../config';
 import { errorText } from '../errorText';
 import { Article } from '../model/article';
 import { TextBounds } from '../model/boundedText';
+import { logCuts } from './replyCuts';
 import { apiCategoryParam, categoryTabLabel } from '../model/categoryNames';
 import { isJsonObject, type JsonObject } from '../model/jsonValue';
 import { shapeByCategory, sortNewestFirst } from '../model/shapeByCategory';
@@ -15,7 +16,6 @@ import {
   mirroredStories,
   mirrorStories,
 } from '../state/bootMirror';
-import { currentAppLanguage } from '../state/currentLanguage';
 import { languageCode } from '../translation/languageCode';
 import { translateArticles } from '../translation/translationService';
 import { deriveActiveCategories, fixedTabs } from './activeCategories';
@@ -31,11 +31,11 @@ import {
   maxReplyLength,
   newsListReplyText,
   OversizedReplyError,
-  replyNewsItem,
   replyNewsList,
 } from './newsReply';
 import { openNewsReplyStore } from './newsReplyStore';
 import { encodeUriText } from './uriText';
+import { articleUrl, fetchArticleById } from './articleById';
 
 export { encodeUriText };
 
@@ -48,7 +48,6 @@ const searchHeaders = { 'User-Agent': 'BrevLaneApp/1.0', Accept: 'application/js
 const categoryTimeoutMs = 12_000;
 const withoutCategoryTimeoutMs = 8_000;
 const searchTimeoutMs = 8_000;
-const articleTimeoutMs = 8_000;
 const viewCountTimeoutMs = 5_000;
 const categoryListTimeoutMs = 10_000;
 const retryDelayMs = 600;
@@ -82,10 +81,6 @@ function newsUrl(code: string): string {
   return `${config.contentApiBase}/news?language=${code}`;
 }
 
-function articleUrl(id: string): string {
-  return `${config.contentApiBase}/news/${encodeUriText(id.trim())}`;
-}
-
 /**
  * GET with one retry: an attempt that throws or times out is tried once more after 600 ms. Any
  * reply, whatever its status, ends the loop; the second failure goes to the caller.
@@ -103,11 +98,6 @@ async function getWithRetry(
     await platform().clock.sleep(retryDelayMs);
     return send();
   }
-}
-
-/** One line per reply, however many of its fields were too long. */
-function logCuts(bounds: TextBounds): void {
-  if (bounds.cuts > 0) log(`News reply: cut ${bounds.cuts} over-long texts`);
 }
 
 interface ReadItem {
@@ -458,28 +448,6 @@ async function searchNews(query: string, languageName: string): Promise<Article[
   } catch (error) {
     log(`Client-side search fallback failed: ${errorText(error)}`);
     return [];
-  }
-}
-
-/** One article, read in the app language (English where no app state exists). */
-async function fetchArticleById(id: string): Promise<Article | undefined> {
-  const languageName = currentAppLanguage();
-  try {
-    const reply = await platform().http.send({
-      method: 'GET',
-      url: articleUrl(id),
-      timeoutMs: articleTimeoutMs,
-    });
-    if (reply.status !== 200) return undefined;
-    const item = replyNewsItem(decodeReply(reply.body));
-    if (!item) return undefined;
-    const reading = { bounds: new TextBounds(), nowMs: platform().clock.now() };
-    const article = Article.fromApiJson(item, languageName, reading);
-    logCuts(reading.bounds);
-    return article;
-  } catch (error) {
-    log(`Error fetching news by ID: ${errorText(error)}`);
-    return undefined;
   }
 }
 

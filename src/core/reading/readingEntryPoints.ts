@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Article } from '../model/article';
-import { rootNavigatorKey, type Navigator } from '../../ui/navigator';
+import { rootNavigatorKey, type Navigator, type PageRouteStyle } from '../../ui/navigator';
 
 /**
  * What every list of stories (feed, reels, search, saved stories, the inbox, a notification tap)
@@ -10,13 +10,15 @@ import { rootNavigatorKey, type Navigator } from '../../ui/navigator';
 export interface ReadingEntryPoints {
   /**
    * Pushes the article page on the given navigator (the root one by default), in the given
-   * language or, without one, in the reader's content language; resolves when it
+   * language or, without one, in the reader's content language, with the app's page route
+   * unless another is asked for (a notification tap opens the standard one); resolves when it
    * closes, with the language it chose, if any.
    */
   openArticle(
     article: Article,
     language: string | undefined,
     navigator?: Navigator,
+    routeStyle?: PageRouteStyle,
   ): Promise<string | undefined>;
   /** Opens the share sheet with the story in that language; done when the sheet returns. */
   shareArticle(article: Article, language: string): Promise<void>;

@@ -1,4 +1,3 @@
-import { ValueNotifier } from '../../lib/changeNotifier';
 import type { AppState } from '../state/appState';
 
 /**
@@ -43,6 +42,3 @@ export function installScreenEntryPoints(parts: Partial<ScreenEntryPoints>): voi
 export function resetScreenEntryPoints(): void {
   entryPoints = defaultEntryPoints();
 }
-
-/** How many inbox messages the reader has not seen; the inbox keeps it, the profile's bell shows it. */
-export const inboxUnviewedCount = new ValueNotifier(0);

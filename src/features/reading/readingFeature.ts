@@ -24,12 +24,17 @@ export function installReadingFeature(): void {
   installReadingEntryPoints({
     shareArticle,
     // The article page's code loads on the first open, not with the first screen.
-    openArticle: async (article, language, navigator) => {
+    openArticle: async (article, language, navigator, routeStyle = 'app') => {
       const route = await loadScreenCode(
         'ArticleDetailPage',
         () => import('./article/articleRoute'),
       );
-      return route?.pushArticleDetailPage(navigatorOrRoot(navigator), article, language);
+      return route?.pushArticleDetailPage(
+        navigatorOrRoot(navigator),
+        article,
+        language,
+        routeStyle,
+      );
     },
   });
   installScreenEntryPoints({

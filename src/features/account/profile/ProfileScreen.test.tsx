@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { authService } from '../../../core/auth/authService';
 import {
-  inboxUnviewedCount,
   installScreenEntryPoints,
   resetScreenEntryPoints,
 } from '../../../core/shell/screenEntryPoints';
+import { installAppHooks, resetAppHooks } from '../../../core/startup/appHooks';
+import { ChangeNotifier } from '../../../lib/changeNotifier';
 import { AppScope } from '../../../core/state/appScope';
 import type { AppState } from '../../../core/state/appState';
 import { buildAppTheme, ThemeProvider } from '../../../core/theme';
@@ -32,7 +33,7 @@ beforeEach(async () => {
 afterEach(() => {
   state.dispose();
   resetScreenEntryPoints();
-  inboxUnviewedCount.value = 0;
+  resetAppHooks();
 });
 
 async function showTab({ dark = false } = {}): Promise<void> {
@@ -92,10 +93,21 @@ describe('the profile tab', () => {
     expect(state.notificationsEnabled).toBe(false);
     expect(local.haptics.calls).toEqual([]);
     expect(screen.queryByRole('status')).toBeNull();
+    local.notifications.allowsWhenAsked = true;
     fireEvent.click(screen.getByRole('switch', { name: 'Push notifications' }));
-    expect(state.notificationsEnabled).toBe(true);
     expect(local.haptics.calls).toContain('selection');
     expect((await screen.findByRole('status')).textContent).toContain('Notifications enabled');
+    expect(state.notificationsEnabled).toBe(true);
+    expect(local.notifications.permissionRequests).toBe(1);
+  });
+
+  it('leaves notifications off when the reader refuses the permission', async () => {
+    state.setNotificationsEnabled(false);
+    await showTab();
+    fireEvent.click(screen.getByRole('switch', { name: 'Push notifications' }));
+    expect((await screen.findByRole('status')).textContent).toContain('Notifications disabled');
+    expect(state.notificationsEnabled).toBe(false);
+    expect(local.notifications.permissionRequests).toBe(1);
   });
 
   it('reads the theme in effect: dark by the phone, and a tap sets light', async () => {
@@ -107,12 +119,21 @@ describe('the profile tab', () => {
   });
 
   it('shows the bell dot while something in the inbox is unseen', async () => {
+    class FakeInbox extends ChangeNotifier {
+      unviewed = 0;
+      set(count: number) {
+        this.unviewed = count;
+        this.notifyListeners();
+      }
+    }
+    const inbox = new FakeInbox();
+    installAppHooks({ inboxNotifier: inbox, unviewedCount: () => inbox.unviewed });
     await showTab();
     expect(screen.queryByTestId('inbox-dot')).toBeNull();
-    act(() => {
-      inboxUnviewedCount.value = 2;
-    });
+    act(() => inbox.set(2));
     expect(screen.getByTestId('inbox-dot')).toBeTruthy();
+    act(() => inbox.set(0));
+    expect(screen.queryByTestId('inbox-dot')).toBeNull();
   });
 
   it('runs one manual update check at a time, showing it meanwhile', async () => {

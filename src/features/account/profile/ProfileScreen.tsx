@@ -4,7 +4,9 @@ import { authService } from '../../../core/auth/authService';
 import { showAppLanguageSheet } from '../../../core/i18n/languageSheet';
 import { tr } from '../../../core/i18n/tr';
 import { useUiTexts } from '../../../core/i18n/useUiTexts';
-import { inboxUnviewedCount, screenEntryPoints } from '../../../core/shell/screenEntryPoints';
+import { enableNotifications } from '../../../core/notifications/permissionFlow';
+import { screenEntryPoints } from '../../../core/shell/screenEntryPoints';
+import { appHooks } from '../../../core/startup/appHooks';
 import { useAppState, useAppStateInstance } from '../../../core/state/appScope';
 import { isDarkMode, type AppState } from '../../../core/state/appState';
 import { headlineStyle, themeIsDark, useAppTheme } from '../../../core/theme';
@@ -56,8 +58,9 @@ function openEditProfileSheet(state: AppState, profile: DocumentData | null): vo
 
 /** The bell of the notification inbox, with a red dot while something is unseen. */
 function InboxBell({ label }: { label: string }) {
-  useNotifier(inboxUnviewedCount);
-  const unseen = inboxUnviewedCount.value > 0;
+  const hooks = appHooks();
+  useNotifier(hooks.inboxNotifier);
+  const unseen = hooks.unviewedCount() > 0;
   return (
     <Pressable
       className="profile__bell"
@@ -72,6 +75,18 @@ function InboxBell({ label }: { label: string }) {
       {unseen && <span className="profile__bell-dot" data-testid="inbox-dot" />}
     </Pressable>
   );
+}
+
+/**
+ * Turns notifications on (asking for the permission; the setting follows the answer) or off.
+ * Resolves whether they are on now.
+ */
+async function switchNotifications(state: AppState, on: boolean): Promise<boolean> {
+  if (!on) {
+    state.setNotificationsEnabled(false);
+    return false;
+  }
+  return enableNotifications(state);
 }
 
 /** The notification setting's own switch: unlike a tap on its row it answers with a toast. */
@@ -89,8 +104,9 @@ function NotificationSwitch({ label }: { label: string }) {
         // The row around it has its own, quieter tap.
         event.stopPropagation();
         platform().haptics.selection();
-        state.setNotificationsEnabled(!enabled);
-        showAccountToast(enabled ? 'Notifications disabled' : 'Notifications enabled', state);
+        void switchNotifications(state, !enabled).then((on) =>
+          showAccountToast(on ? 'Notifications enabled' : 'Notifications disabled', state),
+        );
       }}
     >
       <span className="profile-switch__thumb" />
@@ -200,7 +216,7 @@ export function ProfileScreen() {
             icon={<Icon name="bell" size={18} />}
             title={tr('push_notifications', state)}
             trailing={<NotificationSwitch label={tr('push_notifications', state)} />}
-            onTap={() => state.setNotificationsEnabled(!notificationsEnabled)}
+            onTap={() => void switchNotifications(state, !notificationsEnabled)}
           />
           <SettingsRow
             icon={<ProfileIcon name={dark ? 'moon' : 'sun'} />}

@@ -1,5 +1,5 @@
 import type { Article } from '../../../core/model/article';
-import type { Navigator } from '../../../ui/navigator';
+import type { Navigator, PageRouteStyle } from '../../../ui/navigator';
 import { lazyArticleNarration } from '../narration/lazyArticleNarration';
 import { articleRouteResult } from './articleLanguage';
 import { installArticleNarration } from './articleNarration';
@@ -13,13 +13,14 @@ installArticleNarration(
 );
 
 /**
- * Pushes the article page with the app's page route; resolves when it closes, with the
+ * Pushes the article page with the given page route (the app's own by default); resolves when it closes, with the
  * language chosen on it (or the one it was popped with), none when the reader chose none.
  */
 export async function pushArticleDetailPage(
   navigator: Navigator,
   article: Article,
   language: string | undefined,
+  routeStyle: PageRouteStyle = 'app',
 ): Promise<string | undefined> {
   let chosen = language;
   const popped = await navigator.push<string>(
@@ -32,7 +33,7 @@ export async function pushArticleDetailPage(
         }}
       />
     ),
-    { route: 'app' },
+    { route: routeStyle },
   );
   return articleRouteResult(popped, chosen);
 }
