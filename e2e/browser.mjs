@@ -223,3 +223,12 @@ export async function openNextStory(page, category = 'All') {
 
 /** The history entry's depth mark, as the app keeps it. */
 export const entryDepth = (page) => page.evaluate(() => window.history.state?.brevlaneRoute?.depth);
+
+/** Waits until every finite animation and transition on the page has ended. */
+export function animationsDone(page) {
+  return page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}

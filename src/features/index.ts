@@ -9,6 +9,7 @@ import { openFeedback } from './feedback/openFeedback';
 import { installReadingFeature } from './reading/readingFeature';
 import { checkForUpdatesManually, checkForUpdatesOnStart } from './updates/updatesFeature';
 import { installSavedFeature } from './saved/savedFeature';
+import { installInboxFeature } from './inbox/inboxFeature';
 import { HomeFeedScreen } from './reading/home/HomeFeedScreen';
 
 // The search and profile tabs load their code on their first visit, not with the first screen.
@@ -40,6 +41,7 @@ export function installFeatureHooks(): void {
   installReadingFeature();
   installScreenEntryPoints({ openFeedback, checkForUpdatesManually });
   installSavedFeature();
+  installInboxFeature();
   installAppHooks({
     renderHomeScreen: (ref) => createElement(HomeFeedScreen, { ref }),
     renderOnboardingScreen: () => onDemand(OnboardingScreen),
