@@ -3,6 +3,7 @@ import { installScreenEntryPoints } from '../core/shell/screenEntryPoints';
 import { installAppHooks } from '../core/startup/appHooks';
 import { startGuarded } from '../core/startup/guards';
 import { AccountScreenPlaceholder } from './account/AccountScreenPlaceholder';
+import { installEngagementFeature } from './engagement/engagementFeature';
 import { openFeedback } from './feedback/openFeedback';
 import { installReadingFeature } from './reading/readingFeature';
 import { checkForUpdatesManually, checkForUpdatesOnStart } from './updates/updatesFeature';
@@ -40,6 +41,7 @@ export function installFeatureHooks(): void {
   installReadingFeature();
   installScreenEntryPoints({ openFeedback, checkForUpdatesManually });
   installSavedFeature();
+  installEngagementFeature();
   installAppHooks({
     renderHomeScreen: (ref) => createElement(HomeFeedScreen, { ref }),
     renderOnboardingScreen: () => onDemand(OnboardingScreen),

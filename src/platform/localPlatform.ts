@@ -1,7 +1,9 @@
+import { LocalAnalytics } from './analytics/analytics';
 import { ManualAppearance } from './appearance';
 import { FixedAppInfo } from './appInfo/localAppInfo';
 import { LocalAuthentication } from './auth/localAuthentication';
 import { systemClock } from './clock';
+import { RecordingCrashReports } from './crashReports/crashReports';
 import { LocalDocumentStore, LocalDocuments } from './documents/localDocuments';
 import { LocalFirebaseApp } from './firebaseApp';
 import { RecordingHaptics } from './haptics';
@@ -13,6 +15,7 @@ import { memoryPreferenceProvider } from './localPreferences';
 import { MemoryLogger } from './logger';
 import type { Platform } from './index';
 import { LocalRemoteConfig } from './remoteConfig/localRemoteConfig';
+import { LocalRealtimeDatabase, LocalRealtimeStore } from './realtime/localRealtimeDatabase';
 import { RecordingShareSheet } from './share';
 import { LocalSpeechProvider } from './speech/localSpeech';
 import { RecordingSystemUi } from './systemUi';
@@ -36,6 +39,9 @@ export interface LocalPlatform extends Platform {
   keyboard: ManualKeyboard;
   appInfo: FixedAppInfo;
   remoteConfig: LocalRemoteConfig;
+  analytics: LocalAnalytics;
+  crashReports: RecordingCrashReports;
+  realtime: LocalRealtimeDatabase;
 }
 
 const unreachable: HttpClient = {
@@ -46,10 +52,12 @@ const unreachable: HttpClient = {
 /** Everything in memory and under the test's control; the network fails unless a test gives one. */
 export function createLocalPlatform(overrides: Partial<Platform> = {}): LocalPlatform {
   const auth = overrides.auth ?? new LocalAuthentication();
+  const logger = new MemoryLogger();
+  const signedInUid = () => auth.currentUser()?.uid ?? null;
   return {
     preferences: memoryPreferenceProvider(),
     http: unreachable,
-    logger: new MemoryLogger(),
+    logger,
     clock: systemClock,
     haptics: new RecordingHaptics(),
     lifecycle: new ManualLifecycle(),
@@ -66,6 +74,9 @@ export function createLocalPlatform(overrides: Partial<Platform> = {}): LocalPla
     keyboard: new ManualKeyboard(),
     appInfo: new FixedAppInfo(),
     remoteConfig: new LocalRemoteConfig(),
+    analytics: new LocalAnalytics(logger),
+    crashReports: new RecordingCrashReports(logger),
+    realtime: new LocalRealtimeDatabase(new LocalRealtimeStore(), signedInUid),
     ...overrides,
   } as LocalPlatform;
 }

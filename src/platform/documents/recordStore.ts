@@ -26,16 +26,26 @@ export class MemoryRecordStore implements RecordStore {
 }
 
 const databaseName = 'brevlane_local_cloud';
-export const localCloudStores = ['accounts', 'auth_session', 'documents'] as const;
+export const localCloudStores = [
+  'accounts',
+  'auth_session',
+  'documents',
+  'realtime',
+  'analytics',
+  'crash_reports',
+] as const;
 export type LocalCloudStore = (typeof localCloudStores)[number];
 
 let database: Promise<IDBDatabase> | null = null;
 
 function openDatabase(): Promise<IDBDatabase> {
   database ??= new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open(databaseName, 1);
+    const request = indexedDB.open(databaseName, 2);
     request.onupgradeneeded = () => {
-      for (const name of localCloudStores) request.result.createObjectStore(name);
+      const db = request.result;
+      for (const name of localCloudStores) {
+        if (!db.objectStoreNames.contains(name)) db.createObjectStore(name);
+      }
     };
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error ?? new Error('IndexedDB open failed'));
