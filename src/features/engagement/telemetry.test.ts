@@ -53,6 +53,16 @@ describe('logAnalyticsEvent', () => {
     ]);
   });
 
+  it('drops events when there is no analytics client', async () => {
+    const { local, telemetry } = setUp();
+    local.analytics.ready = () => Promise.reject(new Error('not supported'));
+    await telemetry.initTelemetry();
+    telemetry.logAnalyticsEvent('article_read_time', { duration_seconds: 5 });
+    await settle();
+    expect(local.analytics.events).toEqual([]);
+    expect(telemetry.isInitialized).toBe(true);
+  });
+
   it('switches crash collection on at set-up', async () => {
     const { local } = await started();
     expect(local.crashReports.collectionEnabled).toBe(true);

@@ -40,7 +40,12 @@ export class AppTelemetry {
   async initTelemetry(): Promise<void> {
     if (this.isInitialized) return;
     const { analytics, crashReports } = this.facilities();
-    this.analytics = analytics;
+    try {
+      await analytics.ready();
+      this.analytics = analytics;
+    } catch {
+      // Without a client, events are dropped.
+    }
     try {
       await crashReports.setCollectionEnabled(true);
     } catch {

@@ -7,6 +7,11 @@ export type AnalyticsParameters = Readonly<Record<string, string>>;
 
 /** Google Analytics for Firebase, as far as the app uses it. */
 export interface Analytics {
+  /**
+   * Takes up the client; fails where there is none (a browser without analytics support).
+   * Screen views are the SDK's own automatic measurement, which starts here.
+   */
+  ready(): Promise<void>;
   /** Logs the event, with no parameters when none are given. */
   logEvent(name: string, parameters?: AnalyticsParameters): Promise<void>;
   setUserId(uid: string): Promise<void>;
@@ -42,6 +47,8 @@ export class LocalAnalytics implements Analytics {
   get events(): readonly RecordedEvent[] {
     return this.log.all;
   }
+
+  async ready(): Promise<void> {}
 
   logEvent(name: string, parameters: AnalyticsParameters = {}): Promise<void> {
     this.logger.debug(`[Analytics] ${name} ${JSON.stringify(parameters)}`);

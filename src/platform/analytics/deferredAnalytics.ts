@@ -5,6 +5,7 @@ import type { Analytics } from './analytics';
 export function deferredAnalytics(load: () => Promise<Analytics>): Analytics {
   const analytics = onFirstUse(load);
   return {
+    ready: async () => (await analytics()).ready(),
     logEvent: async (name, parameters) => (await analytics()).logEvent(name, parameters),
     setUserId: async (uid) => (await analytics()).setUserId(uid),
   };

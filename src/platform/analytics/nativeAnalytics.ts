@@ -3,6 +3,7 @@ import type { Analytics, AnalyticsParameters } from './analytics';
 
 /** Google Analytics through the Android SDK, by the Capacitor plugin. */
 export const nativeAnalytics: Analytics = {
+  ready: () => Promise.resolve(),
   logEvent: (name: string, parameters?: AnalyticsParameters) =>
     FirebaseAnalytics.logEvent({ name, ...(parameters && { params: { ...parameters } }) }),
   setUserId: (uid: string) => FirebaseAnalytics.setUserId({ userId: uid }),

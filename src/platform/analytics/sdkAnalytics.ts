@@ -20,6 +20,10 @@ export class SdkAnalytics implements Analytics {
     });
   }
 
+  async ready(): Promise<void> {
+    await this.load();
+  }
+
   async logEvent(name: string, parameters?: AnalyticsParameters): Promise<void> {
     const { sdk, instance } = await this.load();
     sdk.logEvent(instance, name, parameters);
