@@ -7,19 +7,20 @@ import type { EngagementServices } from './engagementServices';
 
 /**
  * Plugs telemetry, reading time, category interest, session time and presence into start-up,
- * the lifecycle, the reading entry points and the account layer. Their code loads on first use
- * (start-up asks for it after the first frame); calls made meanwhile run, in their order, once
- * it is in.
+ * the lifecycle, the reading entry points and the account layer. Their code loads when start-up
+ * asks for it, after the first frame: the feed's and the lifecycle's calls made before then
+ * wait for it and run in their order, without pulling it in early. An error report or an
+ * account deletion loads it at once.
  */
 export function installEngagementFeature(
   load: () => Promise<EngagementServices> = () =>
     import('./engagementServices').then((m) => m.engagementServices),
 ): void {
-  const services = onFirstUse(load);
+  let arrive: (loaded: EngagementServices) => void = () => undefined;
+  const arrived = new Promise<EngagementServices>((resolve) => (arrive = resolve));
+  const services = onFirstUse(() => load().then((loaded) => (arrive(loaded), loaded)));
   const later = (work: (loaded: EngagementServices) => unknown) =>
-    void services()
-      .then(work)
-      .catch(() => undefined);
+    void arrived.then(work).catch(() => undefined);
   installAppHooks({
     initTelemetry: async () => (await services()).telemetry.initTelemetry(),
     initSessionTracking: async () => (await services()).session.initSessionTracking(),
