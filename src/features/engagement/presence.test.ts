@@ -142,6 +142,21 @@ describe('presence', () => {
     expect(service.presenceUid).toBe(next);
   });
 
+  it('connects no account that signed out again while the switch to it was under way', async () => {
+    const guest = await local.auth.signInAnonymously();
+    await service.initPresence();
+    await vi.waitFor(() => expect(calls).toHaveLength(4));
+    calls.length = 0;
+    service.onPresenceAuthChange('second');
+    service.onPresenceAuthChange(null);
+    await vi.waitFor(() => expect(node(`status/${guest.uid}`)).toMatchObject({ state: 'offline' }));
+    // Once the restart is over, the switch that started it has had its turn.
+    await vi.waitFor(() => expect(local.realtime.isConnected).toBe(true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).toEqual(['restartConnection']);
+    expect(service.presenceUid).toBeNull();
+  });
+
   it('writes nothing while nobody is signed in, and starts with the next sign-in', async () => {
     await service.initPresence();
     service.onPresenceLifecycle('paused');

@@ -41,6 +41,8 @@ export class UserPresenceService {
   private paths: PresencePaths | null = null;
   private connectionSubscription: (() => void) | null = null;
   private inFront = true;
+  /** The id of whoever signed in last: a switch still under way connects only if it is theirs. */
+  private wantedId: string | null = null;
 
   constructor(
     private readonly accounts: PresenceAccounts,
@@ -64,6 +66,7 @@ export class UserPresenceService {
     try {
       await this.accounts.ready();
       const uid = this.accounts.currentUser()?.uid ?? null;
+      this.wantedId = uid;
       this.paths = uid ? pathsOf(uid) : null;
       this.accounts.authStateChanges((user) => this.onPresenceAuthChange(user?.uid ?? null));
       if (uid) await this.connectPresence(uid);
@@ -117,7 +120,8 @@ export class UserPresenceService {
    * state comes from its disconnect writes, which a brief restart of the connection runs.
    */
   onPresenceAuthChange(uid: string | null): void {
-    if (uid === this.presenceUid) return;
+    if (uid === this.wantedId) return;
+    this.wantedId = uid;
     this.connectionSubscription?.();
     this.connectionSubscription = null;
     const previous = this.paths;
@@ -133,7 +137,7 @@ export class UserPresenceService {
         this.log(`[Presence] Status update notice (false): ${errorText(error)}`);
       }
     }
-    if (uid && this.paths === null) await this.connectPresence(uid);
+    if (uid && uid === this.wantedId) await this.connectPresence(uid);
   }
 
   /** Writes the state under the id current when the call starts, whatever changes meanwhile. */
@@ -183,10 +187,11 @@ export class UserPresenceService {
   async deletePresence(uid: string): Promise<void> {
     const { realtime } = this.facilities();
     const { status, activeUser } = pathsOf(uid);
-    if (this.presenceUid === uid) {
+    if (this.wantedId === uid) {
       this.connectionSubscription?.();
       this.connectionSubscription = null;
       this.paths = null;
+      this.wantedId = null;
     }
     await realtime.cancelOnDisconnect(status);
     await realtime.cancelOnDisconnect(activeUser);

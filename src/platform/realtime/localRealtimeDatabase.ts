@@ -121,6 +121,10 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
     return () => this.listeners.delete(listener);
   }
 
+  get isConnected(): boolean {
+    return this.connected;
+  }
+
   /** The connection drops: the server runs the disconnect writes, then the flag turns false. */
   async simulateDisconnect(): Promise<void> {
     if (!this.connected) return;
