@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
 
-const features = ['reading', 'account', 'saved', 'feedback', 'updates', 'inbox'];
+const features = ['reading', 'account', 'saved', 'feedback', 'updates', 'inbox', 'engagement'];
 
 /** One no-restricted-imports block per layer: a relative import into a forbidden folder fails. */
 function layerRules(layers) {

@@ -5,6 +5,7 @@ import { installScreenEntryPoints } from '../core/shell/screenEntryPoints';
 import { installAppHooks } from '../core/startup/appHooks';
 import { startGuarded } from '../core/startup/guards';
 import { AccountScreenPlaceholder } from './account/AccountScreenPlaceholder';
+import { installEngagementFeature } from './engagement/engagementFeature';
 import { openFeedback } from './feedback/openFeedback';
 import { installReadingFeature } from './reading/readingFeature';
 import { checkForUpdatesManually, checkForUpdatesOnStart } from './updates/updatesFeature';
@@ -42,6 +43,7 @@ export function installFeatureHooks(): void {
   installScreenEntryPoints({ openFeedback, checkForUpdatesManually });
   installSavedFeature();
   installInboxFeature();
+  installEngagementFeature();
   installAppHooks({
     renderHomeScreen: (ref) => createElement(HomeFeedScreen, { ref }),
     renderOnboardingScreen: () => onDemand(OnboardingScreen),

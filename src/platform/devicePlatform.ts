@@ -1,8 +1,10 @@
 import { Capacitor } from '@capacitor/core';
+import { deferredAnalytics } from './analytics/deferredAnalytics';
 import { deferredAppInfo } from './appInfo/deferredAppInfo';
 import type { AppBuildFacts } from './appInfo/deviceAppInfo';
 import { deviceAppearance } from './appearance';
 import { deviceAccountFacilities } from './auth/deviceAccounts';
+import { deferredCrashReports } from './crashReports/deferredCrashReports';
 import { systemClock } from './clock';
 import { capacitorPreferenceProvider, indexedDbPreferenceProvider } from './devicePreferences';
 import { FetchHttpClient } from './fetchHttp';
@@ -19,6 +21,7 @@ import { CapacitorLocalNotifications } from './notifications/capacitorLocalNotif
 import { BrowserPushMessaging } from './push/browserPushMessaging';
 import { CapacitorPushMessaging } from './push/capacitorPushMessaging';
 import { sdkPushTokenSource } from './push/sdkPushToken';
+import { deferredRealtimeDatabase } from './realtime/deferredRealtimeDatabase';
 import { deferredRemoteConfig } from './remoteConfig/deferredRemoteConfig';
 import { deviceShareSheet } from './share';
 import { speechProvider } from './speech/speech';
@@ -42,6 +45,7 @@ export function createDevicePlatform(
   const native = Capacitor.isNativePlatform();
   const cloud = firebase ? new SdkFirebaseApp(firebase) : null;
   const http = native ? new NativeHttpClient() : new FetchHttpClient();
+  const accounts = deviceAccountFacilities(cloud, native ? 'native' : 'popup');
   return {
     preferences: native ? capacitorPreferenceProvider() : indexedDbPreferenceProvider(),
     http,
@@ -60,7 +64,8 @@ export function createDevicePlatform(
     urlLauncher: deviceUrlLauncher,
     video: htmlVideoPlayers,
     keyboard: deviceKeyboard,
-    ...deviceAccountFacilities(cloud, native ? 'native' : 'popup'),
+    ...accounts,
+    ...engagementFacilities(cloud, native, () => accounts.auth.currentUser()?.uid ?? null),
     appInfo: deferredAppInfo(
       () => import('./appInfo/deviceAppInfo').then((m) => m.deviceAppInfo(build)),
       build.buildMode,
@@ -78,6 +83,37 @@ export function createDevicePlatform(
             (m) =>
               new m.LocalRemoteConfig(m.remoteConfigOverridesAt(http, build.localRemoteConfigUrl)),
           ),
+    ),
+  };
+}
+
+/**
+ * Analytics, crash reports and the realtime database, each loaded on first use: the SDKs (the
+ * Capacitor plugins on the device) with a cloud project, local records otherwise. A browser has
+ * no crash SDK, so its reports are recorded locally even with a cloud project.
+ */
+function engagementFacilities(
+  cloud: SdkFirebaseApp | null,
+  native: boolean,
+  signedInUid: () => string | null,
+): Pick<Platform, 'analytics' | 'crashReports' | 'realtime'> {
+  const local = () => import('./localEngagementFacilities');
+  return {
+    analytics: deferredAnalytics(() => {
+      if (cloud && native)
+        return import('./analytics/nativeAnalytics').then((m) => m.nativeAnalytics);
+      if (cloud) return import('./analytics/sdkAnalytics').then((m) => new m.SdkAnalytics(cloud));
+      return local().then((m) => m.localAnalytics(consoleLogger));
+    }),
+    crashReports: deferredCrashReports(() =>
+      cloud && native
+        ? import('./crashReports/nativeCrashReports').then((m) => m.nativeCrashReports)
+        : local().then((m) => m.recordedCrashReports(consoleLogger)),
+    ),
+    realtime: deferredRealtimeDatabase(() =>
+      cloud
+        ? import('./realtime/sdkRealtimeDatabase').then((m) => new m.SdkRealtimeDatabase(cloud))
+        : local().then((m) => m.localRealtimeDatabase(signedInUid)),
     ),
   };
 }

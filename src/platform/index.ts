@@ -1,7 +1,9 @@
+import type { Analytics } from './analytics/analytics';
 import type { AppInfo } from './appInfo/appInfo';
 import type { Appearance } from './appearance';
 import type { Authentication } from './auth/authentication';
 import type { Clock } from './clock';
+import type { CrashReports } from './crashReports/crashReports';
 import type { Documents } from './documents/documents';
 import type { FirebaseAppFacility } from './firebaseApp';
 import type { Haptics } from './haptics';
@@ -13,6 +15,7 @@ import type { Logger } from './logger';
 import type { LocalNotifications } from './notifications/localNotifications';
 import type { PreferenceStore, PreferenceStoreProvider } from './preferences';
 import type { PushMessaging } from './push/pushMessaging';
+import type { RealtimeDatabase } from './realtime/realtimeDatabase';
 import type { RemoteConfig } from './remoteConfig/remoteConfig';
 import type { ShareSheet } from './share';
 import type { SpeechProvider } from './speech/speech';
@@ -43,6 +46,9 @@ export interface Platform {
   remoteConfig: RemoteConfig;
   push: PushMessaging;
   notifications: LocalNotifications;
+  analytics: Analytics;
+  crashReports: CrashReports;
+  realtime: RealtimeDatabase;
 }
 
 let current: Platform | null = null;
@@ -66,6 +72,10 @@ export function log(text: string): void {
   platform().logger.debug(text);
 }
 
+export type { Analytics, AnalyticsParameters } from './analytics/analytics';
+export type { CrashReport, CrashReports } from './crashReports/crashReports';
+export { serverTimestampPlaceholder } from './realtime/realtimeDatabase';
+export type { RealtimeDatabase, RealtimeValue } from './realtime/realtimeDatabase';
 export type { Appearance, Brightness } from './appearance';
 export type {
   AppInfo,

@@ -9,9 +9,11 @@ export class IndexedDbConnection {
   /** The connection `database` gave, once it has opened. */
   private connection: IDBDatabase | null = null;
 
+  /** A version above the last one a browser saw adds the object stores it lacks. */
   constructor(
     private readonly name: string,
     private readonly storeNames: readonly string[],
+    private readonly version = 1,
   ) {}
 
   /** A transaction over the stores, on a connection that is open. */
@@ -29,9 +31,12 @@ export class IndexedDbConnection {
 
   private open(): Promise<IDBDatabase> {
     this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(this.name, 1);
+      const request = indexedDB.open(this.name, this.version);
       request.onupgradeneeded = () => {
-        for (const store of this.storeNames) request.result.createObjectStore(store);
+        const db = request.result;
+        for (const store of this.storeNames) {
+          if (!db.objectStoreNames.contains(store)) db.createObjectStore(store);
+        }
       };
       request.onsuccess = () => {
         const db = request.result;

@@ -1,7 +1,9 @@
+import { LocalAnalytics } from './analytics/analytics';
 import { ManualAppearance } from './appearance';
 import { FixedAppInfo } from './appInfo/localAppInfo';
 import { LocalAuthentication } from './auth/localAuthentication';
 import { systemClock } from './clock';
+import { RecordingCrashReports } from './crashReports/crashReports';
 import { LocalDocumentStore, LocalDocuments } from './documents/localDocuments';
 import { LocalFirebaseApp } from './firebaseApp';
 import { RecordingHaptics } from './haptics';
@@ -15,6 +17,7 @@ import { MemoryLocalNotifications } from './notifications/memoryLocalNotificatio
 import { MemoryPushMessaging } from './push/memoryPushMessaging';
 import type { Platform } from './index';
 import { LocalRemoteConfig } from './remoteConfig/localRemoteConfig';
+import { LocalRealtimeDatabase, LocalRealtimeStore } from './realtime/localRealtimeDatabase';
 import { RecordingShareSheet } from './share';
 import { LocalSpeechProvider } from './speech/localSpeech';
 import { RecordingSystemUi } from './systemUi';
@@ -40,6 +43,9 @@ export interface LocalPlatform extends Platform {
   remoteConfig: LocalRemoteConfig;
   push: MemoryPushMessaging;
   notifications: MemoryLocalNotifications;
+  analytics: LocalAnalytics;
+  crashReports: RecordingCrashReports;
+  realtime: LocalRealtimeDatabase;
 }
 
 const unreachable: HttpClient = {
@@ -50,10 +56,12 @@ const unreachable: HttpClient = {
 /** Everything in memory and under the test's control; the network fails unless a test gives one. */
 export function createLocalPlatform(overrides: Partial<Platform> = {}): LocalPlatform {
   const auth = overrides.auth ?? new LocalAuthentication();
+  const logger = new MemoryLogger();
+  const signedInUid = () => auth.currentUser()?.uid ?? null;
   return {
     preferences: memoryPreferenceProvider(),
     http: unreachable,
-    logger: new MemoryLogger(),
+    logger,
     clock: systemClock,
     haptics: new RecordingHaptics(),
     lifecycle: new ManualLifecycle(),
@@ -72,6 +80,9 @@ export function createLocalPlatform(overrides: Partial<Platform> = {}): LocalPla
     remoteConfig: new LocalRemoteConfig(),
     push: new MemoryPushMessaging(),
     notifications: new MemoryLocalNotifications(),
+    analytics: new LocalAnalytics(logger),
+    crashReports: new RecordingCrashReports(logger),
+    realtime: new LocalRealtimeDatabase(new LocalRealtimeStore(), signedInUid),
     ...overrides,
   } as LocalPlatform;
 }

@@ -28,10 +28,17 @@ export class MemoryRecordStore implements RecordStore {
 }
 
 const databaseName = 'brevlane_local_cloud';
-export const localCloudStores = ['accounts', 'auth_session', 'documents'] as const;
+export const localCloudStores = [
+  'accounts',
+  'auth_session',
+  'documents',
+  'realtime',
+  'analytics',
+  'crash_reports',
+] as const;
 export type LocalCloudStore = (typeof localCloudStores)[number];
 
-const database = new IndexedDbConnection(databaseName, localCloudStores);
+const database = new IndexedDbConnection(databaseName, localCloudStores, 2);
 
 function settled(transaction: IDBTransaction): Promise<void> {
   return new Promise((resolve, reject) => {

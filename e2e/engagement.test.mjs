@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { appErrors, openNextStory, openPhone, phone } from './browser.mjs';
+import { appUrl } from './config.mjs';
+import { storedRecords } from './localStores.mjs';
+import { startStack } from './stack.mjs';
+
+let stack;
+before(async () => {
+  stack = await startStack();
+});
+after(() => stack?.close());
+
+/** Waits until the check gives something, reading the page's stores again and again. */
+async function eventually(check, what) {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const found = await check();
+    if (found) return found;
+    assert.ok(Date.now() < deadline, `in time: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/** Local mode's records of one kind ("analytics", "realtime", "documents"). */
+const records = (page, store) => storedRecords(page, 'brevlane_local_cloud', store);
+
+/** Through the first run to the shell as a guest, who has an anonymous account. */
+async function startAsGuest(page) {
+  await page.goto(appUrl);
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByRole('button', { name: 'Continue as Guest' }).click();
+  await page.getByTestId('main-shell').waitFor();
+}
+
+/** The guest's presence node, once there is one. */
+async function presenceOf(page, state) {
+  return eventually(async () => {
+    const nodes = await records(page, 'realtime');
+    const status = nodes.find(
+      ([path, value]) => path.startsWith('status/') && value.state === state,
+    );
+    if (!status) return null;
+    const uid = status[0].slice('status/'.length);
+    const active = nodes.some(([path]) => path === `active_users/${uid}`);
+    return { uid, status: status[1], active };
+  }, `presence ${state}`);
+}
+
+/** Makes the page hidden or visible, as when the phone switches apps. */
+function setVisibility(page, state) {
+  return page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => visibility,
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+test('reading a story for a few seconds records its time and the reader history', async () => {
+  const { page, context, consoleErrors } = await openPhone(stack.browser, phone);
+  await startAsGuest(page);
+  const card = await openNextStory(page);
+  // The reader stays on the story for a few seconds: this wait is what is measured.
+  await page.waitForTimeout(3500);
+  await page.getByTestId('article-page').getByRole('button', { name: 'Back' }).click();
+
+  const event = await eventually(async () => {
+    const [entries] = (await records(page, 'analytics')).map(([, value]) => value);
+    return entries?.find((e) => e.name === 'article_read_time');
+  }, 'the read time event');
+  assert.equal(event.parameters.article_title, card.title.slice(0, 90));
+  assert.ok(Number(event.parameters.duration_seconds) >= 3, event.parameters.duration_seconds);
+
+  const { uid } = await presenceOf(page, 'online');
+  const history = await eventually(async () => {
+    const documents = await records(page, 'documents');
+    return documents.find(
+      ([path]) => path === `users/${uid}/reading_history/${event.parameters.article_id}`,
+    );
+  }, 'the reading history entry');
+  assert.equal(history[1].title, card.title);
+  assert.equal(history[1].readDurationSeconds, Number(event.parameters.duration_seconds));
+  assert.deepEqual(appErrors(consoleErrors), []);
+  await context.close();
+});
+
+test('going to the background marks the reader offline, and coming back online', async () => {
+  const { page, context, consoleErrors } = await openPhone(stack.browser, phone);
+  await startAsGuest(page);
+  const online = await presenceOf(page, 'online');
+  assert.equal(online.active, true);
+
+  await setVisibility(page, 'hidden');
+  const offline = await presenceOf(page, 'offline');
+  assert.equal(offline.uid, online.uid);
+  assert.equal(offline.active, false);
+  assert.equal(offline.status.platform, 'android');
+
+  await setVisibility(page, 'visible');
+  assert.equal((await presenceOf(page, 'online')).active, true);
+  assert.deepEqual(appErrors(consoleErrors), []);
+  await context.close();
+});
