@@ -115,6 +115,34 @@ describe('LocalDocuments access rules', () => {
       'permission-denied',
     ],
     [
+      'counts an impression and a click in one write',
+      'u1',
+      (d) => d.update('sponsor_ads/ad1', { impressions: d.increment(1), clicks: d.increment(1) }),
+      'permission-denied',
+    ],
+    [
+      "counts a click with the impression's time",
+      'u1',
+      (d) =>
+        d.update('sponsor_ads/ad1', {
+          clicks: d.increment(1),
+          lastImpressionAt: d.serverTimestamp(),
+        }),
+      'permission-denied',
+    ],
+    [
+      'only stamps a time',
+      'u1',
+      (d) => d.update('sponsor_ads/ad1', { lastImpressionAt: d.serverTimestamp() }),
+      'permission-denied',
+    ],
+    [
+      'counts while signed out',
+      null,
+      (d) => d.update('sponsor_ads/ad1', { impressions: d.increment(1) }),
+      'permission-denied',
+    ],
+    [
       'stamps a time of its own',
       'u1',
       (d) => d.update('sponsor_ads/ad1', { lastClickAt: new Date(now) }),
