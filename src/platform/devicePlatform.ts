@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import { noAds } from './ads/ads';
+import { deferredAds } from './ads/deferredAds';
 import { deferredAppInfo } from './appInfo/deferredAppInfo';
 import type { AppBuildFacts } from './appInfo/deviceAppInfo';
 import { deviceAppearance } from './appearance';
@@ -24,7 +26,8 @@ import { htmlVideoPlayers } from './video';
 /**
  * The running app's facilities: native ones inside the Android shell, browser ones elsewhere.
  * Without a Firebase configuration (local mode) the cloud facilities are local stand-ins; local
- * remote config reads the overrides the sample server publishes.
+ * remote config reads the overrides the sample server publishes. Ads come from the SDK on the
+ * device; a browser has none, except that local mode draws labelled samples in their place.
  */
 export function createDevicePlatform(
   firebase: FirebaseWebConfig | null,
@@ -56,6 +59,11 @@ export function createDevicePlatform(
       () => import('./appInfo/deviceAppInfo').then((m) => m.deviceAppInfo(build)),
       build.buildMode,
     ),
+    ads: native
+      ? deferredAds(() => import('./ads/admobAds').then((m) => m.admobAds))
+      : firebase
+        ? noAds
+        : deferredAds(() => import('./ads/sampleAds').then((m) => m.sampleAds)),
     remoteConfig: deferredRemoteConfig(() =>
       cloud
         ? import('./remoteConfig/sdkRemoteConfig').then((m) => new m.SdkRemoteConfig(cloud))

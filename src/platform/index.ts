@@ -1,3 +1,4 @@
+import type { Ads } from './ads/ads';
 import type { AppInfo } from './appInfo/appInfo';
 import type { Appearance } from './appearance';
 import type { Authentication } from './auth/authentication';
@@ -39,6 +40,7 @@ export interface Platform {
   keyboard: KeyboardInsets;
   appInfo: AppInfo;
   remoteConfig: RemoteConfig;
+  ads: Ads;
 }
 
 let current: Platform | null = null;
@@ -62,6 +64,14 @@ export function log(text: string): void {
   platform().logger.debug(text);
 }
 
+export type {
+  Ads,
+  BannerAd,
+  BannerPlacement,
+  BannerSize,
+  InterstitialAd,
+  InterstitialEvents,
+} from './ads/ads';
 export type { Appearance, Brightness } from './appearance';
 export type {
   AppInfo,

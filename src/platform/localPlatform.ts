@@ -1,3 +1,4 @@
+import { RecordingAds } from './ads/recordingAds';
 import { ManualAppearance } from './appearance';
 import { FixedAppInfo } from './appInfo/localAppInfo';
 import { LocalAuthentication } from './auth/localAuthentication';
@@ -36,6 +37,7 @@ export interface LocalPlatform extends Platform {
   keyboard: ManualKeyboard;
   appInfo: FixedAppInfo;
   remoteConfig: LocalRemoteConfig;
+  ads: RecordingAds;
 }
 
 const unreachable: HttpClient = {
@@ -66,6 +68,7 @@ export function createLocalPlatform(overrides: Partial<Platform> = {}): LocalPla
     keyboard: new ManualKeyboard(),
     appInfo: new FixedAppInfo(),
     remoteConfig: new LocalRemoteConfig(),
+    ads: new RecordingAds(),
     ...overrides,
   } as LocalPlatform;
 }
