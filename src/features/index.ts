@@ -3,7 +3,9 @@ import { installScreenEntryPoints } from '../core/shell/screenEntryPoints';
 import { installAppHooks } from '../core/startup/appHooks';
 import { startGuarded } from '../core/startup/guards';
 import { AccountScreenPlaceholder } from './account/AccountScreenPlaceholder';
+import { adFeedHooks, installAdsFeature } from './ads/adsFeature';
 import { openFeedback } from './feedback/openFeedback';
+import { installFeedHooks } from './reading/feed/feedHooks';
 import { installReadingFeature } from './reading/readingFeature';
 import { checkForUpdatesManually, checkForUpdatesOnStart } from './updates/updatesFeature';
 import { installSavedFeature } from './saved/savedFeature';
@@ -38,6 +40,8 @@ function onDemand(screen: ComponentType) {
 /** Plugs the feature screens into the shell and the root view. */
 export function installFeatureHooks(): void {
   installReadingFeature();
+  installAdsFeature();
+  installFeedHooks(adFeedHooks);
   installScreenEntryPoints({ openFeedback, checkForUpdatesManually });
   installSavedFeature();
   installAppHooks({
