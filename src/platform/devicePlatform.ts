@@ -5,6 +5,7 @@ import { deferredAppInfo } from './appInfo/deferredAppInfo';
 import type { AppBuildFacts } from './appInfo/deviceAppInfo';
 import { deviceAppearance } from './appearance';
 import { deviceAccountFacilities } from './auth/deviceAccounts';
+import { publishedDocumentsAt } from './documents/publishedDocuments';
 import { systemClock } from './clock';
 import { capacitorPreferenceProvider, indexedDbPreferenceProvider } from './devicePreferences';
 import { FetchHttpClient } from './fetchHttp';
@@ -26,12 +27,13 @@ import { htmlVideoPlayers } from './video';
 /**
  * The running app's facilities: native ones inside the Android shell, browser ones elsewhere.
  * Without a Firebase configuration (local mode) the cloud facilities are local stand-ins; local
- * remote config reads the overrides the sample server publishes. Ads come from the SDK on the
+ * remote config reads the overrides the sample server publishes, and the local documents take
+ * in the documents it publishes. Ads come from the SDK on the
  * device; a browser has none, except that local mode draws labelled samples in their place.
  */
 export function createDevicePlatform(
   firebase: FirebaseWebConfig | null,
-  build: AppBuildFacts & { localRemoteConfigUrl: string },
+  build: AppBuildFacts & { localRemoteConfigUrl: string; localDocumentsUrl: string },
 ): Platform {
   const native = Capacitor.isNativePlatform();
   const cloud = firebase ? new SdkFirebaseApp(firebase) : null;
@@ -54,7 +56,11 @@ export function createDevicePlatform(
     urlLauncher: deviceUrlLauncher,
     video: htmlVideoPlayers,
     keyboard: deviceKeyboard,
-    ...deviceAccountFacilities(cloud, native ? 'native' : 'popup'),
+    ...deviceAccountFacilities(
+      cloud,
+      native ? 'native' : 'popup',
+      publishedDocumentsAt(http, build.localDocumentsUrl),
+    ),
     appInfo: deferredAppInfo(
       () => import('./appInfo/deviceAppInfo').then((m) => m.deviceAppInfo(build)),
       build.buildMode,
