@@ -4,7 +4,16 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
 
-const features = ['reading', 'account', 'saved', 'feedback', 'updates', 'inbox', 'engagement'];
+const features = [
+  'reading',
+  'account',
+  'saved',
+  'feedback',
+  'updates',
+  'inbox',
+  'engagement',
+  'ads',
+];
 
 /** One no-restricted-imports block per layer: a relative import into a forbidden folder fails. */
 function layerRules(layers) {

@@ -81,3 +81,24 @@ export function narrationWav(name) {
   }
   return wav;
 }
+
+/** A 9:16 sponsor poster: a full page of the campaign's colours, its name and a sample mark. */
+export function sponsorPosterSvg(name) {
+  const hash = nameHash(name);
+  const hue = hash % 360;
+  const words = escapeXml(name.replace(/[-_]+/g, ' ').toUpperCase()).split(' ').slice(0, 3);
+  const lines = words
+    .map((word, i) => `<tspan x="90" dy="${i === 0 ? 0 : 150}">${word}</tspan>`)
+    .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="900" height="1600" viewBox="0 0 900 1600">
+<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">
+<stop offset="0" stop-color="hsl(${hue},65%,38%)"/><stop offset="1" stop-color="hsl(${(hue + 50) % 360},70%,16%)"/>
+</linearGradient></defs>
+<rect width="900" height="1600" fill="url(#g)"/>
+<circle cx="700" cy="380" r="260" fill="#fff" fill-opacity="0.14"/>
+<circle cx="180" cy="1250" r="180" fill="#fff" fill-opacity="0.1"/>
+<text x="90" y="760" font-family="sans-serif" font-size="130" font-weight="800" fill="#fff">${lines}</text>
+<rect x="90" y="1380" width="420" height="86" rx="43" fill="#fff"/>
+<text x="300" y="1436" text-anchor="middle" font-family="sans-serif" font-size="38" font-weight="700" fill="hsl(${hue},65%,30%)">SAMPLE CAMPAIGN</text>
+</svg>`;
+}

@@ -143,7 +143,7 @@ export function samplePopup({ now, origin }) {
     isActive: true,
     title: 'Read BrevLane in Hindi: switch your content language in settings',
     link: 'https://www.example.com/brevlane/hindi-edition',
-    imageUrl: `${origin}/images/popup-hindi-edition.svg`,
+    imageUrl: `${origin}/sponsors/hindi-edition.svg`,
     createdAt: new Date(now - 3 * 24 * 60 * MINUTE).toISOString(),
   };
 }

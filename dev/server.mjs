@@ -1,5 +1,5 @@
-// The local sample content API: news, one article, view counters, the pop-up campaign, a
-// stand-in translation endpoint, generated pictures and favicons, published remote-config
+// The local sample content API: news, one article, view counters, the pop-up campaign, the
+// sponsor campaigns of local mode's documents store, a stand-in translation endpoint, generated pictures and favicons, published remote-config
 // values, and switchable faults.
 // Run it with `node dev/server.mjs` or through `npm start`; tests start it with startDevServer.
 import { readFileSync } from 'node:fs';
@@ -9,8 +9,9 @@ import { chosenEncoding, compressed } from './compression.mjs';
 import { faultForRequest, faultSetting, latencySetting, sendFaultReply } from './faults.mjs';
 import { selectNews } from './newsQuery.mjs';
 import { createPushChannel, pushMessageFrom } from './pushChannel.mjs';
-import { faviconSvg, narrationWav, storyPictureSvg } from './pictures.mjs';
+import { faviconSvg, narrationWav, sponsorPosterSvg, storyPictureSvg } from './pictures.mjs';
 import { DEFAULT_PORT, readRunSettings } from './runSettings.mjs';
+import { sampleCampaigns } from './sampleCampaigns.mjs';
 import { samplePopup, sampleStories } from './sampleStories.mjs';
 import { translationReply } from './translate.mjs';
 
@@ -268,6 +269,12 @@ export async function startDevServer({
       return decodeSegment(match[1]) === popup._id
         ? sendJson(res, 200, { success: true })
         : notFound(res);
+    }
+    if (method === 'GET' && pathname === '/api/local-documents') {
+      return sendJson(res, 200, sampleCampaigns({ origin: originOf(req) }));
+    }
+    if (method === 'GET' && (match = pathname.match(/^\/sponsors\/([A-Za-z0-9_-]+)\.svg$/))) {
+      return send(res, 200, 'image/svg+xml', sponsorPosterSvg(match[1]), true);
     }
     if (method === 'GET' && pathname === '/api/remote-config') {
       return sendRemoteConfig(res, remoteConfigFile);

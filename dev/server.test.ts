@@ -188,6 +188,23 @@ describe('sample content API', () => {
     });
   });
 
+  describe('local documents', () => {
+    it('publishes sponsor campaigns, active ones with https links among them, and their posters', async () => {
+      const documents =
+        await getJson<Record<string, Record<string, unknown>>>('/api/local-documents');
+      const campaigns = Object.entries(documents);
+      expect(campaigns.every(([path]) => path.startsWith('sponsor_ads/'))).toBe(true);
+      const active = campaigns.filter(([, campaign]) => campaign.active === true);
+      expect(active.length).toBeGreaterThanOrEqual(2);
+      expect(active.some(([, campaign]) => String(campaign.targetUrl).startsWith('https://'))).toBe(
+        true,
+      );
+      const poster = active.map(([, campaign]) => String(campaign.imageUrl)).find(Boolean);
+      const picture = await fetch(String(poster));
+      expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+    });
+  });
+
   describe('remote config', () => {
     it('publishes nothing without a file', async () => {
       const reply = await get('/api/remote-config');

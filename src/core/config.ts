@@ -93,6 +93,8 @@ export const config = {
   localPushEventsUrl: `${contentApiBase.replace(/\/api$/, '')}/__dev/push/events`,
   /** Local mode's published remote-config values: the sample server's overrides. */
   localRemoteConfigUrl: `${contentApiBase}/remote-config`,
+  /** Local mode's cloud documents as the console would have written them: the sample campaigns. */
+  localDocumentsUrl: `${contentApiBase}/local-documents`,
   /** Stored as a feedback's contact address when the reader gives none. */
   feedbackPlaceholderEmail: setting('VITE_FEEDBACK_PLACEHOLDER_EMAIL', 'no-reply@brevlane.example'),
 } as const;

@@ -6,7 +6,9 @@ import { installAppHooks } from '../core/startup/appHooks';
 import { startGuarded } from '../core/startup/guards';
 import { AccountScreenPlaceholder } from './account/AccountScreenPlaceholder';
 import { installEngagementFeature } from './engagement/engagementFeature';
+import { adFeedHooks, installAdsFeature } from './ads/adsFeature';
 import { openFeedback } from './feedback/openFeedback';
+import { installFeedHooks } from './reading/feed/feedHooks';
 import { installReadingFeature } from './reading/readingFeature';
 import { checkForUpdatesManually, checkForUpdatesOnStart } from './updates/updatesFeature';
 import { installSavedFeature } from './saved/savedFeature';
@@ -40,6 +42,8 @@ function onDemand(screen: ComponentType) {
 export function installFeatureHooks(): void {
   installPushServices();
   installReadingFeature();
+  installAdsFeature();
+  installFeedHooks(adFeedHooks);
   installScreenEntryPoints({ openFeedback, checkForUpdatesManually });
   installSavedFeature();
   installInboxFeature();

@@ -1,10 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 import { deferredAnalytics } from './analytics/deferredAnalytics';
+import { noAds } from './ads/ads';
+import { deferredAds } from './ads/deferredAds';
 import { deferredAppInfo } from './appInfo/deferredAppInfo';
 import type { AppBuildFacts } from './appInfo/deviceAppInfo';
 import { deviceAppearance } from './appearance';
 import { deviceAccountFacilities } from './auth/deviceAccounts';
 import { deferredCrashReports } from './crashReports/deferredCrashReports';
+import { publishedDocumentsAt } from './documents/publishedDocuments';
 import { systemClock } from './clock';
 import { capacitorPreferenceProvider, indexedDbPreferenceProvider } from './devicePreferences';
 import { FetchHttpClient } from './fetchHttp';
@@ -32,7 +35,9 @@ import { htmlVideoPlayers } from './video';
 /**
  * The running app's facilities: native ones inside the Android shell, browser ones elsewhere.
  * Without a Firebase configuration (local mode) the cloud facilities are local stand-ins; local
- * remote config reads the overrides the sample server publishes.
+ * remote config reads the overrides the sample server publishes, and the local documents take
+ * in the documents it publishes. Ads come from the SDK on the
+ * device; a browser has none, except that local mode draws labelled samples in their place.
  */
 export function createDevicePlatform(
   firebase: FirebaseWebConfig | null,
@@ -41,6 +46,7 @@ export function createDevicePlatform(
     localPushEventsUrl: string;
     vapidKey: string;
   },
+  build: AppBuildFacts & { localRemoteConfigUrl: string; localDocumentsUrl: string },
 ): Platform {
   const native = Capacitor.isNativePlatform();
   const cloud = firebase ? new SdkFirebaseApp(firebase) : null;
@@ -66,6 +72,11 @@ export function createDevicePlatform(
     keyboard: deviceKeyboard,
     ...accounts,
     ...engagementFacilities(cloud, native, () => accounts.auth.currentUser()?.uid ?? null),
+    ...deviceAccountFacilities(
+      cloud,
+      native ? 'native' : 'popup',
+      publishedDocumentsAt(http, build.localDocumentsUrl),
+    ),
     appInfo: deferredAppInfo(
       () => import('./appInfo/deviceAppInfo').then((m) => m.deviceAppInfo(build)),
       build.buildMode,
@@ -76,6 +87,11 @@ export function createDevicePlatform(
         ? new BrowserPushMessaging(sdkPushTokenSource(cloud, build.vapidKey, consoleLogger.debug))
         : new BrowserPushMessaging(() => Promise.resolve(null), build.localPushEventsUrl),
     notifications: native ? new CapacitorLocalNotifications() : new BrowserLocalNotifications(),
+    ads: native
+      ? deferredAds(() => import('./ads/admobAds').then((m) => m.admobAds))
+      : firebase
+        ? noAds
+        : deferredAds(() => import('./ads/sampleAds').then((m) => m.sampleAds)),
     remoteConfig: deferredRemoteConfig(() =>
       cloud
         ? import('./remoteConfig/sdkRemoteConfig').then((m) => new m.SdkRemoteConfig(cloud))

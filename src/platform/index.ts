@@ -1,4 +1,5 @@
 import type { Analytics } from './analytics/analytics';
+import type { Ads } from './ads/ads';
 import type { AppInfo } from './appInfo/appInfo';
 import type { Appearance } from './appearance';
 import type { Authentication } from './auth/authentication';
@@ -49,6 +50,7 @@ export interface Platform {
   analytics: Analytics;
   crashReports: CrashReports;
   realtime: RealtimeDatabase;
+  ads: Ads;
 }
 
 let current: Platform | null = null;
@@ -76,6 +78,14 @@ export type { Analytics, AnalyticsParameters } from './analytics/analytics';
 export type { CrashReport, CrashReports } from './crashReports/crashReports';
 export { serverTimestampPlaceholder } from './realtime/realtimeDatabase';
 export type { RealtimeDatabase, RealtimeValue } from './realtime/realtimeDatabase';
+export type {
+  Ads,
+  BannerAd,
+  BannerPlacement,
+  BannerSize,
+  InterstitialAd,
+  InterstitialEvents,
+} from './ads/ads';
 export type { Appearance, Brightness } from './appearance';
 export type {
   AppInfo,

@@ -1,4 +1,5 @@
 import { LocalAnalytics } from './analytics/analytics';
+import { RecordingAds } from './ads/recordingAds';
 import { ManualAppearance } from './appearance';
 import { FixedAppInfo } from './appInfo/localAppInfo';
 import { LocalAuthentication } from './auth/localAuthentication';
@@ -46,6 +47,7 @@ export interface LocalPlatform extends Platform {
   analytics: LocalAnalytics;
   crashReports: RecordingCrashReports;
   realtime: LocalRealtimeDatabase;
+  ads: RecordingAds;
 }
 
 const unreachable: HttpClient = {
@@ -83,6 +85,7 @@ export function createLocalPlatform(overrides: Partial<Platform> = {}): LocalPla
     analytics: new LocalAnalytics(logger),
     crashReports: new RecordingCrashReports(logger),
     realtime: new LocalRealtimeDatabase(new LocalRealtimeStore(), signedInUid),
+    ads: new RecordingAds(),
     ...overrides,
   } as LocalPlatform;
 }

@@ -1,5 +1,6 @@
 import type { Documents } from '../documents/documents';
 import { LocalDocumentStore, LocalDocuments } from '../documents/localDocuments';
+import type { PublishedDocuments } from '../documents/publishedDocuments';
 import { IndexedDbRecordStore } from '../documents/recordStore';
 import { SdkDocuments } from '../documents/sdkDocuments';
 import type { SdkFirebaseApp } from '../firebaseApp';
@@ -9,9 +10,10 @@ import { SdkAuthentication } from './sdkAuthentication';
 
 /**
  * Accounts and documents of local mode: kept in IndexedDB so they outlive a reload, with the
- * cloud's access rules applied to whoever is signed in locally.
+ * cloud's access rules applied to whoever is signed in locally. `published` documents stand for
+ * what the console would have written (the sample server's campaigns).
  */
-export function localAccountFacilities(): {
+export function localAccountFacilities(published?: PublishedDocuments): {
   auth: LocalAuthentication;
   documents: LocalDocuments;
 } {
@@ -19,7 +21,7 @@ export function localAccountFacilities(): {
     directory: new LocalAccountDirectory(new IndexedDbRecordStore('accounts')),
     sessionRecords: new IndexedDbRecordStore('auth_session'),
   });
-  const store = new LocalDocumentStore(new IndexedDbRecordStore('documents'));
+  const store = new LocalDocumentStore(new IndexedDbRecordStore('documents'), published);
   return { auth, documents: new LocalDocuments(store, () => auth.currentUser()?.uid ?? null) };
 }
 

@@ -5,13 +5,15 @@ import { sameValue, type PendingWrite } from './documentWrites';
  * The store's access rules, as firestore.rules states them for the cloud:
  * - a reader reads and writes only `users/<own uid>` and everything beneath it;
  * - `feedbacks` takes new documents from a signed-in reader and gives nothing back;
- * - `sponsor_ads` are read by signed-in readers, who may only raise their counters by one and
- *   stamp the matching time with the server's clock.
+ * - `sponsor_ads` are read by signed-in readers, who may only raise one counter (impressions or
+ *   clicks) by one per write and stamp its time with the server's clock.
  */
 
-const sponsorCounters = ['impressions', 'clicks'] as const;
-const sponsorStamps = ['lastImpressionAt', 'lastClickAt'] as const;
-const sponsorFields: readonly string[] = [...sponsorCounters, ...sponsorStamps];
+/** Each counter a reader may raise, with the time stamp that goes with it. */
+const sponsorCounters = [
+  { counter: 'impressions', stamp: 'lastImpressionAt' },
+  { counter: 'clicks', stamp: 'lastClickAt' },
+] as const;
 
 function ownsUserPath(uid: string | null, segments: readonly string[]): boolean {
   return uid !== null && segments[0] === 'users' && segments.length >= 2 && segments[1] === uid;
@@ -32,6 +34,10 @@ function changedFields(before: DocumentData, after: DocumentData): string[] {
   return [...keys].filter((key) => !sameValue(before[key], after[key]));
 }
 
+/**
+ * A counter write raises exactly one counter by one, and may stamp that counter's time with the
+ * server's clock; nothing else of the campaign changes.
+ */
 function isSponsorCounterWrite(
   write: PendingWrite,
   before: DocumentData,
@@ -39,18 +45,16 @@ function isSponsorCounterWrite(
 ): boolean {
   if (write.kind === 'delete' || (write.kind === 'set' && !write.merge)) return false;
   const changed = changedFields(before, after);
-  if (!changed.every((field) => sponsorFields.includes(field))) return false;
-  const raisedByOne = sponsorCounters.every((field) => {
-    if (!changed.includes(field)) return true;
-    const previous = before[field] ?? 0;
-    return typeof previous === 'number' && after[field] === previous + 1;
+  return sponsorCounters.some(({ counter, stamp }) => {
+    if (!changed.includes(counter)) return false;
+    if (!changed.every((field) => field === counter || field === stamp)) return false;
+    const previous = before[counter] ?? 0;
+    if (typeof previous !== 'number' || after[counter] !== previous + 1) return false;
+    const written = write.data[stamp];
+    return (
+      !changed.includes(stamp) || (isFieldValue(written) && written.kind === 'serverTimestamp')
+    );
   });
-  const stampedByServer = sponsorStamps.every((field) => {
-    if (!changed.includes(field)) return true;
-    const written = write.data[field];
-    return isFieldValue(written) && written.kind === 'serverTimestamp';
-  });
-  return raisedByOne && stampedByServer;
 }
 
 /** Whether the signed-in reader (none: uid null) may make this write, given the document before and after it. */

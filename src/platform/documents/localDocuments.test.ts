@@ -8,7 +8,8 @@ import {
   type QuerySnapshot,
 } from './documents';
 import { LocalDocumentStore, LocalDocuments } from './localDocuments';
-import { IndexedDbRecordStore } from './recordStore';
+import { publishedDocumentsAt } from './publishedDocuments';
+import { IndexedDbRecordStore, MemoryRecordStore } from './recordStore';
 
 const now = Date.parse('2025-04-02T08:30:00Z');
 
@@ -112,6 +113,34 @@ describe('LocalDocuments access rules', () => {
       'raises a counter by two',
       'u1',
       (d) => d.update('sponsor_ads/ad1', { impressions: d.increment(2) }),
+      'permission-denied',
+    ],
+    [
+      'counts an impression and a click in one write',
+      'u1',
+      (d) => d.update('sponsor_ads/ad1', { impressions: d.increment(1), clicks: d.increment(1) }),
+      'permission-denied',
+    ],
+    [
+      "counts a click with the impression's time",
+      'u1',
+      (d) =>
+        d.update('sponsor_ads/ad1', {
+          clicks: d.increment(1),
+          lastImpressionAt: d.serverTimestamp(),
+        }),
+      'permission-denied',
+    ],
+    [
+      'only stamps a time',
+      'u1',
+      (d) => d.update('sponsor_ads/ad1', { lastImpressionAt: d.serverTimestamp() }),
+      'permission-denied',
+    ],
+    [
+      'counts while signed out',
+      null,
+      (d) => d.update('sponsor_ads/ad1', { impressions: d.increment(1) }),
       'permission-denied',
     ],
     [
@@ -341,5 +370,54 @@ describe('LocalDocuments in IndexedDB', () => {
     );
     expect((await next.get('users/u1')).data).toEqual({ name: 'Kept', at: new Date(now) });
     expect((await next.list('users/u1/saved_articles')).docs).toEqual([]);
+  });
+});
+
+describe('LocalDocuments with published documents', () => {
+  const campaign = { active: true, title: 'Tea' };
+
+  it('takes them in at the opening, keeping the fields readers wrote since', async () => {
+    const records = new MemoryRecordStore();
+    const opened = (published: Record<string, DocumentData>) =>
+      new LocalDocuments(
+        new LocalDocumentStore(records, async () => new Map(Object.entries(published))),
+        () => 'u1',
+      );
+    const first = opened({ 'sponsor_ads/tea': campaign, 'not/a/document': { x: 1 } });
+    await first.update('sponsor_ads/tea', { impressions: first.increment(1) });
+    const next = opened({ 'sponsor_ads/tea': { ...campaign, active: false } });
+    expect((await next.get('sponsor_ads/tea')).data).toEqual({
+      active: false,
+      title: 'Tea',
+      impressions: 1,
+    });
+  });
+
+  it('opens with what it kept when they cannot be fetched', async () => {
+    const records = new MemoryRecordStore();
+    await records.write([['sponsor_ads/tea', campaign]], []);
+    const offline = new LocalDocuments(
+      new LocalDocumentStore(records, () => Promise.reject(new Error('offline'))),
+      () => 'u1',
+    );
+    expect((await offline.list('sponsor_ads')).docs.map((doc) => doc.data)).toEqual([campaign]);
+  });
+});
+
+describe('publishedDocumentsAt', () => {
+  const at = (status: number, body: string) =>
+    publishedDocumentsAt({ send: async () => ({ status, body }) }, 'http://api/local-documents');
+
+  it('reads each key as a path and each object as its fields', async () => {
+    const published = await at(200, '{"sponsor_ads/a":{"active":true},"sponsor_ads/b":3}')();
+    expect([...published]).toEqual([['sponsor_ads/a', { active: true }]]);
+  });
+
+  it.each([
+    [500, '{}'],
+    [200, '[]'],
+    [200, 'not json'],
+  ])('fails on a reply of status %s with %j', async (status, body) => {
+    await expect(at(status, body)()).rejects.toThrow();
   });
 });

@@ -29,6 +29,7 @@ import {
 } from './documentWrites';
 import { randomId } from '../randomId';
 import { mayListCollection, mayReadDocument, mayWrite } from './localAccessRules';
+import type { PublishedDocuments } from './publishedDocuments';
 import { MemoryRecordStore, type RecordStore } from './recordStore';
 
 interface StoredDocument {
@@ -50,15 +51,46 @@ export class LocalDocumentStore {
   private persisting: Promise<void> = Promise.resolve();
   private version = 0;
 
-  constructor(private readonly records: RecordStore = new MemoryRecordStore()) {}
+  /**
+   * `published` documents are taken in at the opening as the console's own writes: their fields
+   * replace the stored ones, and fields they do not name (the counters readers raise) stay.
+   */
+  constructor(
+    private readonly records: RecordStore = new MemoryRecordStore(),
+    private readonly published?: PublishedDocuments,
+  ) {}
 
   open(): Promise<void> {
-    this.opening ??= this.records.readAll().then((stored) => {
+    this.opening ??= this.records.readAll().then(async (stored) => {
       for (const [path, data] of stored) {
         this.documents.set(path, { data: data as DocumentData, version: ++this.version });
       }
+      await this.takePublished();
     });
     return this.opening;
+  }
+
+  private async takePublished(): Promise<void> {
+    if (!this.published) return;
+    let published: ReadonlyMap<string, DocumentData>;
+    try {
+      published = await this.published();
+    } catch {
+      // Unreachable: the store opens with what it kept.
+      return;
+    }
+    const changes = new Map<string, DocumentData>();
+    for (const [path, data] of published) {
+      try {
+        documentSegments(path);
+      } catch {
+        continue;
+      }
+      const before = this.documents.get(path)?.data;
+      const merged = { ...before, ...data };
+      if (!before || !sameValue(before, merged)) changes.set(path, merged);
+    }
+    if (changes.size > 0) await this.commit(changes).catch(() => undefined);
   }
 
   read(path: string): StoredDocument | undefined {

@@ -314,7 +314,7 @@ describe('CategoryFeedPage', () => {
       expect(showOrLoadInterstitial).toHaveBeenCalledTimes(1);
     });
 
-    it('shows the article of the cadence when no ad is found for a slot', async () => {
+    it('leaves a slot empty when no ad is found for it, rather than repeat the next story', async () => {
       withAds();
       pickSponsorAd.mockReturnValue(null);
       fetchNews.mockResolvedValueOnce(articles(10));
@@ -323,8 +323,10 @@ describe('CategoryFeedPage', () => {
       await turnTo(4);
       expect(screen.queryByTestId('sponsor-page')).toBeNull();
       expect(finishReading).toHaveBeenCalledTimes(1);
-      const page4 = document.querySelector('[data-page="4"]') as HTMLElement;
-      expect(within(page4).getByText('Story 4')).toBeTruthy();
+      const page = (index: number) =>
+        document.querySelector(`[data-page="${index}"]`) as HTMLElement;
+      expect(page(4).textContent).toBe('');
+      expect(within(page(5)).getByText('Story 4')).toBeTruthy();
     });
 
     it('shrinks and fades the neighbouring cards as the pager moves', async () => {

@@ -212,7 +212,8 @@ function FeedPages({
         neighbour?.title ?? null,
         sponsorSlotNumber(page, cadence),
       );
-      if (ad) return { content: hooks.renderSponsorPage(ad), transformed: false };
+      // A slot without a campaign stays empty rather than repeat the story after it.
+      return { content: ad ? hooks.renderSponsorPage(ad) : null, transformed: false };
     }
     const index = articleShownOnPage(page, cadence);
     if (index === null) return { content: null, transformed: false };
