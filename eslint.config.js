@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
 
-const features = ['reading', 'account', 'saved', 'feedback', 'updates'];
+const features = ['reading', 'account', 'saved', 'feedback', 'updates', 'greeting'];
 
 /** One no-restricted-imports block per layer: a relative import into a forbidden folder fails. */
 function layerRules(layers) {

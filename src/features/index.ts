@@ -4,6 +4,7 @@ import { installAppHooks } from '../core/startup/appHooks';
 import { startGuarded } from '../core/startup/guards';
 import { AccountScreenPlaceholder } from './account/AccountScreenPlaceholder';
 import { openFeedback } from './feedback/openFeedback';
+import { showGreetingIfDue } from './greeting/greetingFeature';
 import { installReadingFeature } from './reading/readingFeature';
 import { checkForUpdatesManually, checkForUpdatesOnStart } from './updates/updatesFeature';
 import { installSavedFeature } from './saved/savedFeature';
@@ -53,5 +54,6 @@ export function installFeatureHooks(): void {
         import('./account/sessionGuard').then((m) => m.startSessionGuard(shell)),
       ),
     checkForUpdatesOnStart,
+    showGreetingIfDue,
   });
 }
