@@ -10,6 +10,7 @@ import { faultForRequest, faultSetting, latencySetting, sendFaultReply } from '.
 import { selectNews } from './newsQuery.mjs';
 import { faviconSvg, narrationWav, storyPictureSvg } from './pictures.mjs';
 import { DEFAULT_PORT, readRunSettings } from './runSettings.mjs';
+import { festivalPictureSvg, sampleGreeting } from './sampleGreeting.mjs';
 import { samplePopup, sampleStories } from './sampleStories.mjs';
 import { translationReply } from './translate.mjs';
 
@@ -61,9 +62,13 @@ function sendJson(res, status, value) {
   send(res, status, 'application/json; charset=utf-8', JSON.stringify(value));
 }
 
-/** The remote-config overrides file as it is now; {} without one, 500 when it cannot be read. */
-function sendRemoteConfig(res, file) {
-  if (!file) return sendJson(res, 200, {});
+/**
+ * The published remote-config values: the sample greeting when one is set, overridden by the
+ * file as it is now; 500 when the file cannot be read.
+ */
+function sendRemoteConfig(res, file, greeting) {
+  const published = greeting ? { festive_greeting: sampleGreeting(greeting) } : {};
+  if (!file) return sendJson(res, 200, published);
   let values;
   try {
     values = JSON.parse(readFileSync(file, 'utf8'));
@@ -73,7 +78,7 @@ function sendRemoteConfig(res, file) {
   if (typeof values !== 'object' || values === null || Array.isArray(values)) {
     return sendJson(res, 500, { success: false, message: 'Remote config file: not a JSON object' });
   }
-  return sendJson(res, 200, values);
+  return sendJson(res, 200, { ...published, ...values });
 }
 
 function notFound(res) {
@@ -139,8 +144,10 @@ function readBody(req) {
  * storyCount (how many stories the list holds; the sample set repeats past its end),
  * mediaOrigin (the origin of absolute picture, video and narration links; the address the
  * client called when absent), remoteConfigFile (a JSON file served as the published
- * remote-config values, read at each request), log (called with one line per finished or
- * abandoned request).
+ * remote-config values, read at each request), greeting ({ start, end } days as YYYY-MM-DD, and
+ * optionally pictureOrigin: publishes a festival greeting due on those days, its picture at
+ * https + the host called unless another origin is given), log (called with one line per
+ * finished or abandoned request).
  */
 export async function startDevServer({
   port = DEFAULT_PORT,
@@ -150,6 +157,7 @@ export async function startDevServer({
   storyCount,
   mediaOrigin,
   remoteConfigFile,
+  greeting,
   log,
 } = {}) {
   let setting = { ...faultSetting(faults), latencyMs: latencySetting(latencyMs) };
@@ -253,7 +261,11 @@ export async function startDevServer({
         : notFound(res);
     }
     if (method === 'GET' && pathname === '/api/remote-config') {
-      return sendRemoteConfig(res, remoteConfigFile);
+      const pictureOrigin = greeting?.pictureOrigin ?? `https://${req.headers.host ?? HOST}`;
+      return sendRemoteConfig(res, remoteConfigFile, greeting && { ...greeting, pictureOrigin });
+    }
+    if (method === 'GET' && pathname === '/greetings/festival.svg') {
+      return send(res, 200, 'image/svg+xml', festivalPictureSvg(), true);
     }
     if (method === 'GET' && pathname === '/translate_a/single') {
       const text = searchParams.get('q');
