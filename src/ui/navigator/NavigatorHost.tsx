@@ -199,7 +199,9 @@ const RouteLayer = memo(function RouteLayer({
       ) : (
         <div className={entry.fullScreen ? 'brevlane-dialog-frame--full' : 'brevlane-dialog-frame'}>
           <ModalPanel
-            className={entry.fullScreen ? 'brevlane-dialog brevlane-dialog--full' : 'brevlane-dialog'}
+            className={
+              entry.fullScreen ? 'brevlane-dialog brevlane-dialog--full' : 'brevlane-dialog'
+            }
             style={panelStyle}
             label={entry.label}
           >
