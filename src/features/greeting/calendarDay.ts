@@ -5,11 +5,11 @@ export interface CalendarDay {
   readonly day: number;
 }
 
-const dayParts = new Map<string, Intl.DateTimeFormat>();
+const formatters = new Map<string, Intl.DateTimeFormat>();
 
 function formatterFor(timeZone: string | undefined): Intl.DateTimeFormat {
   const key = timeZone ?? '';
-  let formatter = dayParts.get(key);
+  let formatter = formatters.get(key);
   if (!formatter) {
     formatter = new Intl.DateTimeFormat('en-US', {
       timeZone,
@@ -17,7 +17,7 @@ function formatterFor(timeZone: string | undefined): Intl.DateTimeFormat {
       month: 'numeric',
       day: 'numeric',
     });
-    dayParts.set(key, formatter);
+    formatters.set(key, formatter);
   }
   return formatter;
 }

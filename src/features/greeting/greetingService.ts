@@ -57,7 +57,7 @@ export async function precacheGreetingImage(url: string): Promise<boolean> {
   }
 }
 
-function lastShownKey(store: Awaited<ReturnType<typeof preferences>>): string | undefined {
+function storedMark(store: Awaited<ReturnType<typeof preferences>>): string | undefined {
   try {
     return store.getString(greetingLastShownKey);
   } catch {
@@ -81,7 +81,7 @@ export async function showGreetingIfDue(shell: ShellHandle): Promise<void> {
   const remote = publishedGreeting(await readRemoteGreeting());
   const store = await preferences();
   const today = calendarDayAt(new Date(platform().clock.now()));
-  const greeting = resolveGreeting(remote, today, lastShownKey(store));
+  const greeting = resolveGreeting(remote, today, storedMark(store));
   if (!greeting || !shellOnTop(shell)) return;
   if (greeting.imageUrl !== null) {
     const loaded = await precacheGreetingImage(greeting.imageUrl);
