@@ -1,5 +1,5 @@
 import type { ShellHandle } from '../../core/startup/appHooks';
-import { log, platform, preferences } from '../../platform';
+import { log, platform, preferences, type PreferenceStore } from '../../platform';
 import { rootNavigatorKey } from '../../ui/navigator';
 import { calendarDayAt, type CalendarDay } from './calendarDay';
 import {
@@ -57,7 +57,7 @@ export async function precacheGreetingImage(url: string): Promise<boolean> {
   }
 }
 
-function storedMark(store: Awaited<ReturnType<typeof preferences>>): string | undefined {
+function storedMark(store: PreferenceStore): string | undefined {
   try {
     return store.getString(greetingLastShownKey);
   } catch {
