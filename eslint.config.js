@@ -13,6 +13,7 @@ const features = [
   'inbox',
   'engagement',
   'ads',
+  'greeting',
 ];
 
 /** One no-restricted-imports block per layer: a relative import into a forbidden folder fails. */

@@ -8,6 +8,8 @@ export interface RunSettings {
   storyCount: number | undefined;
   /** The JSON file served as the published remote-config values; none when undefined. */
   remoteConfigFile: string | undefined;
+  /** The days of the published sample greeting; none when undefined. */
+  greeting: { start: string; end: string } | undefined;
 }
 
 export const DEFAULT_PORT: number;

@@ -1,4 +1,5 @@
 import { faultName, faultPath, latencySetting } from './faults.mjs';
+import { greetingDaysSetting } from './sampleGreeting.mjs';
 
 export const DEFAULT_PORT = 8787;
 
@@ -26,8 +27,9 @@ function storyCountSetting(value) {
 
 /**
  * The sample server's settings for one run: command-line flags (--port=, --fault=,
- * --fault-path=, --latency=, --stories=, --remote-config=) win over DEV_API_PORT, DEV_API_FAULT,
- * DEV_API_FAULT_PATH, DEV_API_LATENCY_MS, DEV_API_STORY_COUNT and DEV_API_REMOTE_CONFIG.
+ * --fault-path=, --latency=, --stories=, --remote-config=, --greeting=) win over DEV_API_PORT,
+ * DEV_API_FAULT, DEV_API_FAULT_PATH, DEV_API_LATENCY_MS, DEV_API_STORY_COUNT,
+ * DEV_API_REMOTE_CONFIG and DEV_API_GREETING.
  */
 export function readRunSettings(env, argv) {
   const pick = (flag, variable) => flagValue(argv, flag) ?? env[variable];
@@ -36,6 +38,7 @@ export function readRunSettings(env, argv) {
   const fault = faultName(pick('fault', 'DEV_API_FAULT'));
   const stories = pick('stories', 'DEV_API_STORY_COUNT');
   const remoteConfig = pick('remote-config', 'DEV_API_REMOTE_CONFIG');
+  const greeting = pick('greeting', 'DEV_API_GREETING');
   return {
     port: port === undefined || port === '' ? DEFAULT_PORT : portSetting(port),
     latencyMs: latency === undefined || latency === '' ? 0 : latencySetting(latency),
@@ -45,5 +48,6 @@ export function readRunSettings(env, argv) {
     },
     storyCount: stories === undefined || stories === '' ? undefined : storyCountSetting(stories),
     remoteConfigFile: remoteConfig === undefined || remoteConfig === '' ? undefined : remoteConfig,
+    greeting: greeting === undefined || greeting === '' ? undefined : greetingDaysSetting(greeting),
   };
 }

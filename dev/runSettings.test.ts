@@ -37,6 +37,19 @@ describe('readRunSettings', () => {
     expect(readRunSettings({}, []).remoteConfigFile).toBeUndefined();
   });
 
+  it("takes the sample greeting's days as one day, a range or today, the flag winning", () => {
+    const env = { DEV_API_GREETING: '2027-03-20..2027-03-22' };
+    expect(readRunSettings(env, []).greeting).toEqual({ start: '2027-03-20', end: '2027-03-22' });
+    expect(readRunSettings(env, ['--greeting=2027-01-01']).greeting).toEqual({
+      start: '2027-01-01',
+      end: '2027-01-01',
+    });
+    const today = readRunSettings({}, ['--greeting=today']).greeting;
+    expect(today?.start).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(today?.end).toBe(today?.start);
+    expect(readRunSettings({}, []).greeting).toBeUndefined();
+  });
+
   it('lets command-line flags win over the environment', () => {
     const env = { DEV_API_FAULT: '500', DEV_API_LATENCY_MS: '250' };
     expect(readRunSettings(env, ['--fault=slow', '--latency=0', '--port=0'])).toEqual({
@@ -53,6 +66,8 @@ describe('readRunSettings', () => {
     [{}, ['--fault=drop', '--fault-path=api'], /path/],
     [{ DEV_API_STORY_COUNT: '0' }, [], /Story count/],
     [{}, ['--stories=lots'], /Story count/],
+    [{}, ['--greeting=20 March'], /Greeting days/],
+    [{ DEV_API_GREETING: '2027-03-20..soon' }, [], /Greeting days/],
   ])('refuses %j %j', (env, argv, message) => {
     expect(() => readRunSettings(env, argv)).toThrow(message);
   });

@@ -32,6 +32,12 @@ export interface DevServerOptions {
    * test may rewrite it); {} is served when absent.
    */
   remoteConfigFile?: string;
+  /**
+   * Publishes a festival greeting under "festive_greeting", due from `start` to `end`
+   * (YYYY-MM-DD); its picture lies at `pictureOrigin` + "/greetings/festival.svg", by default
+   * https + the host called. The file's values win over it.
+   */
+  greeting?: { start: string; end: string; pictureOrigin?: string };
   /** Called with one line per finished or abandoned request. */
   log?: (line: string) => void;
 }

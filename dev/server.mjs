@@ -12,6 +12,7 @@ import { createPushChannel, pushMessageFrom } from './pushChannel.mjs';
 import { faviconSvg, narrationWav, sponsorPosterSvg, storyPictureSvg } from './pictures.mjs';
 import { DEFAULT_PORT, readRunSettings } from './runSettings.mjs';
 import { sampleCampaigns } from './sampleCampaigns.mjs';
+import { festivalPictureSvg, sampleGreeting } from './sampleGreeting.mjs';
 import { samplePopup, sampleStories } from './sampleStories.mjs';
 import { translationReply } from './translate.mjs';
 
@@ -65,9 +66,13 @@ function sendJson(res, status, value) {
   send(res, status, 'application/json; charset=utf-8', JSON.stringify(value));
 }
 
-/** The remote-config overrides file as it is now; {} without one, 500 when it cannot be read. */
-function sendRemoteConfig(res, file) {
-  if (!file) return sendJson(res, 200, {});
+/**
+ * The published remote-config values: the sample greeting when one is set, overridden by the
+ * file as it is now; 500 when the file cannot be read.
+ */
+function sendRemoteConfig(res, file, greeting) {
+  const published = greeting ? { festive_greeting: sampleGreeting(greeting) } : {};
+  if (!file) return sendJson(res, 200, published);
   let values;
   try {
     values = JSON.parse(readFileSync(file, 'utf8'));
@@ -77,7 +82,7 @@ function sendRemoteConfig(res, file) {
   if (typeof values !== 'object' || values === null || Array.isArray(values)) {
     return sendJson(res, 500, { success: false, message: 'Remote config file: not a JSON object' });
   }
-  return sendJson(res, 200, values);
+  return sendJson(res, 200, { ...published, ...values });
 }
 
 function notFound(res) {
@@ -143,8 +148,10 @@ function readBody(req) {
  * storyCount (how many stories the list holds; the sample set repeats past its end),
  * mediaOrigin (the origin of absolute picture, video and narration links; the address the
  * client called when absent), remoteConfigFile (a JSON file served as the published
- * remote-config values, read at each request), log (called with one line per finished or
- * abandoned request).
+ * remote-config values, read at each request), greeting ({ start, end } days as YYYY-MM-DD, and
+ * optionally pictureOrigin: publishes a festival greeting due on those days, its picture at
+ * https + the host called unless another origin is given), log (called with one line per
+ * finished or abandoned request).
  */
 export async function startDevServer({
   port = DEFAULT_PORT,
@@ -154,6 +161,7 @@ export async function startDevServer({
   storyCount,
   mediaOrigin,
   remoteConfigFile,
+  greeting,
   log,
 } = {}) {
   let setting = { ...faultSetting(faults), latencyMs: latencySetting(latencyMs) };
@@ -277,7 +285,11 @@ export async function startDevServer({
       return send(res, 200, 'image/svg+xml', sponsorPosterSvg(match[1]), true);
     }
     if (method === 'GET' && pathname === '/api/remote-config') {
-      return sendRemoteConfig(res, remoteConfigFile);
+      const pictureOrigin = greeting?.pictureOrigin ?? `https://${req.headers.host ?? HOST}`;
+      return sendRemoteConfig(res, remoteConfigFile, greeting && { ...greeting, pictureOrigin });
+    }
+    if (method === 'GET' && pathname === '/greetings/festival.svg') {
+      return send(res, 200, 'image/svg+xml', festivalPictureSvg(), true);
     }
     if (method === 'GET' && pathname === '/translate_a/single') {
       const text = searchParams.get('q');

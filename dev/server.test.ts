@@ -236,6 +236,39 @@ describe('sample content API', () => {
     });
   });
 
+  describe('the sample greeting', () => {
+    it('publishes a greeting due on the days given, its picture over https, under the file', async () => {
+      const dir = mkdtempSync(join(tmpdir(), 'brevlane-greeting-'));
+      const file = join(dir, 'rc.json');
+      writeFileSync(file, JSON.stringify({ app_version_config: { latest_version: '2.0.0' } }));
+      const own = await startDevServer({
+        port: 0,
+        greeting: { start: '2027-03-20', end: '2027-03-21' },
+        remoteConfigFile: file,
+      });
+      try {
+        const values = (await (await fetch(`${own.url}/api/remote-config`)).json()) as Item;
+        expect(values.app_version_config).toEqual({ latest_version: '2.0.0' });
+        const greeting = JSON.parse(String(values.festive_greeting)) as Item;
+        expect(greeting).toMatchObject({
+          id: 'sample_festival_2027-03-20',
+          start: '2027-03-20',
+          end: '2027-03-21',
+          image_url: `https://127.0.0.1:${own.port}/greetings/festival.svg`,
+        });
+        writeFileSync(file, JSON.stringify({ festive_greeting: '' }));
+        expect(await (await fetch(`${own.url}/api/remote-config`)).json()).toEqual({
+          festive_greeting: '',
+        });
+        const picture = await fetch(`${own.url}/greetings/festival.svg`);
+        expect(picture.headers.get('content-type')).toContain('image/svg+xml');
+      } finally {
+        await own.close();
+        rmSync(dir, { recursive: true, force: true });
+      }
+    });
+  });
+
   describe('translation stand-in', () => {
     const translate = async (tl: string, text: string) =>
       getJson<unknown>(

@@ -9,6 +9,7 @@ import { installEngagementFeature } from './engagement/engagementFeature';
 import { adFeedHooks, installAdsFeature } from './ads/adsFeature';
 import { openFeedback } from './feedback/openFeedback';
 import { installFeedHooks } from './reading/feed/feedHooks';
+import { showGreetingIfDue } from './greeting/greetingFeature';
 import { installReadingFeature } from './reading/readingFeature';
 import { checkForUpdatesManually, checkForUpdatesOnStart } from './updates/updatesFeature';
 import { installSavedFeature } from './saved/savedFeature';
@@ -61,5 +62,6 @@ export function installFeatureHooks(): void {
         import('./account/sessionGuard').then((m) => m.startSessionGuard(shell)),
       ),
     checkForUpdatesOnStart,
+    showGreetingIfDue,
   });
 }

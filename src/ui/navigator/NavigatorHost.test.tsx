@@ -132,6 +132,28 @@ describe('NavigatorHost', () => {
     expect(screen.getByText('Choose')).toBeTruthy();
   });
 
+  it('draws a full-screen dialog on its own scrim, under its own name, and closes it on Escape', async () => {
+    render(<NavigatorHost navigator={navigator} home={<Counter />} />);
+    const closed = vi.fn();
+    act(() => {
+      void navigator
+        .showDialog(() => <p>Greetings</p>, {
+          barrier: 'rgba(58, 29, 92, 0.88)',
+          label: 'Greeting',
+          fullScreen: true,
+        })
+        .then(closed);
+    });
+    const dialog = screen.getByRole('dialog', { name: 'Greeting' });
+    expect(dialog.classList.contains('brevlane-dialog--full')).toBe(true);
+    const scrim = dialog.closest('.brevlane-layer')!.querySelector<HTMLElement>('.brevlane-scrim');
+    expect(scrim?.style.background).toBe('rgba(58, 29, 92, 0.88)');
+    fireEvent.keyDown(screen.getByText('Greetings'), { key: 'Escape' });
+    settle();
+    expect(screen.queryByText('Greetings')).toBeNull();
+    await vi.waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
+  });
+
   it.each([
     ['Escape', () => fireEvent.keyDown(document.body, { key: 'Escape' })],
     ['the back button', () => p.systemUi.pressBack()],

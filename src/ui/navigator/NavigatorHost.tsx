@@ -188,19 +188,29 @@ const RouteLayer = memo(function RouteLayer({
       <div
         className="brevlane-scrim"
         aria-hidden="true"
-        style={{ animation: animationFor(entry, scrimTransition(transition)) }}
+        style={{
+          animation: animationFor(entry, scrimTransition(transition)),
+          background: entry.barrier,
+        }}
         onClick={dismiss}
       />
       {kind === 'sheet' ? (
         <ModalPanel
           className="brevlane-sheet"
           style={{ ...panelStyle, background: entry.background ?? sheetBackground }}
+          label={entry.label}
         >
           {content}
         </ModalPanel>
       ) : (
-        <div className="brevlane-dialog-frame">
-          <ModalPanel className="brevlane-dialog" style={panelStyle}>
+        <div className={entry.fullScreen ? 'brevlane-dialog-frame--full' : 'brevlane-dialog-frame'}>
+          <ModalPanel
+            className={
+              entry.fullScreen ? 'brevlane-dialog brevlane-dialog--full' : 'brevlane-dialog'
+            }
+            style={panelStyle}
+            label={entry.label}
+          >
             {content}
           </ModalPanel>
         </div>
@@ -212,11 +222,12 @@ const RouteLayer = memo(function RouteLayer({
 interface ModalPanelProps {
   className: string;
   style: CSSProperties;
+  label?: string;
   children: ReactNode;
 }
 
 /** A sheet or dialog body: takes the focus when it opens (Escape is the host's, as back). */
-function ModalPanel({ className, style, children }: ModalPanelProps) {
+function ModalPanel({ className, style, label, children }: ModalPanelProps) {
   const panel = useRef<HTMLDivElement>(null);
   useEffect(() => panel.current?.focus({ preventScroll: true }), []);
   return (
@@ -226,6 +237,7 @@ function ModalPanel({ className, style, children }: ModalPanelProps) {
       style={style}
       role="dialog"
       aria-modal="true"
+      aria-label={label}
       tabIndex={-1}
     >
       {children}

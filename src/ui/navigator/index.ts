@@ -27,6 +27,7 @@ export {
   DialogTransition,
   cubicBezier,
   cssEasing,
+  easeAt,
   enterAnimation,
   exitAnimation,
   scrimTransition,

@@ -30,6 +30,12 @@ export interface PushOptions {
 export interface ModalOptions {
   /** Whether a tap on the scrim or the back button closes it; true by default. */
   dismissible?: boolean;
+  /** The scrim's fill; the standard dimming by default. */
+  barrier?: string;
+  /** The accessible name of the sheet or dialog. */
+  label?: string;
+  /** A dialog that lays itself out over the whole layer; taps beside its card are its own. */
+  fullScreen?: boolean;
 }
 
 export interface BottomSheetOptions extends ModalOptions {
@@ -48,6 +54,9 @@ export interface RouteEntry {
   /** Took the home view's place (`replaceAll`); it cannot be popped. */
   readonly isBase: boolean;
   readonly background?: string;
+  readonly barrier?: string;
+  readonly label?: string;
+  readonly fullScreen?: boolean;
 }
 
 export interface OverlayEntry {
@@ -303,13 +312,18 @@ export class Navigator extends ChangeNotifier {
     return this.add<T>(kind, renderFor, {
       dismissible: options.dismissible ?? true,
       background: options.background,
+      barrier: options.barrier,
+      label: options.label,
+      fullScreen: options.fullScreen,
     });
   }
 
   private add<T>(
     kind: RouteKind,
     renderFor: (id: number) => () => ReactNode,
-    extra: Partial<Pick<RouteEntry, 'dismissible' | 'isBase' | 'background'>>,
+    extra: Partial<
+      Pick<RouteEntry, 'dismissible' | 'isBase' | 'background' | 'barrier' | 'label' | 'fullScreen'>
+    >,
   ): Promise<T | undefined> {
     const animated = !this.reduceMotion();
     const id = this.nextId++;
@@ -322,6 +336,9 @@ export class Navigator extends ChangeNotifier {
       dismissible: extra.dismissible ?? true,
       isBase: extra.isBase ?? false,
       background: extra.background,
+      barrier: extra.barrier,
+      label: extra.label,
+      fullScreen: extra.fullScreen,
     };
     const result = new Promise<T | undefined>((resolve) => {
       this.completers.set(id, resolve as (value: unknown) => void);

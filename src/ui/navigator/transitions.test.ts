@@ -3,6 +3,7 @@ import {
   AppPageRoute,
   cssEasing,
   cubicBezier,
+  easeAt,
   enterAnimation,
   exitAnimation,
   timeReversed,
@@ -46,5 +47,21 @@ describe('the app page route', () => {
     const reversed = cssEasing(timeReversed(cubicBezier(0.55, 0.055, 0.675, 0.19)));
     expect(reversed).toBe('cubic-bezier(0.325, 0.81, 0.45, 0.945)');
     expect(exitAnimation(AppPageRoute)).toBe(`brevlane-app-route-out 420ms ${reversed} both`);
+  });
+});
+
+describe('easeAt', () => {
+  const easeOutCubic = cubicBezier(0.215, 0.61, 0.355, 1.0);
+
+  it('runs a linear curve straight through', () => {
+    const linear = cubicBezier(0, 0, 1, 1);
+    for (const t of [0, 0.25, 0.5, 0.9, 1]) expect(easeAt(linear, t)).toBeCloseTo(t, 5);
+  });
+
+  it('front-loads an ease-out curve and ends on 1', () => {
+    expect(easeAt(easeOutCubic, 0.5)).toBeGreaterThan(0.8);
+    expect(easeAt(easeOutCubic, 0)).toBe(0);
+    expect(easeAt(easeOutCubic, 1)).toBe(1);
+    expect(easeAt(easeOutCubic, 0.3)).toBeLessThan(easeAt(easeOutCubic, 0.31));
   });
 });

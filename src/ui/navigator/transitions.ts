@@ -10,6 +10,27 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Cub
   return { x1, y1, x2, y2 };
 }
 
+/** The eased progress (0…1) of a cubic Bézier timing curve at time fraction `t`. */
+export function easeAt(curve: CubicBezier, t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  const { x1, y1, x2, y2 } = curve;
+  const at = (a: number, b: number, s: number) =>
+    3 * a * s * (1 - s) * (1 - s) + 3 * b * s * s * (1 - s) + s * s * s;
+  // x(s) grows monotonically for curves with x1, x2 in 0…1, so bisection finds s for t.
+  let low = 0;
+  let high = 1;
+  let s = t;
+  for (let i = 0; i < 40; i += 1) {
+    const x = at(x1, x2, s);
+    if (Math.abs(x - t) < 1e-6) break;
+    if (x < t) low = s;
+    else high = s;
+    s = (low + high) / 2;
+  }
+  return at(y1, y2, s);
+}
+
 /**
  * The curve that plays `curve` backwards in time. Running the "out" keyframes (shown to hidden)
  * along it retraces exactly the motion of the "in" keyframes run backwards along `curve`, which

@@ -1,22 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cubicBezier } from '../../../ui/navigator';
-import { animateScroll, easeAt } from './scrollMotion';
+import { animateScroll } from './scrollMotion';
 
 const easeOutCubic = cubicBezier(0.215, 0.61, 0.355, 1.0);
-
-describe('easeAt', () => {
-  it('runs a linear curve straight through', () => {
-    const linear = cubicBezier(0, 0, 1, 1);
-    for (const t of [0, 0.25, 0.5, 0.9, 1]) expect(easeAt(linear, t)).toBeCloseTo(t, 5);
-  });
-
-  it('front-loads an ease-out curve and ends on 1', () => {
-    expect(easeAt(easeOutCubic, 0.5)).toBeGreaterThan(0.8);
-    expect(easeAt(easeOutCubic, 0)).toBe(0);
-    expect(easeAt(easeOutCubic, 1)).toBe(1);
-    expect(easeAt(easeOutCubic, 0.3)).toBeLessThan(easeAt(easeOutCubic, 0.31));
-  });
-});
 
 describe('animateScroll', () => {
   afterEach(() => {
