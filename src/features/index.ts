@@ -41,7 +41,7 @@ export function installFeatureHooks(): void {
   installScreenEntryPoints({ openFeedback, checkForUpdatesManually });
   installSavedFeature();
   installAppHooks({
-    renderHomeScreen: (ref) => createElement(HomeFeedScreen, { ref }),
+    renderHomeScreen: (handle) => createElement(HomeFeedScreen, { handle }),
     renderOnboardingScreen: () => onDemand(OnboardingScreen),
     renderLoginScreen: () => onDemand(LoginScreen),
     renderSearchExploreScreen: (onCategorySelected) =>

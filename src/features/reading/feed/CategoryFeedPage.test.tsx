@@ -3,7 +3,7 @@ import {
   resetReadingEntryPoints,
 } from '../../../core/reading/readingEntryPoints';
 import { installReadingFeature } from '../readingFeature';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ValueNotifier } from '../../../lib/changeNotifier';
 import { NewsApiService } from '../../../core/content/newsApiService';
@@ -133,7 +133,7 @@ describe('CategoryFeedPage', () => {
     expect(screen.getByTestId('feed-skeleton')).toBeTruthy();
     expect(screen.queryByTestId('refresh-spinner')).toBeNull();
     await act(async () => answer(articles(3)));
-    expect(screen.queryByTestId('feed-skeleton')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('feed-skeleton')).toBeNull());
     expect(screen.getByText('Story 0')).toBeTruthy();
   });
 
@@ -439,7 +439,7 @@ describe('CategoryFeedPage', () => {
     expect(indicator().dataset.refreshing).toBe('true');
 
     await act(async () => answer(articles(3)));
-    expect(screen.getAllByTestId('feed-card')).toHaveLength(3);
+    await waitFor(() => expect(screen.getAllByTestId('feed-card')).toHaveLength(3));
     expect(indicator().dataset.refreshing).toBeUndefined();
   });
 
