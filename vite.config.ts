@@ -1,8 +1,8 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import react from '@vitejs/plugin-react';
 import { checkedBuildSettings, type BuildSettings } from './scripts/buildSettings.ts';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { pushWorkerBundle } from './scripts/pushWorkerBundle.ts';
+import { reactOnPreact } from './scripts/reactOnPreact.ts';
 import { shellWorkerAssets } from './scripts/shellWorkerAssets.ts';
 
 /**
@@ -34,12 +34,10 @@ export default defineConfig(({ command, mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteEnv(process.env) };
   const production = command === 'build';
   return {
-    plugins: [
-      react(),
-      ...(production
-        ? [productionHead(checkedBuildSettings(env)), shellWorkerAssets(), pushWorkerBundle()]
-        : []),
-    ],
+    plugins: production
+      ? [productionHead(checkedBuildSettings(env)), shellWorkerAssets(), pushWorkerBundle()]
+      : [],
+    resolve: { alias: reactOnPreact },
     base: './',
     build: {
       target: 'es2022',
@@ -47,12 +45,12 @@ export default defineConfig(({ command, mode }) => {
       sourcemap: false,
       rolldownOptions: {
         output: {
-          // React changes far less often than the app: its own file stays cached across releases.
+          // Preact changes far less often than the app: its own file stays cached across releases.
           codeSplitting: {
             groups: [
               {
-                name: 'react',
-                test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/,
+                name: 'preact',
+                test: /node_modules[\\/]preact[\\/]/,
                 priority: 2,
               },
               // What the first screen runs stays in one file: small shared pieces would each cost a

@@ -41,7 +41,7 @@ function firebaseSources(firebase: NonNullable<BuildSettings['firebase']>) {
  * The production page's policy. Pictures and videos come from any https host (stories link to
  * them on their publishers' hosts), and from the configured hosts a local build reaches over
  * plain http; requests go only to the content API, the translation endpoint and, when a project
- * is configured, Firebase. No inline script or style is needed: React sets styles through the
+ * is configured, Firebase. No inline script or style is needed: Preact sets styles through the
  * element's style object, which the policy does not govern.
  */
 export function contentSecurityPolicy(settings: BuildSettings): string {

@@ -50,7 +50,7 @@ export function installFeatureHooks(): void {
   installInboxFeature();
   installEngagementFeature();
   installAppHooks({
-    renderHomeScreen: (ref) => createElement(HomeFeedScreen, { ref }),
+    renderHomeScreen: (handle) => createElement(HomeFeedScreen, { handle }),
     renderOnboardingScreen: () => onDemand(OnboardingScreen),
     renderLoginScreen: () => onDemand(LoginScreen),
     renderSearchExploreScreen: (onCategorySelected) =>

@@ -1,4 +1,5 @@
 import { cleanup } from '@testing-library/react';
+import { options } from 'preact';
 import { afterEach } from 'vitest';
 import { loadToastBanner } from '../core/ui/toast';
 
@@ -30,6 +31,9 @@ if (typeof window !== 'undefined') {
   window.scrollTo ??= () => undefined;
   Element.prototype.scrollTo ??= function scrollTo() {};
 }
+
+// Preact runs effects after the next frame; jsdom draws none, so they run once the render is done.
+options.requestAnimationFrame = (flush) => queueMicrotask(flush);
 
 afterEach(() => {
   cleanup();

@@ -17,8 +17,8 @@ function Seen({ name }: { name: string }) {
   return <p data-testid={`seen-${name}`}>{String(useOnScreen())}</p>;
 }
 
-function FakeHome({ ref }: { ref?: Ref<HomeScreenHandle> }) {
-  useImperativeHandle(ref, () => ({ selectCategory, refreshTick: homeTick }), []);
+function FakeHome({ handle }: { handle?: Ref<HomeScreenHandle> }) {
+  useImperativeHandle(handle, () => ({ selectCategory, refreshTick: homeTick }), []);
   return <Seen name="home" />;
 }
 
@@ -62,7 +62,7 @@ beforeEach(() => {
   installAppHooks({
     inboxNotifier: inbox,
     unviewedCount: () => inbox.unviewed,
-    renderHomeScreen: (ref) => <FakeHome ref={ref} />,
+    renderHomeScreen: (handle) => <FakeHome handle={handle} />,
     renderSearchExploreScreen: (onPick) => <SearchPage onPick={onPick} />,
     renderProfileScreen: () => <p>profile page</p>,
   });
@@ -95,7 +95,7 @@ describe('MainShell', () => {
     expect(shownTab()).toBe('0');
     tap('Search');
     expect(shownTab()).toBe('1');
-    fireEvent.change(screen.getByLabelText('query'), { target: { value: 'monsoon' } });
+    fireEvent.input(screen.getByLabelText('query'), { target: { value: 'monsoon' } });
     tap('Profile');
     expect(shownTab()).toBe('2');
     tap('Search');

@@ -44,7 +44,7 @@ export interface AppHooks {
   inboxNotifier: ChangeNotifier;
   unviewedCount(): number;
   /** The screens of the reading and account features; the home screen hands its handle to `ref`. */
-  renderHomeScreen(ref: Ref<HomeScreenHandle>): ReactNode;
+  renderHomeScreen(handle: Ref<HomeScreenHandle>): ReactNode;
   renderOnboardingScreen(): ReactNode;
   renderLoginScreen(): ReactNode;
   renderSearchExploreScreen(onCategorySelected: (category: string) => void): ReactNode;

@@ -371,6 +371,18 @@ describe('translateArticles', () => {
     useEndpoint(() => Promise.reject(new Error('offline')));
     const own = { ...article(4), summary: '', body: '', titleMap: new Map([['hi', 'शीर्षक']]) };
     await expect(translateArticle(own as unknown as Article, 'Hindi')).resolves.toBe(true);
+  it('sends only the texts that are not in Devanagari already, and uses those as they are', async () => {
+    const hindiStory = {
+      title: 'इसरो ने गगनयान का परीक्षण किया',
+      summary: 'ISRO ने UPI जैसी नई सेवा शुरू की',
+      body: 'The crew module splashed down.',
+    } as unknown as Article;
+    await translateArticles([hindiStory], 'Hindi');
+    expect(send.mock.calls.map(([request]) => queryText(request))).toEqual([
+      'The crew module splashed down.',
+    ]);
+    expect(await translate(hindiStory.title, 'Hindi')).toBe(hindiStory.title);
+    expect(send).toHaveBeenCalledTimes(1);
   });
 
   it('leaves the article as it is and swallows failures', async () => {

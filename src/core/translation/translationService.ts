@@ -3,6 +3,7 @@ import { log, platform } from '../../platform';
 import { errorText } from '../errorText';
 import type { Article, TextMap } from '../model/article';
 import { articleTranslations } from './articleTranslations';
+import { isInDevanagari } from './devanagariText';
 import { languageCode } from './languageCode';
 import { maxChunkLength, splitForTranslation } from './splitForTranslation';
 import { TranslationCache } from './translationCache';
@@ -52,7 +53,8 @@ export class TranslationService {
 
   async translate(text: string, languageName: string): Promise<string> {
     const code = languageCode(languageName);
-    if (code === 'en' || text.trim() === '') return text;
+    // Hindi stories mostly arrive in Hindi already: they are used as they are.
+    if (code === 'en' || text.trim() === '' || isInDevanagari(text)) return text;
     const key = translationKey(text, code);
     const known = this.known(key);
     if (known !== undefined) return known;
@@ -130,6 +132,7 @@ export class TranslationService {
     const trimmed = text.trim();
     const untranslated = { text: trimmed, translated: false };
     if (trimmed === '' || code === 'en') return untranslated;
+    if (isInDevanagari(trimmed)) return { text: trimmed, translated: true };
     const key = translationKey(trimmed, code);
     const known = this.known(key);
     if (known !== undefined) return { text: known, translated: true };

@@ -25,7 +25,7 @@ describe('AppTextField', () => {
     const onChange = vi.fn();
     render(<AppTextField hint="Search" value="nep" onChange={onChange} onSubmit={onSubmit} />);
     const input = screen.getByPlaceholderText('Search');
-    fireEvent.change(input, { target: { value: 'nepal' } });
+    fireEvent.input(input, { target: { value: 'nepal' } });
     expect(onChange).toHaveBeenCalledWith('nepal');
     fireEvent.keyDown(input, { key: 'Enter' });
     expect(onSubmit).toHaveBeenCalledWith('nep');

@@ -78,7 +78,7 @@ export function AppTextField({
         onKeyDown={(event) => {
           // Enter while an input method is still composing only confirms the composition.
           if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
-          onSubmit?.(event.currentTarget.value);
+          onSubmit?.(value);
         }}
       />
       {suffix && <span style={{ ...adornment, marginLeft: 10 }}>{suffix}</span>}

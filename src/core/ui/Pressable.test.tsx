@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { Profiler } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { options, type VNode } from 'preact';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Pressable } from './Pressable';
 
 describe('Pressable', () => {
@@ -22,19 +22,27 @@ describe('Pressable', () => {
     expect(area.style.transform).toBe('none');
   });
 
-  it('re-renders only when the pressed state really changes', () => {
-    const commits = vi.fn();
-    render(
-      <Profiler id="pressable" onRender={commits}>
-        <Pressable>Card</Pressable>
-      </Profiler>,
-    );
-    const area = screen.getByText('Card');
-    fireEvent.pointerDown(area);
-    fireEvent.pointerDown(area);
-    fireEvent.pointerUp(area);
-    fireEvent.pointerUp(area);
-    expect(commits).toHaveBeenCalledTimes(3);
+  describe('renders', () => {
+    const before = options.diffed;
+    afterEach(() => {
+      options.diffed = before;
+    });
+
+    it('re-renders only when the pressed state really changes', () => {
+      const commits = vi.fn();
+      // Preact reports every component it has rendered through this hook.
+      options.diffed = (vnode: VNode) => {
+        if (vnode.type === Pressable) commits();
+        before?.(vnode);
+      };
+      render(<Pressable>Card</Pressable>);
+      const area = screen.getByText('Card');
+      fireEvent.pointerDown(area);
+      fireEvent.pointerDown(area);
+      fireEvent.pointerUp(area);
+      fireEvent.pointerUp(area);
+      expect(commits).toHaveBeenCalledTimes(3);
+    });
   });
 
   it('runs onTap on a completed tap, not on the press itself', () => {

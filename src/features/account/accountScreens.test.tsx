@@ -61,7 +61,7 @@ const hindi: Stored = { appLanguage: { t: 'text', v: 'Hindi' } };
 
 const input = (name: string) => document.querySelector<HTMLInputElement>(`input[name="${name}"]`)!;
 const type = (name: string, text: string) =>
-  fireEvent.change(input(name), { target: { value: text } });
+  fireEvent.input(input(name), { target: { value: text } });
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 
 /** Words in Latin letters that a Hindi screen may still show: names and the address field. */

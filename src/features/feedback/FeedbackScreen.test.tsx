@@ -41,7 +41,7 @@ const submit = () => fireEvent.click(screen.getByRole('button', { name: 'Submit 
 describe('FeedbackScreen', () => {
   it('refuses a blank description without sending', async () => {
     const add = vi.spyOn(local.documents, 'add');
-    fireEvent.change(showForm(), { target: { value: '    ' } });
+    fireEvent.input(showForm(), { target: { value: '    ' } });
     submit();
     expect(showToast).toHaveBeenCalledWith('Please enter your feedback description.', {
       kind: 'warning',
@@ -56,7 +56,7 @@ describe('FeedbackScreen', () => {
   it('shows a failed send as an error and keeps what was written', async () => {
     vi.spyOn(local.documents, 'add').mockRejectedValue(new Error('Quota exceeded'));
     const description = showForm();
-    fireEvent.change(description, { target: { value: 'The audio stops' } });
+    fireEvent.input(description, { target: { value: 'The audio stops' } });
     submit();
     await waitFor(() =>
       expect(showToast).toHaveBeenCalledWith('Could not send your feedback. Please try again.', {
@@ -75,7 +75,7 @@ describe('FeedbackScreen', () => {
 
   it('thanks the reader once the document is stored', async () => {
     const add = vi.spyOn(local.documents, 'add');
-    fireEvent.change(showForm(), { target: { value: 'Lovely app' } });
+    fireEvent.input(showForm(), { target: { value: 'Lovely app' } });
     submit();
     submit();
     await screen.findByTestId('feedback-sent');
@@ -86,7 +86,7 @@ describe('FeedbackScreen', () => {
 
   it('counts the untrimmed text and follows the topic with its hint', () => {
     const description = showForm();
-    fireEvent.change(description, { target: { value: '  hi  ' } });
+    fireEvent.input(description, { target: { value: '  hi  ' } });
     expect(screen.getByText('6/500')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Bug Report' }));
     expect(description.placeholder).toBe(
@@ -97,8 +97,8 @@ describe('FeedbackScreen', () => {
   it('resets the rating, topic and texts but keeps the e-mail', () => {
     const description = showForm();
     const email = screen.getByRole('textbox', { name: 'Contact Email (Optional)' });
-    fireEvent.change(email, { target: { value: 'asha@brevlane.test' } });
-    fireEvent.change(description, { target: { value: 'Something' } });
+    fireEvent.input(email, { target: { value: 'asha@brevlane.test' } });
+    fireEvent.input(description, { target: { value: 'Something' } });
     fireEvent.click(screen.getByRole('radio', { name: '3' }));
     expect(screen.getByText('3.0 · Average 😐')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Reset' }));

@@ -86,9 +86,9 @@ describe('SavedStoriesScreen', () => {
     await showSaved();
     fireEvent.click(chip('Science & Tech'));
     expect(listedTitles()).toEqual(['Chip makers expand in Pune', 'Rover lands']);
-    fireEvent.change(screen.getByRole('searchbox'), { target: { value: '  chip ' } });
+    fireEvent.input(screen.getByRole('searchbox'), { target: { value: '  chip ' } });
     expect(listedTitles()).toEqual(['Chip makers expand in Pune', 'Rover lands']);
-    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'pune' } });
+    fireEvent.input(screen.getByRole('searchbox'), { target: { value: 'pune' } });
     expect(listedTitles()).toEqual(['Chip makers expand in Pune']);
     fireEvent.click(chip('World'));
     expect(listedTitles()).toEqual([]);

@@ -50,7 +50,7 @@ async function openSheet(uid: string): Promise<void> {
 
 const input = (name: string) => document.querySelector<HTMLInputElement>(`input[name="${name}"]`)!;
 const type = (name: string, text: string) =>
-  fireEvent.change(input(name), { target: { value: text } });
+  fireEvent.input(input(name), { target: { value: text } });
 
 async function save(): Promise<void> {
   await act(async () => {

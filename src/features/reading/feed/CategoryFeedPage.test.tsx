@@ -145,7 +145,7 @@ describe('CategoryFeedPage', () => {
     expect(screen.getByTestId('feed-skeleton')).toBeTruthy();
     expect(screen.queryByTestId('refresh-spinner')).toBeNull();
     await act(async () => answer(articles(3)));
-    expect(screen.queryByTestId('feed-skeleton')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('feed-skeleton')).toBeNull());
     expect(screen.getByText('Story 0')).toBeTruthy();
   });
 
@@ -460,7 +460,7 @@ describe('CategoryFeedPage', () => {
     expect(indicator().dataset.refreshing).toBe('true');
 
     await act(async () => answer(articles(3)));
-    expect(screen.getAllByTestId('feed-card')).toHaveLength(3);
+    await waitFor(() => expect(screen.getAllByTestId('feed-card')).toHaveLength(3));
     expect(indicator().dataset.refreshing).toBeUndefined();
   });
 

@@ -26,7 +26,8 @@ export interface CategoryPagerProps {
   /** Page `index`; a page is built once it has come into view and then kept. */
   renderPage(index: number): ReactNode;
   onPageChanged(index: number): void;
-  ref?: Ref<CategoryPagerHandle>;
+  /** Reaches the pager's page animation from its owner. */
+  handle?: Ref<CategoryPagerHandle>;
 }
 
 const easeOutCubic = cubicBezier(0.215, 0.61, 0.355, 1.0);
@@ -44,7 +45,7 @@ export function CategoryPager({
   selectedIndex,
   renderPage,
   onPageChanged,
-  ref,
+  handle,
 }: CategoryPagerProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const reported = useRef(initialPage);
@@ -100,7 +101,7 @@ export function CategoryPager({
   };
 
   useImperativeHandle(
-    ref,
+    handle,
     () => ({
       jumpToPage(index) {
         const element = scroller.current;

@@ -52,7 +52,7 @@ describe('HomeFeedScreen', () => {
     const handle = createRef<HomeFeedHandle>();
     render(
       <AppScope state={state}>
-        <NavigatorHost navigator={new Navigator()} home={<HomeFeedScreen ref={handle} />} />
+        <NavigatorHost navigator={new Navigator()} home={<HomeFeedScreen handle={handle} />} />
       </AppScope>,
     );
     return handle;

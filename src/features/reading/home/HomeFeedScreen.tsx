@@ -39,7 +39,7 @@ const blueHeader = 'linear-gradient(to right, #1565C0, #1E88E5)';
  * The home tab: a bar of category chips over a horizontal pager of category feeds. The shell
  * selects categories through the handle and bumps its refresh tick.
  */
-export function HomeFeedScreen({ ref }: { ref?: Ref<HomeFeedHandle> }) {
+export function HomeFeedScreen({ handle }: { handle?: Ref<HomeFeedHandle> }) {
   const state = useAppStateInstance();
   const reels = useAppState((s) => s.feedMode === 'reels');
   const useBlueTopBar = useAppState((s) => s.useBlueTopBar);
@@ -74,7 +74,7 @@ export function HomeFeedScreen({ ref }: { ref?: Ref<HomeFeedHandle> }) {
 
   // The shell calls these before and after the screen mounts; the model never changes.
   useImperativeHandle(
-    ref,
+    handle,
     () => ({ selectCategory: (category) => model.selectCategory(category), refreshTick }),
     [model, refreshTick],
   );
@@ -156,7 +156,7 @@ export function HomeFeedScreen({ ref }: { ref?: Ref<HomeFeedHandle> }) {
   const categoryPager = (
     <CategoryPager
       key={categoryPagerKey(tabs.length)}
-      ref={pager}
+      handle={pager}
       pageCount={tabs.length}
       initialPage={model.selectedIndex}
       selectedIndex={model.selectedIndex}

@@ -64,7 +64,7 @@ describe('NarrationPanel', () => {
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(service.state).toBe('paused');
     const slider = screen.getByRole('slider', { name: 'Narration position' });
-    fireEvent.change(slider, { target: { value: '0.5' } });
+    fireEvent.input(slider, { target: { value: '0.5' } });
     expect(service.progress).toBeCloseTo(0.2);
     fireEvent.pointerUp(slider);
     await act(() => vi.advanceTimersByTimeAsync(0));

@@ -102,7 +102,7 @@ describe('SearchExploreScreen', () => {
   it('opens a result on its page and records its title, not the query', async () => {
     searchNews.mockResolvedValue([testArticle({ id: 'g1', title: 'Gaganyaan lands' })]);
     showTab();
-    fireEvent.change(field(), { target: { value: 'gagan' } });
+    fireEvent.input(field(), { target: { value: 'gagan' } });
     fireEvent.keyDown(field(), { key: 'Enter' });
     fireEvent.click(await screen.findByRole('button', { name: /Gaganyaan lands/ }));
     expect(opened).toHaveBeenCalledWith('Gaganyaan lands', undefined);
@@ -113,7 +113,7 @@ describe('SearchExploreScreen', () => {
     vi.useFakeTimers();
     searchNews.mockResolvedValue([]);
     showTab();
-    fireEvent.change(field(), { target: { value: 'zzqx' } });
+    fireEvent.input(field(), { target: { value: 'zzqx' } });
     expect(screen.getByTestId('search-loading')).toBeTruthy();
     await act(async () => vi.advanceTimersByTimeAsync(liveSearchDelayMs));
     expect(screen.getByTestId('search-results').textContent).toContain(
@@ -125,7 +125,7 @@ describe('SearchExploreScreen', () => {
     searchNews.mockResolvedValue([]);
     showTab();
     act(() => field().focus());
-    fireEvent.change(field(), { target: { value: 'gold' } });
+    fireEvent.input(field(), { target: { value: 'gold' } });
     act(() => p.systemUi.pressBack());
     expect(document.activeElement).not.toBe(field());
     expect(field()).toHaveProperty('value', 'gold');
@@ -145,7 +145,7 @@ describe('SearchExploreScreen', () => {
       void navigator.push(() => <SearchExploreScreen onCategorySelected={vi.fn()} />);
     });
     await screen.findByTestId('explore-section');
-    fireEvent.change(field(), { target: { value: 'gold' } });
+    fireEvent.input(field(), { target: { value: 'gold' } });
     act(() => p.systemUi.pressBack());
     expect(field()).toHaveProperty('value', '');
     act(() => p.systemUi.pressBack());
