@@ -43,10 +43,10 @@ export function createDevicePlatform(
   firebase: FirebaseWebConfig | null,
   build: AppBuildFacts & {
     localRemoteConfigUrl: string;
+    localDocumentsUrl: string;
     localPushEventsUrl: string;
     vapidKey: string;
   },
-  build: AppBuildFacts & { localRemoteConfigUrl: string; localDocumentsUrl: string },
 ): Platform {
   const native = Capacitor.isNativePlatform();
   const cloud = firebase ? new SdkFirebaseApp(firebase) : null;

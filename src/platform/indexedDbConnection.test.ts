@@ -7,7 +7,7 @@ const stores = [
     name: 'the preference store',
     database: 'brevlane',
     make: async () => {
-      const { IndexedDbPreferenceBackend } = await import('./devicePreferences');
+      const { IndexedDbPreferenceBackend } = await import('./indexedDbPreferences');
       const backend = new IndexedDbPreferenceBackend('app');
       return {
         write: (key: string) => backend.write(key, { t: 'text', v: key }),

@@ -371,6 +371,8 @@ describe('translateArticles', () => {
     useEndpoint(() => Promise.reject(new Error('offline')));
     const own = { ...article(4), summary: '', body: '', titleMap: new Map([['hi', 'शीर्षक']]) };
     await expect(translateArticle(own as unknown as Article, 'Hindi')).resolves.toBe(true);
+  });
+
   it('sends only the texts that are not in Devanagari already, and uses those as they are', async () => {
     const hindiStory = {
       title: 'इसरो ने गगनयान का परीक्षण किया',
