@@ -61,10 +61,12 @@ function setVisibility(page, state) {
 
 test('reading a story for a few seconds records its time and the reader history', async () => {
   const { page, context, consoleErrors } = await openPhone(stack.browser, phone);
+  // The page's clock runs as usual until the test moves it on.
+  await page.clock.install();
   await startAsGuest(page);
   const card = await openNextStory(page);
-  // The reader stays on the story for a few seconds: this wait is what is measured.
-  await page.waitForTimeout(3500);
+  // The reader stays on the story for a few seconds.
+  await page.clock.fastForward(3500);
   await page.getByTestId('article-page').getByRole('button', { name: 'Back' }).click();
 
   const event = await eventually(async () => {
