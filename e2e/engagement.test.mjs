@@ -34,7 +34,7 @@ async function startAsGuest(page) {
   await page.getByTestId('main-shell').waitFor();
 }
 
-/** The guest's presence node, once there is one. */
+/** The guest's presence, once its status is `state` and its active entry there only while online. */
 async function presenceOf(page, state) {
   return eventually(async () => {
     const nodes = await records(page, 'realtime');
@@ -44,7 +44,7 @@ async function presenceOf(page, state) {
     if (!status) return null;
     const uid = status[0].slice('status/'.length);
     const active = nodes.some(([path]) => path === `active_users/${uid}`);
-    return { uid, status: status[1], active };
+    return active === (state === 'online') ? { uid, status: status[1] } : null;
   }, `presence ${state}`);
 }
 
@@ -93,16 +93,14 @@ test('going to the background marks the reader offline, and coming back online',
   const { page, context, consoleErrors } = await openPhone(stack.browser, phone);
   await startAsGuest(page);
   const online = await presenceOf(page, 'online');
-  assert.equal(online.active, true);
 
   await setVisibility(page, 'hidden');
   const offline = await presenceOf(page, 'offline');
   assert.equal(offline.uid, online.uid);
-  assert.equal(offline.active, false);
   assert.equal(offline.status.platform, 'android');
 
   await setVisibility(page, 'visible');
-  assert.equal((await presenceOf(page, 'online')).active, true);
+  assert.equal((await presenceOf(page, 'online')).uid, online.uid);
   assert.deepEqual(appErrors(consoleErrors), []);
   await context.close();
 });
