@@ -104,3 +104,20 @@ test('going to the background marks the reader offline, and coming back online',
   assert.deepEqual(appErrors(consoleErrors), []);
   await context.close();
 });
+
+test('an unhandled rejection is kept in the local crash reports and still shows in the console', async () => {
+  const { page, context, consoleErrors } = await openPhone(stack.browser, phone);
+  await startAsGuest(page);
+  // Telemetry is up once presence, which starts after it, is.
+  await presenceOf(page, 'online');
+  await page.evaluate(() => setTimeout(() => Promise.reject(new Error('lost in a timer')), 0));
+  const [report] = await eventually(async () => {
+    const [entries] = (await records(page, 'crash_reports')).map(([, value]) => value);
+    return entries?.length ? entries : null;
+  }, 'the crash report');
+  assert.equal(report.message, 'lost in a timer');
+  assert.equal(report.reason, 'Unhandled Platform/Async Error');
+  assert.ok(report.userId, 'the report names the signed-in guest');
+  assert.deepEqual(appErrors(consoleErrors), ['Error: lost in a timer']);
+  await context.close();
+});

@@ -1,10 +1,10 @@
 import { Capacitor } from '@capacitor/core';
-import { deferredAnalytics } from './analytics/deferredAnalytics';
 import { deferredAppInfo } from './appInfo/deferredAppInfo';
 import type { AppBuildFacts } from './appInfo/deviceAppInfo';
 import { deviceAppearance } from './appearance';
 import { deviceAccountFacilities } from './auth/deviceAccounts';
-import { deferredCrashReports } from './crashReports/deferredCrashReports';
+import { deferredFacility } from './deferredFacility';
+import { onFirstUse } from './onFirstUse';
 import { systemClock } from './clock';
 import { capacitorPreferenceProvider, indexedDbPreferenceProvider } from './devicePreferences';
 import { FetchHttpClient } from './fetchHttp';
@@ -16,7 +16,6 @@ import { deviceKeyboard } from './keyboard';
 import { deviceLifecycle } from './lifecycle';
 import { consoleLogger } from './logger';
 import { NativeHttpClient } from './nativeHttp';
-import { deferredRealtimeDatabase } from './realtime/deferredRealtimeDatabase';
 import { deferredRemoteConfig } from './remoteConfig/deferredRemoteConfig';
 import { deviceShareSheet } from './share';
 import { speechProvider } from './speech/speech';
@@ -73,32 +72,23 @@ export function createDevicePlatform(
 }
 
 /**
- * Analytics, crash reports and the realtime database, each loaded on first use: the SDKs (the
- * Capacitor plugins on the device) with a cloud project, local records otherwise. A browser has
- * no crash SDK, so its reports are recorded locally even with a cloud project.
+ * Analytics, crash reports and the realtime database, chosen and loaded together on first use
+ * (after the first screen): the SDKs, or the Capacitor plugins on the device, with a cloud
+ * project; local records otherwise.
  */
 function engagementFacilities(
   cloud: SdkFirebaseApp | null,
   native: boolean,
   signedInUid: () => string | null,
 ): Pick<Platform, 'analytics' | 'crashReports' | 'realtime'> {
-  const local = () => import('./localEngagementFacilities');
+  const made = onFirstUse(() =>
+    import('./engagementFacilities').then((m) =>
+      m.engagementFacilities(cloud, native, signedInUid),
+    ),
+  );
   return {
-    analytics: deferredAnalytics(() => {
-      if (cloud && native)
-        return import('./analytics/nativeAnalytics').then((m) => m.nativeAnalytics);
-      if (cloud) return import('./analytics/sdkAnalytics').then((m) => new m.SdkAnalytics(cloud));
-      return local().then((m) => m.localAnalytics(consoleLogger));
-    }),
-    crashReports: deferredCrashReports(() =>
-      cloud && native
-        ? import('./crashReports/nativeCrashReports').then((m) => m.nativeCrashReports)
-        : local().then((m) => m.recordedCrashReports(consoleLogger)),
-    ),
-    realtime: deferredRealtimeDatabase(() =>
-      cloud
-        ? import('./realtime/sdkRealtimeDatabase').then((m) => new m.SdkRealtimeDatabase(cloud))
-        : local().then((m) => m.localRealtimeDatabase(signedInUid)),
-    ),
+    analytics: deferredFacility(async () => (await made()).analytics),
+    crashReports: deferredFacility(async () => (await made()).crashReports, ['onUncaughtError']),
+    realtime: deferredFacility(async () => (await made()).realtime, ['watchConnected']),
   };
 }
