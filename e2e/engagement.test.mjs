@@ -34,7 +34,7 @@ async function startAsGuest(page) {
   await page.getByTestId('main-shell').waitFor();
 }
 
-/** The guest's presence node, once there is one. */
+/** The guest's presence, once its status is `state` and its active entry there only while online. */
 async function presenceOf(page, state) {
   return eventually(async () => {
     const nodes = await records(page, 'realtime');
@@ -44,7 +44,7 @@ async function presenceOf(page, state) {
     if (!status) return null;
     const uid = status[0].slice('status/'.length);
     const active = nodes.some(([path]) => path === `active_users/${uid}`);
-    return { uid, status: status[1], active };
+    return active === (state === 'online') ? { uid, status: status[1] } : null;
   }, `presence ${state}`);
 }
 
@@ -61,10 +61,12 @@ function setVisibility(page, state) {
 
 test('reading a story for a few seconds records its time and the reader history', async () => {
   const { page, context, consoleErrors } = await openPhone(stack.browser, phone);
+  // The page's clock runs as usual until the test moves it on.
+  await page.clock.install();
   await startAsGuest(page);
   const card = await openNextStory(page);
-  // The reader stays on the story for a few seconds: this wait is what is measured.
-  await page.waitForTimeout(3500);
+  // The reader stays on the story for a few seconds.
+  await page.clock.fastForward(3500);
   await page.getByTestId('article-page').getByRole('button', { name: 'Back' }).click();
 
   const event = await eventually(async () => {
@@ -91,16 +93,31 @@ test('going to the background marks the reader offline, and coming back online',
   const { page, context, consoleErrors } = await openPhone(stack.browser, phone);
   await startAsGuest(page);
   const online = await presenceOf(page, 'online');
-  assert.equal(online.active, true);
 
   await setVisibility(page, 'hidden');
   const offline = await presenceOf(page, 'offline');
   assert.equal(offline.uid, online.uid);
-  assert.equal(offline.active, false);
   assert.equal(offline.status.platform, 'android');
 
   await setVisibility(page, 'visible');
-  assert.equal((await presenceOf(page, 'online')).active, true);
+  assert.equal((await presenceOf(page, 'online')).uid, online.uid);
   assert.deepEqual(appErrors(consoleErrors), []);
+  await context.close();
+});
+
+test('an unhandled rejection is kept in the local crash reports and still shows in the console', async () => {
+  const { page, context, consoleErrors } = await openPhone(stack.browser, phone);
+  await startAsGuest(page);
+  // Telemetry is up once presence, which starts after it, is.
+  await presenceOf(page, 'online');
+  await page.evaluate(() => setTimeout(() => Promise.reject(new Error('lost in a timer')), 0));
+  const [report] = await eventually(async () => {
+    const [entries] = (await records(page, 'crash_reports')).map(([, value]) => value);
+    return entries?.length ? entries : null;
+  }, 'the crash report');
+  assert.equal(report.message, 'lost in a timer');
+  assert.equal(report.reason, 'Unhandled Platform/Async Error');
+  assert.ok(report.userId, 'the report names the signed-in guest');
+  assert.deepEqual(appErrors(consoleErrors), ['Error: lost in a timer']);
   await context.close();
 });

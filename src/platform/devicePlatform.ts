@@ -1,13 +1,13 @@
 import { Capacitor } from '@capacitor/core';
-import { deferredAnalytics } from './analytics/deferredAnalytics';
 import { noAds } from './ads/ads';
 import { deferredAds } from './ads/deferredAds';
 import { deferredAppInfo } from './appInfo/deferredAppInfo';
 import type { AppBuildFacts } from './appInfo/deviceAppInfo';
 import { deviceAppearance } from './appearance';
 import { deviceAccountFacilities } from './auth/deviceAccounts';
-import { deferredCrashReports } from './crashReports/deferredCrashReports';
+import { deferredFacility } from './deferredFacility';
 import { publishedDocumentsAt } from './documents/publishedDocuments';
+import { onFirstUse } from './onFirstUse';
 import { systemClock } from './clock';
 import { capacitorPreferenceProvider, indexedDbPreferenceProvider } from './devicePreferences';
 import { FetchHttpClient } from './fetchHttp';
@@ -24,7 +24,6 @@ import { CapacitorLocalNotifications } from './notifications/capacitorLocalNotif
 import { BrowserPushMessaging } from './push/browserPushMessaging';
 import { CapacitorPushMessaging } from './push/capacitorPushMessaging';
 import { sdkPushTokenSource } from './push/sdkPushToken';
-import { deferredRealtimeDatabase } from './realtime/deferredRealtimeDatabase';
 import { deferredRemoteConfig } from './remoteConfig/deferredRemoteConfig';
 import { deviceShareSheet } from './share';
 import { speechProvider } from './speech/speech';
@@ -51,7 +50,11 @@ export function createDevicePlatform(
   const native = Capacitor.isNativePlatform();
   const cloud = firebase ? new SdkFirebaseApp(firebase) : null;
   const http = native ? new NativeHttpClient() : new FetchHttpClient();
-  const accounts = deviceAccountFacilities(cloud, native ? 'native' : 'popup');
+  const accounts = deviceAccountFacilities(
+    cloud,
+    native ? 'native' : 'popup',
+    publishedDocumentsAt(http, build.localDocumentsUrl),
+  );
   return {
     preferences: native ? capacitorPreferenceProvider() : indexedDbPreferenceProvider(),
     http,
@@ -72,11 +75,6 @@ export function createDevicePlatform(
     keyboard: deviceKeyboard,
     ...accounts,
     ...engagementFacilities(cloud, native, () => accounts.auth.currentUser()?.uid ?? null),
-    ...deviceAccountFacilities(
-      cloud,
-      native ? 'native' : 'popup',
-      publishedDocumentsAt(http, build.localDocumentsUrl),
-    ),
     appInfo: deferredAppInfo(
       () => import('./appInfo/deviceAppInfo').then((m) => m.deviceAppInfo(build)),
       build.buildMode,
@@ -104,32 +102,23 @@ export function createDevicePlatform(
 }
 
 /**
- * Analytics, crash reports and the realtime database, each loaded on first use: the SDKs (the
- * Capacitor plugins on the device) with a cloud project, local records otherwise. A browser has
- * no crash SDK, so its reports are recorded locally even with a cloud project.
+ * Analytics, crash reports and the realtime database, chosen and loaded together on first use
+ * (after the first screen): the SDKs, or the Capacitor plugins on the device, with a cloud
+ * project; local records otherwise.
  */
 function engagementFacilities(
   cloud: SdkFirebaseApp | null,
   native: boolean,
   signedInUid: () => string | null,
 ): Pick<Platform, 'analytics' | 'crashReports' | 'realtime'> {
-  const local = () => import('./localEngagementFacilities');
+  const made = onFirstUse(() =>
+    import('./engagementFacilities').then((m) =>
+      m.engagementFacilities(cloud, native, signedInUid),
+    ),
+  );
   return {
-    analytics: deferredAnalytics(() => {
-      if (cloud && native)
-        return import('./analytics/nativeAnalytics').then((m) => m.nativeAnalytics);
-      if (cloud) return import('./analytics/sdkAnalytics').then((m) => new m.SdkAnalytics(cloud));
-      return local().then((m) => m.localAnalytics(consoleLogger));
-    }),
-    crashReports: deferredCrashReports(() =>
-      cloud && native
-        ? import('./crashReports/nativeCrashReports').then((m) => m.nativeCrashReports)
-        : local().then((m) => m.recordedCrashReports(consoleLogger)),
-    ),
-    realtime: deferredRealtimeDatabase(() =>
-      cloud
-        ? import('./realtime/sdkRealtimeDatabase').then((m) => new m.SdkRealtimeDatabase(cloud))
-        : local().then((m) => m.localRealtimeDatabase(signedInUid)),
-    ),
+    analytics: deferredFacility(async () => (await made()).analytics),
+    crashReports: deferredFacility(async () => (await made()).crashReports, ['onUncaughtError']),
+    realtime: deferredFacility(async () => (await made()).realtime, ['watchConnected']),
   };
 }

@@ -8,8 +8,8 @@ import type { EngagementServices } from './engagementServices';
 /**
  * Plugs telemetry, reading time, category interest, session time and presence into start-up,
  * the lifecycle, the reading entry points and the account layer. Their code loads when start-up
- * asks for it, after the first frame: the feed's and the lifecycle's calls made before then
- * wait for it and run in their order, without pulling it in early. An error report or an
+ * asks for it, after the first frame: the calls made before then (the feed's, the lifecycle's,
+ * an error a view caught) wait for it and run in their order, without pulling it in early. An
  * account deletion loads it at once.
  */
 export function installEngagementFeature(

@@ -1,6 +1,7 @@
 import { BoundedRecordLog } from '../boundedRecordLog';
 import { MemoryRecordStore, type RecordStore } from '../documents/recordStore';
 import type { Logger } from '../logger';
+import { watchPageErrors } from './pageErrors';
 
 /** One error as the crash service takes it. */
 export interface CrashReport {
@@ -22,18 +23,6 @@ export interface CrashReports {
    * rejected promise nobody handled. Returns the function that stops listening.
    */
   onUncaughtError(listener: (error: unknown) => void): () => void;
-}
-
-/** The page's uncaught errors and unhandled rejections. */
-export function watchPageErrors(listener: (error: unknown) => void): () => void {
-  const onError = (event: ErrorEvent) => listener(event.error ?? event.message);
-  const onRejection = (event: PromiseRejectionEvent) => listener(event.reason);
-  window.addEventListener('error', onError);
-  window.addEventListener('unhandledrejection', onRejection);
-  return () => {
-    window.removeEventListener('error', onError);
-    window.removeEventListener('unhandledrejection', onRejection);
-  };
 }
 
 export interface RecordedCrash extends CrashReport {

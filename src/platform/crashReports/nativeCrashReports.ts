@@ -1,5 +1,6 @@
 import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
-import { watchPageErrors, type CrashReport, type CrashReports } from './crashReports';
+import { watchPageErrors } from './pageErrors';
+import type { CrashReport, CrashReports } from './crashReports';
 
 /**
  * Firebase Crashlytics on the device, by the Capacitor plugin. The plugin records JavaScript
