@@ -68,7 +68,7 @@ describe('LocalDocuments access rules', () => {
     ],
     ['lists every user', 'u1', (d) => d.list('users'), 'permission-denied'],
     ['reads a profile while signed out', null, (d) => d.get('users/u1'), 'permission-denied'],
-    ['sends feedback', 'u1', (d) => d.add('feedbacks', { message: 'Nice' }), 'allowed'],
+    ['sends feedback', 'u1', (d) => d.add('feedbacks', { message: 'Nice', uid: 'u1' }), 'allowed'],
     [
       'sends feedback while signed out',
       null,
@@ -167,13 +167,13 @@ describe('LocalDocuments access rules', () => {
 
 describe('LocalDocuments reads and writes', () => {
   it('reads a document: exists, its data and not from the cache; a missing one has no data', async () => {
-    await docs.set('users/u1', { name: 'Me', at: docs.serverTimestamp() });
+    await docs.set('users/u1', { name: 'Me', lastLoginAt: docs.serverTimestamp() });
     const snapshot = await docs.get('users/u1');
     expect(snapshot).toEqual({
       id: 'u1',
       path: 'users/u1',
       exists: true,
-      data: { name: 'Me', at: new Date(now) },
+      data: { name: 'Me', lastLoginAt: new Date(now) },
       fromCache: false,
     });
     snapshot.data!.name = 'changed by the caller';
@@ -294,7 +294,7 @@ describe('LocalDocuments watches', () => {
 
 describe('LocalDocuments transactions', () => {
   it('runs again when a document it read changed before its write, and writes on the latest', async () => {
-    await docs.set('users/u1', { count: 1 });
+    await docs.set('users/u1', { sessionCount: 1 });
     const otherPhone = new LocalDocuments(
       store,
       () => 'u1',
@@ -304,24 +304,24 @@ describe('LocalDocuments transactions', () => {
     const result = await docs.runTransaction(async (tx) => {
       runs++;
       const snapshot = await tx.get('users/u1');
-      if (runs === 1) await otherPhone.update('users/u1', { count: 10 });
-      const count = snapshot.data?.count as number;
-      tx.update('users/u1', { count: count + 1 });
-      return count;
+      if (runs === 1) await otherPhone.update('users/u1', { sessionCount: 10 });
+      const sessionCount = snapshot.data?.sessionCount as number;
+      tx.update('users/u1', { sessionCount: sessionCount + 1 });
+      return sessionCount;
     });
     expect(runs).toBe(2);
     expect(result).toBe(10);
-    expect((await docs.get('users/u1')).data).toEqual({ count: 11 });
+    expect((await docs.get('users/u1')).data).toEqual({ sessionCount: 11 });
   });
 
   it('refuses a read after a write', async () => {
-    await docs.set('users/u1', { a: 1 });
+    await docs.set('users/u1', { sessionCount: 1 });
     const attempt = docs.runTransaction(async (tx) => {
-      tx.update('users/u1', { a: 2 });
+      tx.update('users/u1', { sessionCount: 2 });
       await tx.get('users/u1');
     });
     await expect(attempt).rejects.toMatchObject({ code: 'invalid-argument' });
-    expect((await docs.get('users/u1')).data).toEqual({ a: 1 });
+    expect((await docs.get('users/u1')).data).toEqual({ sessionCount: 1 });
   });
 });
 
@@ -332,14 +332,14 @@ describe('LocalDocuments in IndexedDB', () => {
       () => 'u1',
       () => now,
     );
-    await first.set('users/u1', { name: 'Kept', at: first.serverTimestamp() });
+    await first.set('users/u1', { name: 'Kept', lastLoginAt: first.serverTimestamp() });
     await first.set('users/u1/saved_articles/gone', { id: 'gone' });
     await first.delete('users/u1/saved_articles/gone');
     const next = new LocalDocuments(
       new LocalDocumentStore(new IndexedDbRecordStore('documents')),
       () => 'u1',
     );
-    expect((await next.get('users/u1')).data).toEqual({ name: 'Kept', at: new Date(now) });
+    expect((await next.get('users/u1')).data).toEqual({ name: 'Kept', lastLoginAt: new Date(now) });
     expect((await next.list('users/u1/saved_articles')).docs).toEqual([]);
   });
 });
