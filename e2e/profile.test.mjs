@@ -33,6 +33,18 @@ async function documentPathsOf(page, uid) {
   return (await cloudDocumentPaths(page)).filter((path) => path.includes(uid));
 }
 
+/** Resolves once every animation running on the page (a toast coming in, a sheet leaving) ends. */
+function animationsDone(page) {
+  return page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
 /** The uid of the account signed in on the page, as local mode keeps it. */
 async function signedInUid(page) {
   const session = await storedRecords(page, 'brevlane_local_cloud', 'auth_session');
@@ -204,6 +216,8 @@ for (const colorScheme of ['light', 'dark']) {
       await screenshot(page, `profile-layout-chooser-${look}`);
       await page.getByTestId('layout-chooser').locator('button').nth(2).click();
       await page.locator('.brevlane-toast').waitFor();
+      await page.getByTestId('layout-chooser').waitFor({ state: 'detached' });
+      await animationsDone(page);
       await screenshot(page, `profile-layout-toast-${look}`);
       await page.locator('.brevlane-toast').waitFor({ state: 'detached', timeout: 6000 });
       await page.locator('.profile__edit').click();
@@ -214,6 +228,7 @@ for (const colorScheme of ['light', 'dark']) {
       await field(page, 'dob').fill('31/02/2030');
       await page.locator('.edit-profile__save').click();
       await page.getByRole('alert').waitFor();
+      await animationsDone(page);
       await screenshot(page, `edit-profile-refused-${look}`);
       await page.locator('.brevlane-toast').waitFor({ state: 'detached', timeout: 6000 });
       await field(page, 'dob').fill('');
