@@ -1,4 +1,6 @@
 import 'fake-indexeddb/auto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   DocumentsError,
@@ -7,10 +9,14 @@ import {
   type DocumentSnapshot,
   type QuerySnapshot,
 } from './documents';
+import { feedbackTextLimits, profileFieldTypes } from './localAccessRules';
 import { LocalDocumentStore, LocalDocuments } from './localDocuments';
 import { IndexedDbRecordStore } from './recordStore';
 
 const now = Date.parse('2025-04-02T08:30:00Z');
+
+/** The cloud's rules: the table of cases below holds for them as for the local store. */
+const cloudRules = readFileSync(join(import.meta.dirname, '../../../firestore.rules'), 'utf8');
 
 let store: LocalDocumentStore;
 let signedIn: string | null;
@@ -33,6 +39,18 @@ beforeEach(async () => {
   await seed('sponsor_ads/ad1', { title: 'Tea', active: true, impressions: 4 });
   await seed('feedbacks/f1', { message: 'Kept' });
 });
+
+const feedback = (fields: DocumentData = {}, without?: string): DocumentData => {
+  const document: DocumentData = {
+    message: 'Lovely app',
+    uid: 'u1',
+    userId: 'Guest User',
+    email: 'reader@brevlane.test',
+    ...fields,
+  };
+  if (without) delete document[without];
+  return document;
+};
 
 async function outcome(work: () => Promise<unknown>): Promise<string> {
   try {
@@ -140,11 +158,132 @@ describe('LocalDocuments access rules', () => {
     ],
     ['deletes a campaign', 'u1', (d) => d.delete('sponsor_ads/ad1'), 'permission-denied'],
     ['writes anywhere else', 'u1', (d) => d.set('settings/global', { a: 1 }), 'permission-denied'],
+    [
+      'a profile sync merges the known fields',
+      'u1',
+      (d) =>
+        d.set(
+          'users/u1',
+          { name: 'Asha Rao', emailVerified: false, lastLoginAt: d.serverTimestamp() },
+          { merge: true },
+        ),
+      'allowed',
+    ],
+    [
+      'the reading totals are counted up',
+      'u1',
+      (d) =>
+        d.set(
+          'users/u1',
+          { totalReadingSeconds: d.increment(12.5), articlesReadCount: d.increment(1) },
+          { merge: true },
+        ),
+      'allowed',
+    ],
+    [
+      'a field the app never writes',
+      'u1',
+      (d) => d.set('users/u1', { isAdmin: true }, { merge: true }),
+      'permission-denied',
+    ],
+    [
+      'a name that is not text',
+      'u1',
+      (d) => d.set('users/u1', { name: 42 }, { merge: true }),
+      'permission-denied',
+    ],
+    [
+      'a count that is not whole',
+      'u1',
+      (d) => d.set('users/u1', { sessionCount: 1.5 }, { merge: true }),
+      'permission-denied',
+    ],
+    [
+      'a time given as text',
+      'u1',
+      (d) => d.set('users/u1', { lastActiveAt: 'now' }, { merge: true }),
+      'permission-denied',
+    ],
+    [
+      'another uid inside the profile',
+      'u1',
+      (d) => d.set('users/u1', { uid: 'u2' }, { merge: true }),
+      'permission-denied',
+    ],
+    [
+      'a saved story beneath the profile',
+      'u1',
+      (d) => d.set('users/u1/saved_articles/a1', { any: 1 }),
+      'allowed',
+    ],
+    ['the own profile deleted', 'u1', (d) => d.delete('users/u1'), 'allowed'],
+    ['feedback from an account', 'u1', (d) => d.add('feedbacks', feedback()), 'allowed'],
+    [
+      'feedback under another uid',
+      'u1',
+      (d) => d.add('feedbacks', feedback({ uid: 'u2' })),
+      'permission-denied',
+    ],
+    [
+      'feedback without a uid',
+      'u1',
+      (d) => d.add('feedbacks', feedback({}, 'uid')),
+      'permission-denied',
+    ],
+    ['feedback from nobody', null, (d) => d.add('feedbacks', feedback()), 'permission-denied'],
+    [
+      'feedback without a message',
+      'u1',
+      (d) => d.add('feedbacks', feedback({}, 'message')),
+      'permission-denied',
+    ],
+    [
+      'a message at its limit',
+      'u1',
+      (d) => d.add('feedbacks', feedback({ message: 'a'.repeat(500) })),
+      'allowed',
+    ],
+    [
+      'a message past its limit',
+      'u1',
+      (d) => d.add('feedbacks', feedback({ message: 'a'.repeat(501) })),
+      'permission-denied',
+    ],
+    [
+      'a subject past its limit',
+      'u1',
+      (d) => d.add('feedbacks', feedback({ subject: 'a'.repeat(201) })),
+      'permission-denied',
+    ],
+    [
+      'feedback changed once sent',
+      'u1',
+      async (d) => d.set(`feedbacks/${await d.add('feedbacks', feedback())}`, feedback()),
+      'permission-denied',
+    ],
   ])('a reader who %s (signed in as %s)', async (_case, uid, work, expected) => {
     signedIn = uid;
     expect(await outcome(() => work(docs))).toBe(expected);
   });
 
+  it('name the same profile fields with the same types in the cloud as here', () => {
+    const known = /hasOnly\(\[([^\]]*)\]\)/.exec(cloudRules)?.[1] ?? '';
+    const listed = [...known.matchAll(/'(\w+)'/g)].map(([, field]) => field);
+    const typed = Object.fromEntries(
+      [...cloudRules.matchAll(/data\.get\('(\w+)', [^)]*\) is (\w+)/g)].map(([, f, t]) => [f, t]),
+    );
+    expect(listed.sort()).toEqual(Object.keys(profileFieldTypes).sort());
+    expect(typed).toEqual(profileFieldTypes);
+  });
+
+  it('hold the same feedback text limits in the cloud as here', () => {
+    const limits = Object.fromEntries(
+      [...cloudRules.matchAll(/textWithin\(request\.resource\.data, '(\w+)', (\d+)\)/g)].map(
+        ([, field, limit]) => [field, Number(limit)],
+      ),
+    );
+    expect(limits).toEqual(feedbackTextLimits);
+  });
   it('counts by the server: the impression and its time land in the campaign', async () => {
     await docs.set(
       'sponsor_ads/ad1',
