@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { appUrl, screenshotDir } from './config.mjs';
+import { seedGuestSignIn } from './localStores.mjs';
 
 /** Chromium from a setting, else the one on PATH. */
 export function chromiumPath() {
@@ -87,9 +88,10 @@ export function signedInPreferences(extra = {}) {
 
 /**
  * Writes typed preferences into the app's IndexedDB store, the way the app writes them, so a test
- * can start from a stored state.
+ * can start from a stored state. A reader stored as logged in gets a guest account behind them.
  */
 export async function seedPreferences(page, values) {
+  if (values.isLoggedIn?.v === true) await seedGuestSignIn(page);
   await page.evaluate(async (entries) => {
     const db = await new Promise((resolve, reject) => {
       const request = indexedDB.open('brevlane', 1);

@@ -50,3 +50,47 @@ export function clearStore(page, database, store) {
 export async function cloudDocumentPaths(page) {
   return (await storedRecords(page, 'brevlane_local_cloud', 'documents')).map(([path]) => path);
 }
+
+/**
+ * Signs a guest in on the page's stand-in cloud, as a sign-in on the login screen would have:
+ * a reader stored as logged in has an account behind them (a shell without one ends its session).
+ */
+export function seedGuestSignIn(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const request = indexedDB.open('brevlane_local_cloud', 1);
+        request.onupgradeneeded = () => {
+          for (const name of ['accounts', 'auth_session', 'documents'])
+            request.result.createObjectStore(name);
+        };
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const db = request.result;
+          const uid = `seededguest${Date.now()}`;
+          const account = {
+            uid,
+            email: null,
+            password: null,
+            displayName: null,
+            photoUrl: null,
+            phoneNumber: null,
+            emailVerified: false,
+            isAnonymous: true,
+            googleSub: null,
+          };
+          const user = { ...account };
+          delete user.password;
+          delete user.googleSub;
+          const tx = db.transaction(['accounts', 'auth_session'], 'readwrite');
+          tx.objectStore('accounts').put(account, uid);
+          tx.objectStore('auth_session').put({ uid, signedInAt: Date.now(), user }, 'current');
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+  );
+}

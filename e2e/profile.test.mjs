@@ -33,6 +33,18 @@ async function documentPathsOf(page, uid) {
   return (await cloudDocumentPaths(page)).filter((path) => path.includes(uid));
 }
 
+/** Resolves once every animation running on the page (a toast coming in, a sheet leaving) ends. */
+function animationsDone(page) {
+  return page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
 /** The uid of the account signed in on the page, as local mode keeps it. */
 async function signedInUid(page) {
   const session = await storedRecords(page, 'brevlane_local_cloud', 'auth_session');
@@ -110,6 +122,44 @@ test('the theme and language rows switch the app at once; log out leads to the l
   await context.close();
 });
 
+test('after a log-out, a guest finds nothing of the previous account in the profile or the feedback form', async () => {
+  const { page, context, consoleErrors } = await openPhone(stack.browser, {
+    ...phone,
+    preferences: pastFirstRun,
+  });
+  const email = 'nila.leaving@brevlane.test';
+  await registerAndOpenProfile(page, { name: 'Nila Das', email });
+  const profile = page.getByTestId('profile');
+  await profile.getByText(email).waitFor();
+
+  await page.getByRole('button', { name: 'Log Out' }).click();
+  const login = page.getByTestId('login');
+  await login.waitFor();
+  await login.getByRole('button', { name: /Guest/ }).click();
+  await page.getByTestId('main-shell').waitFor();
+  await openProfile(page);
+  await profile.locator('.profile__name', { hasText: 'Guest User' }).waitFor();
+  assert.equal(await profile.locator('.profile__email').count(), 0);
+  assert.doesNotMatch(await profile.innerText(), /Nila|nila\.leaving/);
+
+  await page.getByRole('button', { name: 'Send feedback' }).click();
+  const form = page.getByTestId('feedback');
+  await form.waitFor();
+  assert.equal(await form.locator('input[name="feedback-email"]').inputValue(), '');
+  await form.getByRole('textbox', { name: 'Description' }).fill('Sent as a guest.');
+  await form.getByRole('button', { name: 'Submit Feedback' }).click();
+  await page.getByTestId('feedback-sent').waitFor();
+  const sent = (await storedRecords(page, 'brevlane_local_cloud', 'documents')).filter(([path]) =>
+    path.startsWith('feedbacks/'),
+  );
+  assert.equal(sent.length, 1);
+  assert.equal(sent[0][1].userId, 'Guest User');
+  assert.equal(sent[0][1].uid, await signedInUid(page));
+  assert.doesNotMatch(JSON.stringify(sent[0][1]), /nila\.leaving/);
+  assert.deepEqual(appErrors(consoleErrors), []);
+  await context.close();
+});
+
 test("deleting the account after the confirmation signs out and removes the reader's documents", async () => {
   const { page, context, consoleErrors } = await openPhone(stack.browser, {
     ...phone,
@@ -158,10 +208,30 @@ for (const colorScheme of ['light', 'dark']) {
       await page.getByTestId('profile').evaluate((element) => element.scrollTo(0, 10_000));
       await page.waitForTimeout(300);
       await screenshot(page, `profile-tab-end-${look}`);
+      await page
+        .locator('.settings-row', { hasText: language === 'Hindi' ? 'फ़ीड लेआउट' : 'Feed layout' })
+        .click();
+      await page.getByTestId('layout-chooser').waitFor();
+      await page.waitForTimeout(400);
+      await screenshot(page, `profile-layout-chooser-${look}`);
+      await page.getByTestId('layout-chooser').locator('button').nth(2).click();
+      await page.locator('.brevlane-toast').waitFor();
+      await page.getByTestId('layout-chooser').waitFor({ state: 'detached' });
+      await animationsDone(page);
+      await screenshot(page, `profile-layout-toast-${look}`);
+      await page.locator('.brevlane-toast').waitFor({ state: 'detached', timeout: 6000 });
       await page.locator('.profile__edit').click();
       await page.getByTestId('edit-profile').waitFor();
       await page.waitForTimeout(500);
       await screenshot(page, `edit-profile-${look}`);
+      // A date that does not exist is refused with a message, and the sheet stays.
+      await field(page, 'dob').fill('31/02/2030');
+      await page.locator('.edit-profile__save').click();
+      await page.getByRole('alert').waitFor();
+      await animationsDone(page);
+      await screenshot(page, `edit-profile-refused-${look}`);
+      await page.locator('.brevlane-toast').waitFor({ state: 'detached', timeout: 6000 });
+      await field(page, 'dob').fill('');
       await page.locator('.edit-profile__avatar').click();
       await page.getByTestId('avatar-picker').waitFor();
       await page.waitForTimeout(500);

@@ -146,9 +146,10 @@ describe('AuthService sign-ins and the profile document', () => {
   });
 
   it('fails the whole sync on a stored value that is not text, and writes nothing', async () => {
-    const { service, auth, documents, stored, logs } = await phone();
+    const { service, auth, store, stored, logs } = await phone();
     const user = await auth.signInAnonymously();
-    await documents.set(`users/${user.uid}`, { dob: 19900101 });
+    // Left by an older app, before the rules checked the types.
+    await store.commit(new Map([[`users/${user.uid}`, { dob: 19900101 }]]));
     await service.syncUserProfile(user, true);
     expect(stored(`users/${user.uid}`)).toEqual({ dob: 19900101 });
     expect(service.sessionToken).toBeNull();

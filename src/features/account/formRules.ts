@@ -9,9 +9,9 @@ export const invalidDateOfBirthMessage = 'Please enter a real date of birth, not
 export const invalidEmailMessage = 'Please enter a valid email address.';
 export const emptyNameMessage = 'Please enter your full name';
 
-/** Digits, with one optional leading +. */
+/** Digits, with one optional leading +; groups of digits may stand apart by a space or a dash. */
 export function phoneProblem(phone: string): string | null {
-  return phone === '' || /^\+?\d+$/.test(phone) ? null : invalidPhoneMessage;
+  return phone === '' || /^\+?\d+(?:[ -]\d+)*$/.test(phone) ? null : invalidPhoneMessage;
 }
 
 /** Something before the @, and a domain with a dot after it. */

@@ -208,6 +208,22 @@ describe('the session guard across two devices over one cloud', () => {
     expect(newer.reasons).toEqual([]);
   });
 
+  it('logs the older device out when it starts again after a sign-in elsewhere', async () => {
+    const cloud = newCloud();
+    const before = await device(cloud);
+    await before.service.registerWithEmail(email, 'Asha', password, '');
+    await before.enterShell();
+    before.shell.mounted = false;
+    before.guard.stop();
+    const newer = await device(cloud);
+    await newer.service.signInWithEmail(email, password);
+
+    const older = await device(cloud, before.storage);
+    await older.enterShell();
+    await vi.waitFor(() => expect(older.reasons).toEqual([otherDevice]));
+    expect(newer.reasons).toEqual([]);
+  });
+
   it('clears its own stored token when it logs out after a restart, and only its own', async () => {
     const cloud = newCloud();
     const before = await device(cloud);

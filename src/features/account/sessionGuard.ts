@@ -112,7 +112,8 @@ export class SessionGuard {
       ? stream.listen(
           (snapshot) => {
             this.watchFailures = 0;
-            this.onUserDocumentSnapshot(snapshot);
+            // After a restart this device's token comes from the store: compare only once it has.
+            void this.deps.service.ready().then(() => this.onUserDocumentSnapshot(snapshot));
           },
           () => void this.watchAgainLater(uid, generation),
         )

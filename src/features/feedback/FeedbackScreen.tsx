@@ -22,6 +22,8 @@ import { showBottomSheet, useNavigator, useRoute } from '../../ui/navigator';
 import {
   appStateSnapshot,
   descriptionLimit,
+  emailLimit,
+  subjectLimit,
   hasDescription,
   limitedDescription,
 } from './feedbackDocument';
@@ -311,6 +313,7 @@ function FormFields({
           name="feedback-title"
           className="feedback__input"
           type="text"
+          maxLength={subjectLimit}
           value={title}
           placeholder={tr('feedback_title_hint', state)}
           onChange={(event) => onTitle(event.target.value)}
@@ -346,6 +349,7 @@ function FormFields({
           name="feedback-email"
           className="feedback__input"
           type="email"
+          maxLength={emailLimit}
           inputMode="email"
           autoComplete="email"
           value={email}

@@ -13,6 +13,9 @@ import type {
 
 /** The description's limit counts the text as typed, blanks included. */
 export const descriptionLimit = 500;
+/** The store refuses longer ones (see firestore.rules): the form stops typing there. */
+export const subjectLimit = 200;
+export const emailLimit = 320;
 export const feedbackCollection = 'feedbacks';
 /** Where the form is reached from; stored so reports can be grouped by entry. */
 export const feedbackEntryScreen = 'Settings / Profile';

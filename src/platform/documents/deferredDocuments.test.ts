@@ -20,23 +20,26 @@ describe('DeferredDocuments', () => {
     const { documents, load } = deferred();
     const at = documents.serverTimestamp();
     expect(load).not.toHaveBeenCalled();
-    await documents.set('users/u1', { at, n: documents.increment(2) });
-    expect((await documents.get('users/u1')).data).toEqual({ at: new Date(now), n: 2 });
+    await documents.set('users/u1', { lastLoginAt: at, articlesReadCount: documents.increment(2) });
+    expect((await documents.get('users/u1')).data).toEqual({
+      lastLoginAt: new Date(now),
+      articlesReadCount: 2,
+    });
   });
 
   it('commits a batch through the loaded store, which keeps its limit', async () => {
     const { documents } = deferred();
     await documents
       .batch()
-      .set('users/u1', { a: 1 })
+      .set('users/u1', { sessionCount: 1 })
       .set('users/u1/saved_articles/x', { id: 'x' }, { merge: true })
       .commit();
     await documents
       .batch()
-      .update('users/u1', { a: 2 })
+      .update('users/u1', { sessionCount: 2 })
       .delete('users/u1/saved_articles/x')
       .commit();
-    expect((await documents.get('users/u1')).data).toEqual({ a: 2 });
+    expect((await documents.get('users/u1')).data).toEqual({ sessionCount: 2 });
     expect((await documents.list('users/u1/saved_articles')).docs).toEqual([]);
     const tooMany = documents.batch();
     for (let i = 0; i <= maxBatchWrites; i++) tooMany.delete(`users/u1/saved_articles/a${i}`);

@@ -1,4 +1,6 @@
 import 'fake-indexeddb/auto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   DocumentsError,
@@ -7,11 +9,15 @@ import {
   type DocumentSnapshot,
   type QuerySnapshot,
 } from './documents';
+import { feedbackTextLimits, profileFieldTypes } from './localAccessRules';
 import { LocalDocumentStore, LocalDocuments } from './localDocuments';
 import { publishedDocumentsAt } from './publishedDocuments';
 import { IndexedDbRecordStore, MemoryRecordStore } from './recordStore';
 
 const now = Date.parse('2025-04-02T08:30:00Z');
+
+/** The cloud's rules: the table of cases below holds for them as for the local store. */
+const cloudRules = readFileSync(join(import.meta.dirname, '../../../firestore.rules'), 'utf8');
 
 let store: LocalDocumentStore;
 let signedIn: string | null;
@@ -34,6 +40,18 @@ beforeEach(async () => {
   await seed('sponsor_ads/ad1', { title: 'Tea', active: true, impressions: 4 });
   await seed('feedbacks/f1', { message: 'Kept' });
 });
+
+const feedback = (fields: DocumentData = {}, without?: string): DocumentData => {
+  const document: DocumentData = {
+    message: 'Lovely app',
+    uid: 'u1',
+    userId: 'Guest User',
+    email: 'reader@brevlane.test',
+    ...fields,
+  };
+  if (without) delete document[without];
+  return document;
+};
 
 async function outcome(work: () => Promise<unknown>): Promise<string> {
   try {
@@ -69,7 +87,7 @@ describe('LocalDocuments access rules', () => {
     ],
     ['lists every user', 'u1', (d) => d.list('users'), 'permission-denied'],
     ['reads a profile while signed out', null, (d) => d.get('users/u1'), 'permission-denied'],
-    ['sends feedback', 'u1', (d) => d.add('feedbacks', { message: 'Nice' }), 'allowed'],
+    ['sends feedback', 'u1', (d) => d.add('feedbacks', { message: 'Nice', uid: 'u1' }), 'allowed'],
     [
       'sends feedback while signed out',
       null,
@@ -169,11 +187,132 @@ describe('LocalDocuments access rules', () => {
     ],
     ['deletes a campaign', 'u1', (d) => d.delete('sponsor_ads/ad1'), 'permission-denied'],
     ['writes anywhere else', 'u1', (d) => d.set('settings/global', { a: 1 }), 'permission-denied'],
+    [
+      'a profile sync merges the known fields',
+      'u1',
+      (d) =>
+        d.set(
+          'users/u1',
+          { name: 'Asha Rao', emailVerified: false, lastLoginAt: d.serverTimestamp() },
+          { merge: true },
+        ),
+      'allowed',
+    ],
+    [
+      'the reading totals are counted up',
+      'u1',
+      (d) =>
+        d.set(
+          'users/u1',
+          { totalReadingSeconds: d.increment(12.5), articlesReadCount: d.increment(1) },
+          { merge: true },
+        ),
+      'allowed',
+    ],
+    [
+      'a field the app never writes',
+      'u1',
+      (d) => d.set('users/u1', { isAdmin: true }, { merge: true }),
+      'permission-denied',
+    ],
+    [
+      'a name that is not text',
+      'u1',
+      (d) => d.set('users/u1', { name: 42 }, { merge: true }),
+      'permission-denied',
+    ],
+    [
+      'a count that is not whole',
+      'u1',
+      (d) => d.set('users/u1', { sessionCount: 1.5 }, { merge: true }),
+      'permission-denied',
+    ],
+    [
+      'a time given as text',
+      'u1',
+      (d) => d.set('users/u1', { lastActiveAt: 'now' }, { merge: true }),
+      'permission-denied',
+    ],
+    [
+      'another uid inside the profile',
+      'u1',
+      (d) => d.set('users/u1', { uid: 'u2' }, { merge: true }),
+      'permission-denied',
+    ],
+    [
+      'a saved story beneath the profile',
+      'u1',
+      (d) => d.set('users/u1/saved_articles/a1', { any: 1 }),
+      'allowed',
+    ],
+    ['the own profile deleted', 'u1', (d) => d.delete('users/u1'), 'allowed'],
+    ['feedback from an account', 'u1', (d) => d.add('feedbacks', feedback()), 'allowed'],
+    [
+      'feedback under another uid',
+      'u1',
+      (d) => d.add('feedbacks', feedback({ uid: 'u2' })),
+      'permission-denied',
+    ],
+    [
+      'feedback without a uid',
+      'u1',
+      (d) => d.add('feedbacks', feedback({}, 'uid')),
+      'permission-denied',
+    ],
+    ['feedback from nobody', null, (d) => d.add('feedbacks', feedback()), 'permission-denied'],
+    [
+      'feedback without a message',
+      'u1',
+      (d) => d.add('feedbacks', feedback({}, 'message')),
+      'permission-denied',
+    ],
+    [
+      'a message at its limit',
+      'u1',
+      (d) => d.add('feedbacks', feedback({ message: 'a'.repeat(500) })),
+      'allowed',
+    ],
+    [
+      'a message past its limit',
+      'u1',
+      (d) => d.add('feedbacks', feedback({ message: 'a'.repeat(501) })),
+      'permission-denied',
+    ],
+    [
+      'a subject past its limit',
+      'u1',
+      (d) => d.add('feedbacks', feedback({ subject: 'a'.repeat(201) })),
+      'permission-denied',
+    ],
+    [
+      'feedback changed once sent',
+      'u1',
+      async (d) => d.set(`feedbacks/${await d.add('feedbacks', feedback())}`, feedback()),
+      'permission-denied',
+    ],
   ])('a reader who %s (signed in as %s)', async (_case, uid, work, expected) => {
     signedIn = uid;
     expect(await outcome(() => work(docs))).toBe(expected);
   });
 
+  it('name the same profile fields with the same types in the cloud as here', () => {
+    const known = /hasOnly\(\[([^\]]*)\]\)/.exec(cloudRules)?.[1] ?? '';
+    const listed = [...known.matchAll(/'(\w+)'/g)].map(([, field]) => field);
+    const typed = Object.fromEntries(
+      [...cloudRules.matchAll(/data\.get\('(\w+)', [^)]*\) is (\w+)/g)].map(([, f, t]) => [f, t]),
+    );
+    expect(listed.sort()).toEqual(Object.keys(profileFieldTypes).sort());
+    expect(typed).toEqual(profileFieldTypes);
+  });
+
+  it('hold the same feedback text limits in the cloud as here', () => {
+    const limits = Object.fromEntries(
+      [...cloudRules.matchAll(/textWithin\(request\.resource\.data, '(\w+)', (\d+)\)/g)].map(
+        ([, field, limit]) => [field, Number(limit)],
+      ),
+    );
+    expect(limits).toEqual(feedbackTextLimits);
+  });
   it('counts by the server: the impression and its time land in the campaign', async () => {
     await docs.set(
       'sponsor_ads/ad1',
@@ -196,13 +335,13 @@ describe('LocalDocuments access rules', () => {
 
 describe('LocalDocuments reads and writes', () => {
   it('reads a document: exists, its data and not from the cache; a missing one has no data', async () => {
-    await docs.set('users/u1', { name: 'Me', at: docs.serverTimestamp() });
+    await docs.set('users/u1', { name: 'Me', lastLoginAt: docs.serverTimestamp() });
     const snapshot = await docs.get('users/u1');
     expect(snapshot).toEqual({
       id: 'u1',
       path: 'users/u1',
       exists: true,
-      data: { name: 'Me', at: new Date(now) },
+      data: { name: 'Me', lastLoginAt: new Date(now) },
       fromCache: false,
     });
     snapshot.data!.name = 'changed by the caller';
@@ -323,7 +462,7 @@ describe('LocalDocuments watches', () => {
 
 describe('LocalDocuments transactions', () => {
   it('runs again when a document it read changed before its write, and writes on the latest', async () => {
-    await docs.set('users/u1', { count: 1 });
+    await docs.set('users/u1', { sessionCount: 1 });
     const otherPhone = new LocalDocuments(
       store,
       () => 'u1',
@@ -333,24 +472,24 @@ describe('LocalDocuments transactions', () => {
     const result = await docs.runTransaction(async (tx) => {
       runs++;
       const snapshot = await tx.get('users/u1');
-      if (runs === 1) await otherPhone.update('users/u1', { count: 10 });
-      const count = snapshot.data?.count as number;
-      tx.update('users/u1', { count: count + 1 });
-      return count;
+      if (runs === 1) await otherPhone.update('users/u1', { sessionCount: 10 });
+      const sessionCount = snapshot.data?.sessionCount as number;
+      tx.update('users/u1', { sessionCount: sessionCount + 1 });
+      return sessionCount;
     });
     expect(runs).toBe(2);
     expect(result).toBe(10);
-    expect((await docs.get('users/u1')).data).toEqual({ count: 11 });
+    expect((await docs.get('users/u1')).data).toEqual({ sessionCount: 11 });
   });
 
   it('refuses a read after a write', async () => {
-    await docs.set('users/u1', { a: 1 });
+    await docs.set('users/u1', { sessionCount: 1 });
     const attempt = docs.runTransaction(async (tx) => {
-      tx.update('users/u1', { a: 2 });
+      tx.update('users/u1', { sessionCount: 2 });
       await tx.get('users/u1');
     });
     await expect(attempt).rejects.toMatchObject({ code: 'invalid-argument' });
-    expect((await docs.get('users/u1')).data).toEqual({ a: 1 });
+    expect((await docs.get('users/u1')).data).toEqual({ sessionCount: 1 });
   });
 });
 
@@ -361,14 +500,14 @@ describe('LocalDocuments in IndexedDB', () => {
       () => 'u1',
       () => now,
     );
-    await first.set('users/u1', { name: 'Kept', at: first.serverTimestamp() });
+    await first.set('users/u1', { name: 'Kept', lastLoginAt: first.serverTimestamp() });
     await first.set('users/u1/saved_articles/gone', { id: 'gone' });
     await first.delete('users/u1/saved_articles/gone');
     const next = new LocalDocuments(
       new LocalDocumentStore(new IndexedDbRecordStore('documents')),
       () => 'u1',
     );
-    expect((await next.get('users/u1')).data).toEqual({ name: 'Kept', at: new Date(now) });
+    expect((await next.get('users/u1')).data).toEqual({ name: 'Kept', lastLoginAt: new Date(now) });
     expect((await next.list('users/u1/saved_articles')).docs).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { Icon, type IconName } from '../../../core/ui/icons';
+import './reelSheet.css';
 
 export interface ReelSheetAction {
   key: string;

@@ -69,5 +69,5 @@ export async function showLayoutChooser(state: AppState): Promise<void> {
   const outcome = layoutChoice(state.feedMode, option, state.appLanguage);
   if (!outcome) return;
   state.setFeedMode(outcome.mode);
-  showToast(outcome.toast);
+  showToast(outcome.toast, { kind: 'success' });
 }
