@@ -32,6 +32,11 @@ export interface DevServerOptions {
    * test may rewrite it); {} is served when absent.
    */
   remoteConfigFile?: string;
+  /**
+   * The documents served at /api/local-documents (local mode's cloud documents), by path, given
+   * the origin of absolute links; the sample sponsor campaigns when absent.
+   */
+  localDocuments?: (links: { origin: string }) => Record<string, Record<string, unknown>>;
   /** Called with one line per finished or abandoned request. */
   log?: (line: string) => void;
 }

@@ -140,8 +140,9 @@ function readBody(req) {
  * storyCount (how many stories the list holds; the sample set repeats past its end),
  * mediaOrigin (the origin of absolute picture, video and narration links; the address the
  * client called when absent), remoteConfigFile (a JSON file served as the published
- * remote-config values, read at each request), log (called with one line per finished or
- * abandoned request).
+ * remote-config values, read at each request), localDocuments (the documents served at
+ * /api/local-documents, given the origin of absolute links, instead of the sample campaigns),
+ * log (called with one line per finished or abandoned request).
  */
 export async function startDevServer({
   port = DEFAULT_PORT,
@@ -151,6 +152,7 @@ export async function startDevServer({
   storyCount,
   mediaOrigin,
   remoteConfigFile,
+  localDocuments = sampleCampaigns,
   log,
 } = {}) {
   let setting = { ...faultSetting(faults), latencyMs: latencySetting(latencyMs) };
@@ -254,7 +256,7 @@ export async function startDevServer({
         : notFound(res);
     }
     if (method === 'GET' && pathname === '/api/local-documents') {
-      return sendJson(res, 200, sampleCampaigns({ origin: originOf(req) }));
+      return sendJson(res, 200, localDocuments({ origin: originOf(req) }));
     }
     if (method === 'GET' && (match = pathname.match(/^\/sponsors\/([A-Za-z0-9_-]+)\.svg$/))) {
       return send(res, 200, 'image/svg+xml', sponsorPosterSvg(match[1]), true);
