@@ -8,6 +8,7 @@ import {
   type DocumentsError,
   type QuerySnapshot,
 } from '../../platform';
+import { defaultAdInterval } from './adDefaults';
 import { pickSponsorAd, sponsorAdFromMap, sponsorAdToJson, type SponsorAd } from './sponsorAd';
 import { sponsorLinkDecision } from './sponsorLinks';
 import {
@@ -20,8 +21,6 @@ import {
 export const sponsorIntervalKey = 'sponsor_ad_interval';
 export const cachedWebsiteAdKey = 'brevlane_cached_website_sponsor_ad';
 const campaigns = 'sponsor_ads';
-/** Stories between two sponsor pages unless the store says otherwise. */
-export const defaultAdInterval = 4;
 
 /**
  * The sponsor campaigns the feed shows as pages between stories: the live `sponsor_ads`
