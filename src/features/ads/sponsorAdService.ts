@@ -1,6 +1,7 @@
 import { config } from '../../core/config';
 import { errorText } from '../../core/errorText';
 import { isJsonObject, type JsonObject } from '../../core/model/jsonValue';
+import { SharedRequests } from '../../lib/sharedRequests';
 import {
   log,
   platform,
@@ -36,6 +37,8 @@ export class SponsorAdService {
   private initializing = false;
   /** Set while the campaign listener is not running (refused before a sign-in). */
   private listenerEnded = false;
+  /** Start-up and the feed's loads ask for the pop-up close together: one request serves both. */
+  private readonly popupLoads = new SharedRequests<void>();
 
   constructor(private readonly onChange: () => void) {}
 
@@ -116,7 +119,11 @@ export class SponsorAdService {
   }
 
   /** Refreshes the website campaign from the content API's pop-up. */
-  async loadWebsiteSponsorAd(): Promise<void> {
+  loadWebsiteSponsorAd(): Promise<void> {
+    return this.popupLoads.run('popup', () => this.refreshWebsiteAd());
+  }
+
+  private async refreshWebsiteAd(): Promise<void> {
     try {
       const popup = await this.fetchPopup();
       if (!popup) return;
