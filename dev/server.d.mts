@@ -38,6 +38,11 @@ export interface DevServerOptions {
    * https + the host called. The file's values win over it.
    */
   greeting?: { start: string; end: string; pictureOrigin?: string };
+  /**
+   * The documents served at /api/local-documents (local mode's cloud documents), by path, given
+   * the origin of absolute links; the sample sponsor campaigns when absent.
+   */
+  localDocuments?: (links: { origin: string }) => Record<string, Record<string, unknown>>;
   /** Called with one line per finished or abandoned request. */
   log?: (line: string) => void;
 }

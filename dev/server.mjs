@@ -150,8 +150,9 @@ function readBody(req) {
  * client called when absent), remoteConfigFile (a JSON file served as the published
  * remote-config values, read at each request), greeting ({ start, end } days as YYYY-MM-DD, and
  * optionally pictureOrigin: publishes a festival greeting due on those days, its picture at
- * https + the host called unless another origin is given), log (called with one line per
- * finished or abandoned request).
+ * https + the host called unless another origin is given), localDocuments (the documents served
+ * at /api/local-documents, given the origin of absolute links, instead of the sample campaigns),
+ * log (called with one line per finished or abandoned request).
  */
 export async function startDevServer({
   port = DEFAULT_PORT,
@@ -162,6 +163,7 @@ export async function startDevServer({
   mediaOrigin,
   remoteConfigFile,
   greeting,
+  localDocuments = sampleCampaigns,
   log,
 } = {}) {
   let setting = { ...faultSetting(faults), latencyMs: latencySetting(latencyMs) };
@@ -279,7 +281,7 @@ export async function startDevServer({
         : notFound(res);
     }
     if (method === 'GET' && pathname === '/api/local-documents') {
-      return sendJson(res, 200, sampleCampaigns({ origin: originOf(req) }));
+      return sendJson(res, 200, localDocuments({ origin: originOf(req) }));
     }
     if (method === 'GET' && (match = pathname.match(/^\/sponsors\/([A-Za-z0-9_-]+)\.svg$/))) {
       return send(res, 200, 'image/svg+xml', sponsorPosterSvg(match[1]), true);

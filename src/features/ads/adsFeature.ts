@@ -3,6 +3,7 @@ import { errorText } from '../../core/errorText';
 import { installReadingEntryPoints } from '../../core/reading/readingEntryPoints';
 import { installAppHooks } from '../../core/startup/appHooks';
 import { log, platform } from '../../platform';
+import { defaultAdInterval } from './adDefaults';
 import { sponsorAdChanges } from './sponsorAdChanges';
 import type { SponsorAd } from './sponsorAd';
 
@@ -49,7 +50,7 @@ export const adFeedHooks = {
       slot: number,
     ): SponsorAd | null =>
       services?.sponsorAdService.pickSponsorAd(category, summary, title, slot) ?? null,
-    sponsorInterval: () => services?.sponsorAdService.adInterval ?? 4,
+    sponsorInterval: () => services?.sponsorAdService.adInterval ?? defaultAdInterval,
     notifier: sponsorAdChanges,
     loadWebsiteSponsorAd: () =>
       loadAdServices()

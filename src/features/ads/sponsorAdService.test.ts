@@ -201,6 +201,14 @@ describe('loadWebsiteSponsorAd', () => {
     expect(JSON.parse(String(cached?.v))).toMatchObject({ id: 'web_popup_p9' });
   });
 
+  it('asks the content API once for loads that overlap, and anew after they settle', async () => {
+    popupReply = () => popup(activePopup);
+    await Promise.all([service.loadWebsiteSponsorAd(), service.loadWebsiteSponsorAd()]);
+    expect(popupRequests()).toHaveLength(1);
+    await service.loadWebsiteSponsorAd();
+    expect(popupRequests()).toHaveLength(2);
+  });
+
   it.each([
     ['"isActive": 1', { isActive: 1 }, 'web_popup_p9'],
     ['"active" when "isActive" is false', { isActive: false, active: true }, 'web_popup_p9'],

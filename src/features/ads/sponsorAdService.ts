@@ -1,6 +1,7 @@
 import { config } from '../../core/config';
 import { errorText } from '../../core/errorText';
 import { isJsonObject, type JsonObject } from '../../core/model/jsonValue';
+import { SharedRequests } from '../../lib/sharedRequests';
 import {
   log,
   platform,
@@ -8,6 +9,7 @@ import {
   type DocumentsError,
   type QuerySnapshot,
 } from '../../platform';
+import { defaultAdInterval } from './adDefaults';
 import { pickSponsorAd, sponsorAdFromMap, sponsorAdToJson, type SponsorAd } from './sponsorAd';
 import { sponsorLinkDecision } from './sponsorLinks';
 import {
@@ -20,8 +22,6 @@ import {
 export const sponsorIntervalKey = 'sponsor_ad_interval';
 export const cachedWebsiteAdKey = 'brevlane_cached_website_sponsor_ad';
 const campaigns = 'sponsor_ads';
-/** Stories between two sponsor pages unless the store says otherwise. */
-export const defaultAdInterval = 4;
 
 /**
  * The sponsor campaigns the feed shows as pages between stories: the live `sponsor_ads`
@@ -37,6 +37,8 @@ export class SponsorAdService {
   private initializing = false;
   /** Set while the campaign listener is not running (refused before a sign-in). */
   private listenerEnded = false;
+  /** Start-up and the feed's loads ask for the pop-up close together: one request serves both. */
+  private readonly popupLoads = new SharedRequests<void>();
 
   constructor(private readonly onChange: () => void) {}
 
@@ -117,7 +119,11 @@ export class SponsorAdService {
   }
 
   /** Refreshes the website campaign from the content API's pop-up. */
-  async loadWebsiteSponsorAd(): Promise<void> {
+  loadWebsiteSponsorAd(): Promise<void> {
+    return this.popupLoads.run('popup', () => this.refreshWebsiteAd());
+  }
+
+  private async refreshWebsiteAd(): Promise<void> {
     try {
       const popup = await this.fetchPopup();
       if (!popup) return;

@@ -27,6 +27,8 @@ function admobBanner(unitId: string): BannerAd {
   const show = async (top: number) => {
     const { AdMob, BannerAdPosition, BannerAdSize } = await plugin();
     if (disposed) return;
+    // Marked before the call, so that a hide asked for meanwhile follows it.
+    visible = true;
     if (shownAt === top) {
       await AdMob.resumeBanner();
     } else {
@@ -39,7 +41,6 @@ function admobBanner(unitId: string): BannerAd {
         margin: top,
       });
     }
-    visible = true;
   };
   const hide = async () => {
     if (!visible) return;

@@ -21,7 +21,8 @@ function sampleBanner(size: BannerSize): BannerAd {
         element.style.cssText = `${sampleFace}position:fixed;z-index:40;pointer-events:none;`;
         document.body.append(element);
       }
-      element.hidden = placement === null;
+      // Not the hidden attribute: the inline display of the face would win over it.
+      element.style.display = placement ? 'flex' : 'none';
       if (!placement) return;
       Object.assign(element.style, {
         left: `${placement.left}px`,

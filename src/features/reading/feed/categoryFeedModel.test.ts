@@ -519,6 +519,32 @@ describe('CategoryFeedModel', () => {
       expect(startReading).not.toHaveBeenCalled();
     });
 
+    it('keeps the reader on their story when sponsor pages arrive or go under them', async () => {
+      const campaigns = new ValueNotifier(0);
+      let ads: Array<{ id: string }> = [];
+      installFeedHooks({
+        sponsorAds: {
+          ...feedHooks().sponsorAds,
+          allSponsorAds: () => ads,
+          sponsorInterval: () => 4,
+          notifier: campaigns,
+        },
+      });
+      fetchNews.mockResolvedValueOnce(stories('a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'));
+      const model = make();
+      model.show();
+      await vi.advanceTimersByTimeAsync(0);
+      model.onFeedPageChanged(6);
+      ads = [{ id: 'ad' }];
+      campaigns.value += 1;
+      // Pages: a b c d [ad] e f g …; g is on page 7 now.
+      expect(model.page).toBe(7);
+      ads = [];
+      campaigns.value += 1;
+      expect(model.page).toBe(6);
+      expect(model.visibleArticles[model.page].id).toBe('g');
+    });
+
     it('keeps the page when their story is gone, and the stopwatch follows the new one', async () => {
       const model = await readThenRefresh(stories('a', 'b', 'c'), 1, stories('x', 'y', 'z'));
       expect(model.page).toBe(1);

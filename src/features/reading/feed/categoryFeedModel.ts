@@ -72,6 +72,8 @@ export class CategoryFeedModel extends ChangeNotifier {
   private onScreen = true;
   /** Whether the reader has turned a page since this list was first drawn. */
   private pageTurned = false;
+  /** The cadence `page` was last worked out by; when the campaigns change it, the page follows. */
+  private laidOutBy: SponsorCadence | null = null;
   /** Only the newest load may write the list and the flags. */
   private loadGeneration = 0;
   /** A refresh asked for while one runs: it runs when that one ends. */
@@ -257,7 +259,8 @@ export class CategoryFeedModel extends ChangeNotifier {
   onFeedPageChanged(page: number): void {
     this.page = page;
     this.pageTurned = true;
-    const decision = decidePageChange(page, this.cadence());
+    this.laidOutBy = this.cadence();
+    const decision = decidePageChange(page, this.laidOutBy);
     this.applyReading(decision.reading);
     if (decision.showInterstitial) feedHooks().showOrLoadInterstitial();
   }
@@ -296,6 +299,7 @@ export class CategoryFeedModel extends ChangeNotifier {
     const after = this.cadence();
     const position = readerPositionAfter(previous, this.visibleArticles, this.page, before, after);
     this.page = position.page;
+    this.laidOutBy = after;
     if (!position.sameStory && this.pageTurned && this.onScreen) {
       this.applyReading(decidePageChange(position.page, after).reading);
     }
@@ -321,7 +325,18 @@ export class CategoryFeedModel extends ChangeNotifier {
     void this.refreshFeed();
   };
 
+  /**
+   * Sponsor pages came or went: the reader stays on the story they are on, which may now stand
+   * on another page.
+   */
   private readonly onSponsorsChanged = (): void => {
+    const before = this.laidOutBy;
+    const after = this.cadence();
+    this.laidOutBy = after;
+    if (before && this.visibleArticles.length > 0) {
+      const stories = this.visibleArticles;
+      this.page = readerPositionAfter(stories, stories, this.page, before, after).page;
+    }
     this.rebuild();
   };
 }

@@ -1,0 +1,226 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import {
+  appErrors,
+  feed,
+  inHindi,
+  openPhone,
+  pastFirstRun,
+  screenshot,
+  signedInPreferences,
+  waitForFeed,
+} from './browser.mjs';
+import { appUrl } from './config.mjs';
+import { storedRecords } from './localStores.mjs';
+import { startStack } from './stack.mjs';
+
+// Two campaigns that match every story (an empty keyword does): the first sponsor slot shows
+// the one whose link is plain http, the second the https one.
+const campaigns = ({ origin }) => ({
+  'sponsor_ads/sp_a_plain': {
+    active: true,
+    title: 'Plain link',
+    sponsorName: 'Plain Link Co',
+    imageUrl: `${origin}/sponsors/plain-link-co.svg`,
+    targetUrl: 'http://www.example.com/plain',
+    keywords: [''],
+  },
+  'sponsor_ads/sp_b_secure': {
+    active: true,
+    title: 'Secure link',
+    sponsorName: 'Secure Link Co',
+    imageUrl: '',
+    targetUrl: 'https://www.example.com/secure',
+    keywords: [''],
+    brandAccentColor: '#FFE65100',
+  },
+});
+
+let stack;
+/** The sample server's line for each request it answered. */
+const apiLines = [];
+before(async () => {
+  stack = await startStack({ localDocuments: campaigns, log: (line) => apiLines.push(line) });
+});
+after(() => stack?.close());
+
+/** Checks again and again until `check` holds, for up to ten seconds. */
+async function until(check, what) {
+  const deadline = Date.now() + 10_000;
+  while (!(await check())) {
+    assert.ok(Date.now() < deadline, `timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+}
+
+/** Turns the feed to page `index` with the arrow keys and waits until it has settled there. */
+async function turnTo(page, index) {
+  const pagerSelector = '[data-testid="category-feed"][data-category="All"] .vertical-pager';
+  const current = () =>
+    page.$eval(pagerSelector, (element) => Math.round(element.scrollTop / element.clientHeight));
+  await page.waitForFunction(
+    (selector) => document.querySelector(selector)?.clientHeight > 0,
+    pagerSelector,
+  );
+  for (let from = await current(); from !== index; from = await current()) {
+    const next = from < index ? from + 1 : from - 1;
+    await page.keyboard.press(from < index ? 'ArrowDown' : 'ArrowUp');
+    await page.waitForFunction(
+      ([selector, target]) => {
+        const element = document.querySelector(selector);
+        return Math.abs(element.scrollTop - target * element.clientHeight) < 1;
+      },
+      [pagerSelector, next],
+      { polling: 'raf', timeout: 10_000 },
+    );
+  }
+}
+
+/** What is drawn on one page of the "All" feed. */
+const feedPage = (page, index) => feed(page).locator(`[data-page="${index}"]`);
+
+/** A campaign document of local mode's cloud, as the phone keeps it. */
+async function campaign(page, id) {
+  const records = await storedRecords(page, 'brevlane_local_cloud', 'documents');
+  return records.find(([path]) => path === `sponsor_ads/${id}`)?.[1];
+}
+
+/** Waits until a campaign document satisfies `check`. */
+function campaignBecomes(page, id, check) {
+  return until(async () => {
+    const stored = await campaign(page, id);
+    return stored !== undefined && check(stored);
+  }, `sponsor_ads/${id}`);
+}
+
+/** Opens the app past the first run and continues as a guest, so live campaigns can be read. */
+async function openAsGuest(options = {}) {
+  const phone = await openPhone(stack.browser, {
+    ...options,
+    preferences: { ...pastFirstRun, ...options.preferences },
+  });
+  await phone.page.goto(appUrl);
+  await phone.page
+    .getByRole('button', { name: /^(Continue as Guest|मेहमान के रूप में जारी रखें)$/ })
+    .click();
+  await waitForFeed(phone.page);
+  return phone;
+}
+
+test('paging the feed shows a sponsor page after every fourth story and counts one impression per showing', async () => {
+  // Without a signed-in account the campaigns stay closed: the website pop-up is the only ad.
+  const { page, context, consoleErrors } = await openPhone(stack.browser, {
+    preferences: signedInPreferences(),
+  });
+  const popupViews = () => apiLines.filter((line) => /^PATCH \/api\/popup\/.+\/view /.test(line));
+  const before = popupViews().length;
+  await page.goto(appUrl);
+  await waitForFeed(page);
+  for (const index of [0, 1, 2, 3]) {
+    await turnTo(page, index);
+    assert.equal(await feedPage(page, index).getByTestId('feed-card').count(), 1, `page ${index}`);
+  }
+  await turnTo(page, 4);
+  const sponsor = feedPage(page, 4).getByTestId('sponsor-page');
+  assert.match(String(await sponsor.getAttribute('data-sponsor-id')), /^web_popup_/);
+  await sponsor.locator('.sponsor-page__picture').waitFor();
+  await until(() => popupViews().length === before + 1, 'the first impression');
+  await screenshot(page, 'sponsor-website-light-en');
+  // Turning away and back draws the sponsor page over and over: each showing counts once.
+  await turnTo(page, 5);
+  await turnTo(page, 4);
+  await until(() => popupViews().length >= before + 2, 'the second impression');
+  await turnTo(page, 5);
+  await feedPage(page, 5).getByTestId('feed-card').waitFor();
+  assert.equal(popupViews().length, before + 2, popupViews().join('\n'));
+  assert.deepEqual(appErrors(consoleErrors), []);
+  await context.close();
+});
+
+test("a sponsor's link opens only over https, and the interstitial comes on the eighth page", async () => {
+  const { page, context, consoleErrors } = await openAsGuest();
+  const opened = [];
+  context.on('page', (tab) => opened.push(tab));
+  await context.route('https://www.example.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Sponsor</title>' }),
+  );
+
+  await turnTo(page, 4);
+  const plain = feedPage(page, 4).getByTestId('sponsor-page');
+  assert.equal(await plain.getAttribute('data-sponsor-id'), 'sp_a_plain');
+  await campaignBecomes(page, 'sp_a_plain', (stored) => stored.impressions === 1);
+  await plain.click();
+  // The click is counted, but its http link does not open.
+  await campaignBecomes(page, 'sp_a_plain', (stored) => stored.clicks === 1);
+  assert.equal(opened.length, 0);
+
+  await turnTo(page, 8);
+  const interstitial = page.getByTestId('sample-interstitial-ad');
+  await interstitial.waitFor();
+  await interstitial.getByRole('button', { name: 'Close ad' }).click();
+  await interstitial.waitFor({ state: 'detached' });
+
+  await turnTo(page, 9);
+  const secure = feedPage(page, 9).getByTestId('sponsor-page');
+  assert.equal(await secure.getAttribute('data-sponsor-id'), 'sp_b_secure');
+  const tab = context.waitForEvent('page');
+  await secure.click();
+  const sponsorTab = await tab;
+  await sponsorTab.waitForURL('https://www.example.com/secure');
+  assert.equal((await campaign(page, 'sp_b_secure')).impressions, 1);
+  assert.deepEqual(appErrors(consoleErrors), []);
+  await context.close();
+});
+
+for (const colorScheme of ['light', 'dark']) {
+  for (const language of ['English', 'Hindi']) {
+    const look = `${colorScheme}-${language === 'Hindi' ? 'hi' : 'en'}`;
+
+    test(`a sponsor page and the article's sample banner, ${look}`, async () => {
+      const { page, context, consoleErrors } = await openAsGuest({
+        colorScheme,
+        preferences: language === 'Hindi' ? inHindi : {},
+      });
+      await turnTo(page, 4);
+      await feedPage(page, 4).locator('.sponsor-page__picture').waitFor();
+      await screenshot(page, `sponsor-page-${look}`);
+      await turnTo(page, 8);
+      const interstitial = page.getByTestId('sample-interstitial-ad');
+      await interstitial.waitFor();
+      await screenshot(page, `sponsor-interstitial-${look}`);
+      await interstitial.getByRole('button', { name: 'Close ad' }).click();
+      await turnTo(page, 9);
+      await feedPage(page, 9).locator('[data-icon="adClick"]').waitFor();
+      await screenshot(page, `sponsor-placeholder-${look}`);
+
+      await turnTo(page, 10);
+      await feedPage(page, 10).getByTestId('feed-card').click();
+      const article = page.getByTestId('article-page');
+      await article.waitFor();
+      const slot = article.getByTestId('banner-slot');
+      await slot.scrollIntoViewIfNeeded();
+      const banner = page.getByTestId('sample-banner-ad');
+      await banner.waitFor({ state: 'visible' });
+      const overSlot = async () => {
+        const [slotBox, bannerBox] = await Promise.all([
+          slot.locator('.banner-slot__ad').boundingBox(),
+          banner.boundingBox(),
+        ]);
+        return JSON.stringify(slotBox) === JSON.stringify(bannerBox);
+      };
+      await until(overSlot, 'the sample banner over its slot');
+      await screenshot(page, `sponsor-banner-${look}`);
+      // Scrolled out of sight, the banner hides with its slot.
+      await page.mouse.move(200, 400);
+      await page.mouse.wheel(0, -4000);
+      await banner.waitFor({ state: 'hidden' });
+
+      // Closing the article releases the banner.
+      await page.goBack();
+      await article.waitFor({ state: 'detached' });
+      assert.equal(await banner.count(), 0);
+      assert.deepEqual(appErrors(consoleErrors), []);
+      await context.close();
+    });
+  }
+}
