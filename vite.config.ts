@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { checkedBuildSettings, type BuildSettings } from './scripts/buildSettings.ts';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
+import { pageBoot, pageBootScriptSource } from './scripts/pageBoot.ts';
 import { reactOnPreact } from './scripts/reactOnPreact.ts';
 import { shellWorkerAssets } from './scripts/shellWorkerAssets.ts';
 
@@ -18,7 +19,7 @@ function productionHead(settings: BuildSettings): Plugin {
         tag: 'meta',
         attrs: {
           'http-equiv': 'Content-Security-Policy',
-          content: contentSecurityPolicy(settings),
+          content: contentSecurityPolicy(settings, [pageBootScriptSource]),
         },
         injectTo: 'head-prepend',
       },
@@ -33,7 +34,9 @@ export default defineConfig(({ command, mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteEnv(process.env) };
   const production = command === 'build';
   return {
-    plugins: production ? [productionHead(checkedBuildSettings(env)), shellWorkerAssets()] : [],
+    plugins: production
+      ? [productionHead(checkedBuildSettings(env)), pageBoot(), shellWorkerAssets()]
+      : [],
     resolve: { alias: reactOnPreact },
     base: './',
     build: {

@@ -6,6 +6,7 @@ import { RootApp } from '../shell/RootApp';
 import { loadToastBanner } from '../ui/toast';
 import { mirroredSettings } from '../state/bootMirror';
 import { appHooks } from './appHooks';
+import { setBootContainer } from './bootMarkup';
 import { guarded } from './guards';
 import { startServices } from './startServices';
 
@@ -38,6 +39,10 @@ export async function main(container: HTMLElement, binding: Platform): Promise<v
       navigationBarIcons: 'dark',
     })
     .catch(() => undefined);
+  // The first screen's markup from the page gives way to the live screen within this task, so
+  // the browser never draws the root empty between the two.
+  container.replaceChildren();
+  setBootContainer(container);
   createRoot(container).render(
     <StrictMode>
       <RootApp />
