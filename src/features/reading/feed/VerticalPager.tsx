@@ -113,7 +113,8 @@ export function VerticalPager({
   useLayoutEffect(() => {
     const element = scrollerRef.current;
     if (!element) return;
-    element.scrollTop = reported.current * element.clientHeight;
+    // The observer's first report, after layout and before the first paint, puts the first
+    // page in place without forcing a layout here; a new height keeps it there.
     const observer = new ResizeObserver(() => {
       element.scrollTop = reported.current * element.clientHeight;
     });
