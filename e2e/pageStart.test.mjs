@@ -184,3 +184,21 @@ test('a story title holding markup is drawn from the page as text', async () => 
   assert.equal(await page.evaluate(() => window.ran), undefined);
   await context.close();
 });
+
+test("an app start adopts the first feed request the page's script sent at high priority", async () => {
+  const { page, context } = await openPhone(browser, { preferences: signedInPreferences() });
+  await firstVisit(page);
+  const cdp = await context.newCDPSession(page);
+  const feedRequests = [];
+  cdp.on('Network.requestWillBeSent', ({ request, initiator }) => {
+    if (/\/api\/news\?language=en$/.test(request.url)) {
+      feedRequests.push({ priority: request.initialPriority, initiator: initiator.type });
+    }
+  });
+  await cdp.send('Network.enable');
+  await page.reload();
+  await page.locator(liveCard).first().waitFor();
+  await page.waitForFunction(() => !!window.brevlanePageRequest);
+  assert.deepEqual(feedRequests, [{ priority: 'High', initiator: 'script' }]);
+  await context.close();
+});

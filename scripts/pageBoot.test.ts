@@ -2,12 +2,14 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { pageBootScript, pageBootScriptSource, runnableMarkup } from './pageBoot.ts';
+import { inlineScriptSource, pageBootScript, runnableMarkup } from './pageBoot.ts';
 
 describe("the page's start-up script", () => {
   it('is named in the policy by the hash of its exact text', () => {
-    const hash = createHash('sha256').update(pageBootScript).digest('base64');
-    expect(pageBootScriptSource).toBe(`'sha256-${hash}'`);
+    const script = pageBootScript('https://api.brevlane.test/api/news');
+    const hash = createHash('sha256').update(script).digest('base64');
+    expect(inlineScriptSource(script)).toBe(`'sha256-${hash}'`);
+    expect(script).toContain('"https://api.brevlane.test/api/news" + \'?language=\'');
   });
 
   it.each([

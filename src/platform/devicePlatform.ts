@@ -14,6 +14,7 @@ import { deviceKeyboard } from './keyboard';
 import { deviceLifecycle } from './lifecycle';
 import { consoleLogger } from './logger';
 import { NativeHttpClient } from './nativeHttp';
+import { PageRequestAdopter } from './pageRequest';
 import { deferredRemoteConfig } from './remoteConfig/deferredRemoteConfig';
 import { deviceShareSheet } from './share';
 import { speechProvider } from './speech/speech';
@@ -32,7 +33,7 @@ export function createDevicePlatform(
 ): Platform {
   const native = Capacitor.isNativePlatform();
   const cloud = firebase ? new SdkFirebaseApp(firebase) : null;
-  const http = native ? new NativeHttpClient() : new FetchHttpClient();
+  const http = new PageRequestAdopter(native ? new NativeHttpClient() : new FetchHttpClient());
   return {
     preferences: native ? capacitorPreferenceProvider() : indexedDbPreferenceProvider(),
     http,
