@@ -48,6 +48,8 @@ export async function main(container: HTMLElement, binding: Platform): Promise<v
       <RootApp />
     </StrictMode>,
   );
+  // Where a start's time goes: the bench reads this mark beside the first card's paint.
+  performance.mark('brevlane:first-commit');
   await afterFirstFrame();
   void loadToastBanner();
   await guarded('Firebase.initializeApp', () => platform().firebase.initialize());
