@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { startDevServer } from '../dev/server.mjs';
-import { launchBrowser, openPhone, screenshot, signedInPreferences } from './browser.mjs';
+import { inHindi, launchBrowser, openPhone, screenshot, signedInPreferences } from './browser.mjs';
 import { apiPort, appPort, appUrl, buildDir } from './config.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
@@ -122,10 +122,15 @@ test('a revisit with the content API stopped draws the kept card from the page, 
   }
 });
 
-for (const colorScheme of ['light', 'dark']) {
-  test(`without a service worker the page's script inserts the kept card; the app takes it over in place (${colorScheme})`, async () => {
+for (const [colorScheme, language, extra] of [
+  ['light', 'en', {}],
+  ['dark', 'en', {}],
+  ['light', 'hi', inHindi],
+  ['dark', 'hi', inHindi],
+]) {
+  test(`without a service worker the page's script inserts the kept card; the app takes it over in place (${colorScheme}, ${language})`, async () => {
     const { page, context } = await openPhone(browser, {
-      preferences: signedInPreferences(),
+      preferences: signedInPreferences(extra),
       colorScheme,
     });
     await firstVisit(page);
@@ -133,14 +138,14 @@ for (const colorScheme of ['light', 'dark']) {
     await page.route(bundle, (route) => route.abort());
     await page.goto(appUrl);
     await page.locator(card).first().waitFor();
-    await screenshot(page, `page-start-${colorScheme}-before-script`);
+    await screenshot(page, `page-start-${colorScheme}-${language}-before-script`);
     const drawn = await page.locator(`${card} .feed-card__title`).first().boundingBox();
     await page.unroute(bundle);
 
     await sampleCardFrames(page);
     await page.goto(appUrl);
     await assertSteadyTakeOver(page);
-    await screenshot(page, `page-start-${colorScheme}-after-script`);
+    await screenshot(page, `page-start-${colorScheme}-${language}-after-script`);
     assert.deepEqual(
       await page.locator(`${liveCard} .feed-card__title`).first().boundingBox(),
       drawn,
