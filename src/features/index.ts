@@ -8,6 +8,7 @@ import { installReadingFeature } from './reading/readingFeature';
 import { checkForUpdatesManually, checkForUpdatesOnStart } from './updates/updatesFeature';
 import { installSavedFeature } from './saved/savedFeature';
 import { HomeFeedScreen } from './reading/home/HomeFeedScreen';
+import { OnboardingScreen } from './account/OnboardingScreen';
 
 // The search and profile tabs load their code on their first visit, not with the first screen.
 const SearchExploreScreen = lazy(() =>
@@ -18,10 +19,8 @@ const SearchExploreScreen = lazy(() =>
 const ProfileScreen = lazy(() =>
   import('./account/profile/ProfileScreen').then((m) => ({ default: m.ProfileScreen })),
 );
-// A returning reader starts in the shell: the first-run and login screens load only when shown.
-const OnboardingScreen = lazy(() =>
-  import('./account/OnboardingScreen').then((m) => ({ default: m.OnboardingScreen })),
-);
+// A returning reader starts in the shell: the login screen loads only when shown. The first-run
+// screen is a first visit's first screen, so it comes with the entry and draws without a wait.
 const LoginScreen = lazy(() =>
   import('./account/LoginScreen').then((m) => ({ default: m.LoginScreen })),
 );
@@ -42,7 +41,7 @@ export function installFeatureHooks(): void {
   installSavedFeature();
   installAppHooks({
     renderHomeScreen: (handle) => createElement(HomeFeedScreen, { handle }),
-    renderOnboardingScreen: () => onDemand(OnboardingScreen),
+    renderOnboardingScreen: () => createElement(OnboardingScreen),
     renderLoginScreen: () => onDemand(LoginScreen),
     renderSearchExploreScreen: (onCategorySelected) =>
       createElement(SearchExploreScreen, { onCategorySelected }),
