@@ -1,4 +1,4 @@
-import { HttpTimeoutError, type HttpClient, type HttpRequest, type HttpResponse } from './http';
+import { withinTimeLimit, type HttpClient, type HttpRequest, type HttpResponse } from './http';
 
 /** The request the page's start-up script sends before the bundle loads (see scripts/pageBoot.ts). */
 export interface PageRequest {
@@ -29,13 +29,6 @@ export class PageRequestAdopter implements HttpClient {
       return this.inner.send(request);
     }
     this.pending = undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(
-        () => reject(new HttpTimeoutError(request.url, request.timeoutMs)),
-        request.timeoutMs,
-      );
-    });
-    return Promise.race([adopted.reply, timeout]).finally(() => clearTimeout(timer));
+    return withinTimeLimit(request, adopted.reply);
   }
 }
