@@ -50,7 +50,7 @@ describe('bootMarkupOf', () => {
     expect(read.querySelector('img')!.getAttribute('alt')).toBe(hostile);
   });
 
-  it('leaves out what could run, and every pager page but the first', () => {
+  it('leaves out what could run, every pager page but the first, and passing messages', () => {
     const container = drawn(
       [
         '<div onclick="alert(1)" class="card">',
@@ -58,6 +58,8 @@ describe('bootMarkupOf', () => {
         '<img src="javascript:alert(1)" alt="a"><a href="javascript:alert(1)">link</a>',
         '<div data-page="0"><p>first</p></div><div data-page="1"><p>second</p></div>',
         '<svg viewBox="0 0 24 24" onload="alert(1)"><path d="M0 0h24"></path></svg>',
+        '<div role="status">Saved</div><div aria-live="polite">Saved</div>',
+        '<div role="dialog">Sheet</div>',
         '</div>',
       ].join(''),
     );

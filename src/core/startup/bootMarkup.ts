@@ -111,10 +111,17 @@ function attributesOf(element: Element): string {
   return markup;
 }
 
-/** Pager pages other than the first are out of view at a start; they are left out. */
-const isLaterPage = (element: Element) => {
+/**
+ * Left out: pager pages other than the first (out of view at a start), and messages and sheets
+ * of the moment (toasts, snack bars, dialogs), which belong to this visit only.
+ */
+const isLeftOut = (element: Element) => {
   const page = element.getAttribute('data-page');
-  return page !== null && page !== '0';
+  if (page !== null && page !== '0') return true;
+  const role = element.getAttribute('role');
+  return (
+    role === 'status' || role === 'alert' || role === 'dialog' || element.hasAttribute('aria-live')
+  );
 };
 
 function markupOf(node: Node): string {
@@ -122,7 +129,7 @@ function markupOf(node: Node): string {
   if (node.nodeType !== Node.ELEMENT_NODE) return '';
   const element = node as Element;
   const tag = element.localName;
-  if (!keptElements.has(tag) || isLaterPage(element)) return '';
+  if (!keptElements.has(tag) || isLeftOut(element)) return '';
   const children = Array.from(element.childNodes).map(markupOf).join('');
   const open = `<${tag}${attributesOf(element)}>`;
   return tag === 'img' ? open : `${open}${children}</${tag}>`;
