@@ -1,16 +1,12 @@
-import { lazy, useState } from 'react';
+import { useState } from 'react';
 import { useAppStateInstance } from '../../core/state/appScope';
 import { Icon } from '../../core/ui/icons';
 import { platform } from '../../platform';
 import { useNavigator } from '../../ui/navigator';
 import { choosableLanguages, languageRowText, type LanguageOption } from './languageOptions';
 import { useBackButton, useTexts } from './screenHooks';
+import { OnboardingScreen } from './OnboardingScreen';
 import './firstRun.css';
-
-// Reached back from here only rarely: its code comes when asked for.
-const OnboardingScreen = lazy(() =>
-  import('./OnboardingScreen').then((m) => ({ default: m.OnboardingScreen })),
-);
 
 /**
  * The choice of the app language, the end of the first run. A tap switches the interface at
