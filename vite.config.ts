@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { checkedBuildSettings, type BuildSettings } from './scripts/buildSettings.ts';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { pushWorkerBundle } from './scripts/pushWorkerBundle.ts';
+import { inlineScriptSource, pageBoot, pageBootScript } from './scripts/pageBoot.ts';
 import { reactOnPreact } from './scripts/reactOnPreact.ts';
 import { shellWorkerAssets } from './scripts/shellWorkerAssets.ts';
 
@@ -9,7 +10,7 @@ import { shellWorkerAssets } from './scripts/shellWorkerAssets.ts';
  * The production page's head: its Content-Security-Policy, and an early connection to the
  * content API, whose first reply the first screen waits for.
  */
-function productionHead(settings: BuildSettings): Plugin {
+function productionHead(settings: BuildSettings, inlineScripts: readonly string[]): Plugin {
   const api = new URL(settings.contentApiBase).origin;
   return {
     name: 'brevlane-production-head',
@@ -19,7 +20,7 @@ function productionHead(settings: BuildSettings): Plugin {
         tag: 'meta',
         attrs: {
           'http-equiv': 'Content-Security-Policy',
-          content: contentSecurityPolicy(settings),
+          content: contentSecurityPolicy(settings, inlineScripts.map(inlineScriptSource)),
         },
         injectTo: 'head-prepend',
       },
@@ -34,9 +35,7 @@ export default defineConfig(({ command, mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteEnv(process.env) };
   const production = command === 'build';
   return {
-    plugins: production
-      ? [productionHead(checkedBuildSettings(env)), shellWorkerAssets(), pushWorkerBundle()]
-      : [],
+    plugins: production ? productionPlugins(checkedBuildSettings(env)) : [],
     resolve: { alias: reactOnPreact },
     base: './',
     build: {
@@ -65,6 +64,17 @@ export default defineConfig(({ command, mode }) => {
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   };
 });
+
+/** The production page's head, its start-up script and the service worker's file list. */
+function productionPlugins(settings: BuildSettings): Plugin[] {
+  const startScript = pageBootScript(`${settings.contentApiBase}/news`);
+  return [
+    productionHead(settings, [startScript]),
+    pageBoot(startScript),
+    shellWorkerAssets(),
+    pushWorkerBundle(),
+  ];
+}
 
 function pickViteEnv(source: NodeJS.ProcessEnv): Record<string, string> {
   return Object.fromEntries(

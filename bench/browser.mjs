@@ -176,8 +176,37 @@ async function visitAndRevisit(target, waterfall) {
   if (target === targets.app) await shellWorkerInControl(page);
   await page.waitForTimeout(settleMs);
   const again = await measuredLoad(page, target.url);
+  // A reader opening the app again from the home screen: a new tab of the same profile.
+  const tab = await context.newPage();
+  await tab.addInitScript(installMarks, target.card);
+  await phoneSession(tab, { network: true });
+  const newTab = await measuredLoad(tab, target.url);
+  newTab.phases = await revisitPhases(tab, target);
   await context.close();
-  return { first, again };
+  return { first, again, newTab };
+}
+
+/**
+ * Where a load's time went, from the page's performance timeline: the page's answer, the entry
+ * scripts' arrival, the app's first commit (its "brevlane:first-commit" mark; the floor has
+ * none) and the first card.
+ */
+async function revisitPhases(page, target) {
+  const entries = entryScripts(target);
+  const timeline = await page.evaluate((scripts) => {
+    const navigation = performance.getEntriesByType('navigation')[0];
+    const arrived = performance
+      .getEntriesByType('resource')
+      .filter((entry) => scripts.includes(entry.name))
+      .map((entry) => entry.responseEnd);
+    const commit = performance.getEntriesByName('brevlane:first-commit')[0];
+    return {
+      page: navigation?.responseEnd ?? null,
+      script: arrived.length > 0 ? Math.max(...arrived) : null,
+      commit: commit?.startTime ?? null,
+    };
+  }, entries);
+  return { ...timeline, card: (await page.evaluate(() => window.__benchMarks)).firstPaint };
 }
 
 /**
@@ -367,6 +396,7 @@ try {
     results[name] = {
       first: visits.map((v) => v.first),
       again: visits.map((v) => v.again),
+      newTab: visits.map((v) => v.newTab),
       start: starts,
       firstRun: target.firstRun
         ? await repeated('app first run', () => firstRunVisit(target))
@@ -429,6 +459,19 @@ function printTable(all, requests) {
   );
   row('    total blocking time', firstRun('blocking'), pick(base.first, 'blocking'), 'ms');
   loads('(b) revisit', app.again, base.again, '<= 250 ms');
+  loads('(b) revisit in a new tab', app.newTab, base.newTab, '<= 250 ms, <= half the floor');
+  const phase = (list, key) => {
+    const values = list.map((entry) => entry.phases[key]).filter((value) => value !== null);
+    return values.length > 0 ? median(values) : null;
+  };
+  for (const [key, label] of [
+    ['page', 'the page answered'],
+    ['script', 'entry scripts arrived'],
+    ['commit', 'first commit'],
+    ['card', 'first card'],
+  ]) {
+    row(`    new tab: ${label}`, phase(app.newTab, key), phase(base.newTab, key), 'ms');
+  }
   loads('(c) app start, API on the network', app.start, base.start, '<= 600 ms');
   const appScript = app.first[0].script;
   const floorScript = base.first[0].script;
@@ -491,7 +534,9 @@ function printTable(all, requests) {
     const shown = [number(r.app, r.unit), number(r.floorValue, r.unit)];
     console.log(line(r.label, ...shown, ratio(r.app, r.floorValue), r.goal));
   }
-  const methods = new Set([...app.first, ...app.again, ...app.start].map((entry) => entry.method));
+  const methods = new Set(
+    [...app.first, ...app.again, ...app.newTab, ...app.start].map((entry) => entry.method),
+  );
   console.log(`first card read by: ${[...methods].join(', ')}`);
   if (!app.firstRun) console.log(`first-run screen not found: ${targets.app.firstRun}`);
   console.log(

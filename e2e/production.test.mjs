@@ -187,7 +187,10 @@ test('the service worker opens the app shell while its host is down', async () =
     assert.equal(offline?.fromServiceWorker(), true);
     await page.getByTestId('main-shell').waitFor();
     await page.locator(card).first().waitFor();
-    const kept = await page.evaluate(() => caches.keys());
+    // Beside the shell, only the first screen's markup the app keeps for the worker.
+    const kept = (await page.evaluate(() => caches.keys())).filter(
+      (name) => name !== 'brevlane-boot',
+    );
     assert.equal(kept.length, 1);
     assert.match(kept[0], /^brevlane-shell-[0-9a-f]{16}$/);
   } finally {

@@ -71,7 +71,48 @@ async function pageFromCache(event) {
   const kept = isAppPage ? await cache.match(pageUrl) : undefined;
   if (!kept) return fresh;
   event.waitUntil(fresh.catch(() => undefined));
-  return kept;
+  return withBootMarkup(kept);
+}
+
+// The first screen's markup, which the app keeps here for the page (see bootMarkup.ts).
+const bootCacheName = 'brevlane-boot';
+const bootMarkupUrl = new URL('boot-markup', scope).href;
+const rootElement = '<div id="root"></div>';
+const buildMeta = /<meta name="brevlane-build" content="([0-9a-f]+)"/;
+// Nothing that could run or load code goes into the page, whatever the kept copy holds.
+const runnableMarkup =
+  /<\/?(script|iframe|object|embed|style|link|meta|base|form)\b|<[^>]*(\son\w+\s*=|javascript:)/i;
+
+/**
+ * The kept page with the first screen's markup in its root, so a revisit draws the first story
+ * before any script has loaded. Markup of another build, or markup that is no plain markup, is
+ * left out; the page's start-up script checks the rest (settings, theme, screen).
+ */
+async function withBootMarkup(page) {
+  try {
+    const kept = await (await caches.open(bootCacheName)).match(bootMarkupUrl);
+    if (!kept) return page;
+    const markup = await kept.json();
+    const text = await page.clone().text();
+    const build = buildMeta.exec(text)?.[1];
+    const usable =
+      build !== undefined &&
+      markup?.build === build &&
+      typeof markup.html === 'string' &&
+      !runnableMarkup.test(markup.html) &&
+      text.includes(rootElement);
+    if (!usable) return page;
+    return new Response(
+      text.replace(rootElement, () => `<div id="root">${markup.html}</div>`),
+      {
+        status: page.status,
+        statusText: page.statusText,
+        headers: page.headers,
+      },
+    );
+  } catch {
+    return page;
+  }
 }
 
 /** A hashed file from the cache; one not there yet (a font, a picture) is kept on first use. */

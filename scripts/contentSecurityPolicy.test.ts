@@ -15,8 +15,8 @@ const firebase = {
 };
 
 /** The policy's directives by name. */
-function policyFor(env: BuildEnv): Map<string, string[]> {
-  const policy = contentSecurityPolicy(readBuildSettings(env));
+function policyFor(env: BuildEnv, scriptHashes: string[] = []): Map<string, string[]> {
+  const policy = contentSecurityPolicy(readBuildSettings(env), scriptHashes);
   return new Map(
     policy.split('; ').map((directive) => {
       const [name, ...sources] = directive.split(' ');
@@ -46,6 +46,11 @@ describe('contentSecurityPolicy', () => {
     expect(policy.get('style-src')).toEqual(["'self'"]);
     expect([...policy.values()].flat()).not.toContain("'unsafe-inline'");
     expect(policy.get('object-src')).toEqual(["'none'"]);
+  });
+
+  it('lets only the inline scripts named by their hash run', () => {
+    const script = policyFor(https, ["'sha256-abc='"]).get('script-src');
+    expect(script).toEqual(["'self'", "'sha256-abc='"]);
   });
 
   it('lists Firebase only when a project is configured', () => {

@@ -41,10 +41,14 @@ function firebaseSources(firebase: NonNullable<BuildSettings['firebase']>) {
  * The production page's policy. Pictures and videos come from any https host (stories link to
  * them on their publishers' hosts), and from the configured hosts a local build reaches over
  * plain http; requests go only to the content API, the translation endpoint and, when a project
- * is configured, Firebase. No inline script or style is needed: Preact sets styles through the
+ * is configured, Firebase. Inline scripts run only when named by their hash in `scriptHashes`
+ * (the page's start-up script); no inline style is needed: Preact sets styles through the
  * element's style object, which the policy does not govern.
  */
-export function contentSecurityPolicy(settings: BuildSettings): string {
+export function contentSecurityPolicy(
+  settings: BuildSettings,
+  scriptHashes: readonly string[] = [],
+): string {
   const contentHost = `${new URL(settings.contentApiBase).protocol}//${settings.contentApiHost}`;
   const media = besidesHttps([
     settings.contentApiBase,
@@ -64,7 +68,7 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
   ];
   const directives = [
     "default-src 'self'",
-    ['script-src', "'self'", ...(firebase?.script ?? [])],
+    ['script-src', "'self'", ...scriptHashes, ...(firebase?.script ?? [])],
     "style-src 'self'",
     ['img-src', "'self'", 'data:', 'blob:', 'https:', ...media],
     ['media-src', "'self'", 'blob:', 'https:', ...media],

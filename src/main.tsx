@@ -6,14 +6,16 @@ import { main } from './core/startup/main';
 import { installFeatureHooks } from './features';
 import { log } from './platform';
 import { createDevicePlatform } from './platform/devicePlatform';
-import { registerShellWorker } from './shellWorker';
+import { watchBootMarkup } from './core/state/bootMirror';
+import { keepBootMarkupForWorker, registerShellWorker } from './shellWorker';
 
 installFeatureHooks();
+const place = { production: import.meta.env.PROD, native: Capacitor.isNativePlatform() };
+watchBootMarkup((markup) => keepBootMarkupForWorker(place, markup));
 const facilities = createDevicePlatform(config.firebase, config);
 void main(document.getElementById('root')!, facilities).then(() =>
   registerShellWorker({
-    production: import.meta.env.PROD,
-    native: Capacitor.isNativePlatform(),
+    ...place,
     container: 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
     report: log,
   }),

@@ -15,6 +15,7 @@ import { checkForUpdatesManually, checkForUpdatesOnStart } from './updates/updat
 import { installSavedFeature } from './saved/savedFeature';
 import { installInboxFeature } from './inbox/inboxFeature';
 import { HomeFeedScreen } from './reading/home/HomeFeedScreen';
+import { OnboardingScreen } from './account/OnboardingScreen';
 
 // The search and profile tabs load their code on their first visit, not with the first screen.
 // A failed fetch is tried once more; then the tab or home view shows the failure and Try again.
@@ -24,10 +25,8 @@ const SearchExploreScreen = lazyWithRetry(() =>
 const ProfileScreen = lazyWithRetry(() =>
   import('./account/profile/ProfileScreen').then((m) => m.ProfileScreen),
 );
-// A returning reader starts in the shell: the first-run and login screens load only when shown.
-const OnboardingScreen = lazyWithRetry(() =>
-  import('./account/OnboardingScreen').then((m) => m.OnboardingScreen),
-);
+// A returning reader starts in the shell: the login screen loads only when shown. The first-run
+// screen is a first visit's first screen, so it comes with the entry and draws without a wait.
 const LoginScreen = lazyWithRetry(() => import('./account/LoginScreen').then((m) => m.LoginScreen));
 
 /** A home view whose code loads on demand, on its own background meanwhile. */
@@ -51,7 +50,7 @@ export function installFeatureHooks(): void {
   installEngagementFeature();
   installAppHooks({
     renderHomeScreen: (handle) => createElement(HomeFeedScreen, { handle }),
-    renderOnboardingScreen: () => onDemand(OnboardingScreen),
+    renderOnboardingScreen: () => createElement(OnboardingScreen),
     renderLoginScreen: () => onDemand(LoginScreen),
     renderSearchExploreScreen: (onCategorySelected) =>
       createElement(SearchExploreScreen, { onCategorySelected }),

@@ -24,6 +24,7 @@ import { CapacitorLocalNotifications } from './notifications/capacitorLocalNotif
 import { BrowserPushMessaging } from './push/browserPushMessaging';
 import { CapacitorPushMessaging } from './push/capacitorPushMessaging';
 import { sdkPushTokenSource } from './push/sdkPushToken';
+import { PageRequestAdopter } from './pageRequest';
 import { deferredRemoteConfig } from './remoteConfig/deferredRemoteConfig';
 import { deviceShareSheet } from './share';
 import { speechProvider } from './speech/speech';
@@ -49,7 +50,7 @@ export function createDevicePlatform(
 ): Platform {
   const native = Capacitor.isNativePlatform();
   const cloud = firebase ? new SdkFirebaseApp(firebase) : null;
-  const http = native ? new NativeHttpClient() : new FetchHttpClient();
+  const http = new PageRequestAdopter(native ? new NativeHttpClient() : new FetchHttpClient());
   const accounts = deviceAccountFacilities(
     cloud,
     native ? 'native' : 'popup',

@@ -24,3 +24,22 @@ export class HttpTimeoutError extends Error {
 export interface HttpClient {
   send(request: HttpRequest): Promise<HttpResponse>;
 }
+
+/** The reply, or an `HttpTimeoutError` once the request's time limit has passed without one. */
+export async function withinTimeLimit<Reply>(
+  request: HttpRequest,
+  reply: Promise<Reply>,
+): Promise<Reply> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new HttpTimeoutError(request.url, request.timeoutMs)),
+      request.timeoutMs,
+    );
+  });
+  try {
+    return await Promise.race([reply, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -1,5 +1,5 @@
 import { CapacitorHttp } from '@capacitor/core';
-import { HttpTimeoutError, type HttpClient, type HttpRequest, type HttpResponse } from './http';
+import { withinTimeLimit, type HttpClient, type HttpRequest, type HttpResponse } from './http';
 
 /**
  * Android: Capacitor's native HTTP, so the app's User-Agent header is really sent and CORS does
@@ -8,30 +8,19 @@ import { HttpTimeoutError, type HttpClient, type HttpRequest, type HttpResponse 
  */
 export class NativeHttpClient implements HttpClient {
   async send(request: HttpRequest): Promise<HttpResponse> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(
-        () => reject(new HttpTimeoutError(request.url, request.timeoutMs)),
-        request.timeoutMs,
-      );
-    });
-    try {
-      const response = await Promise.race([
-        CapacitorHttp.request({
-          method: request.method,
-          url: request.url,
-          headers: request.headers ?? {},
-          connectTimeout: request.timeoutMs,
-          readTimeout: request.timeoutMs,
-          responseType: 'text',
-        }),
-        timeout,
-      ]);
-      const body =
-        typeof response.data === 'string' ? response.data : JSON.stringify(response.data ?? '');
-      return { status: response.status, body };
-    } finally {
-      clearTimeout(timer);
-    }
+    const response = await withinTimeLimit(
+      request,
+      CapacitorHttp.request({
+        method: request.method,
+        url: request.url,
+        headers: request.headers ?? {},
+        connectTimeout: request.timeoutMs,
+        readTimeout: request.timeoutMs,
+        responseType: 'text',
+      }),
+    );
+    const body =
+      typeof response.data === 'string' ? response.data : JSON.stringify(response.data ?? '');
+    return { status: response.status, body };
   }
 }

@@ -9,6 +9,7 @@ import { loadToastBanner } from '../ui/toast';
 import { mirroredSettings } from '../state/bootMirror';
 import { appHooks } from './appHooks';
 import { rootErrorCallbacks } from './crashReports';
+import { setBootContainer } from './bootMarkup';
 import { guarded } from './guards';
 import { startServices } from './startServices';
 
@@ -41,6 +42,10 @@ export async function main(container: HTMLElement, binding: Platform): Promise<v
       navigationBarIcons: 'dark',
     })
     .catch(() => undefined);
+  // The first screen's markup from the page gives way to the live screen within this task, so
+  // the browser never draws the root empty between the two.
+  container.replaceChildren();
+  setBootContainer(container);
   createRoot(container, rootErrorCallbacks).render(
     <StrictMode>
       <PlaceBoundary place="root" fallback={renderFailedPlace}>
@@ -48,6 +53,8 @@ export async function main(container: HTMLElement, binding: Platform): Promise<v
       </PlaceBoundary>
     </StrictMode>,
   );
+  // Where a start's time goes: the bench reads this mark beside the first card's paint.
+  performance.mark('brevlane:first-commit');
   await afterFirstFrame();
   loadToastBanner().catch(() => undefined);
   await guarded('Firebase.initializeApp', () => platform().firebase.initialize());

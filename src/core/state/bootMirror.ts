@@ -34,12 +34,29 @@ interface MirroredStories {
   items: JsonObject[];
 }
 
+/**
+ * The markup of the first screen, drawn from the page at the next start while everything it
+ * was drawn for still holds: the same build, language, theme and layout, and the same screen.
+ */
+export interface BootMarkup {
+  build: string;
+  appLanguage: string;
+  themeMode: number;
+  /** The theme in effect when it was drawn (the system's, for the system mode). */
+  dark: boolean;
+  feedMode: number;
+  width: number;
+  height: number;
+  html: string;
+}
+
 interface BootMirror {
   /** Absent until the app state has written its settings once. */
   settings?: MirroredSettings;
   categories?: string[];
   /** By language code. */
   stories: Record<string, MirroredStories>;
+  markup?: BootMarkup;
 }
 
 const themeModeCount = 3;
@@ -93,6 +110,31 @@ function readStories(value: unknown): Record<string, MirroredStories> {
   return stories;
 }
 
+function readMarkup(value: unknown): BootMarkup | undefined {
+  if (!isJsonObject(value)) return undefined;
+  const { build, appLanguage, themeMode, dark, feedMode, width, height, html } = value;
+  const whole = (n: unknown) => Number.isInteger(n) && (n as number) > 0;
+  if (typeof build !== 'string' || typeof html !== 'string' || name(appLanguage) === undefined) {
+    return undefined;
+  }
+  if (indexBelow(themeMode, themeModeCount) === undefined || typeof dark !== 'boolean') {
+    return undefined;
+  }
+  if (indexBelow(feedMode, feedModeCount) === undefined || !whole(width) || !whole(height)) {
+    return undefined;
+  }
+  return { build, appLanguage, themeMode, dark, feedMode, width, height, html } as BootMarkup;
+}
+
+/** Whether the markup was drawn for these settings; it is dropped as soon as it is not. */
+function markupFits(markup: BootMarkup, settings: MirroredSettings | undefined): boolean {
+  return (
+    settings?.appLanguage === markup.appLanguage &&
+    settings.themeMode === markup.themeMode &&
+    settings.feedMode === markup.feedMode
+  );
+}
+
 function decode(raw: string | undefined): BootMirror | undefined {
   if (raw === undefined) return undefined;
   try {
@@ -102,6 +144,7 @@ function decode(raw: string | undefined): BootMirror | undefined {
       settings: readSettings(decoded.settings),
       categories: readCategories(decoded.categories),
       stories: readStories(decoded.stories),
+      markup: readMarkup(decoded.markup),
     };
   } catch {
     return undefined;
@@ -129,11 +172,23 @@ function current(): BootMirror | undefined {
   return last.mirror;
 }
 
+/** Told of the kept markup on every write of the copy (absent once it is dropped). */
+let markupWatcher: ((markup: BootMarkup | undefined) => void) | null = null;
+
+/** The service worker keeps its own copy of the markup: it cannot read the copy itself. */
+export function watchBootMarkup(watcher: (markup: BootMarkup | undefined) => void): void {
+  markupWatcher = watcher;
+}
+
 function save(mirror: BootMirror): void {
   try {
+    if (mirror.markup && !markupFits(mirror.markup, mirror.settings)) {
+      mirror = { ...mirror, markup: undefined };
+    }
     const raw = JSON.stringify({ v: mirrorVersion, ...mirror });
     if (platform().preferences.bootStore?.write(mirrorKey, raw)) last = { raw, mirror };
     parsedStories = new Map();
+    markupWatcher?.(mirror.markup);
   } catch {
     // A copy that cannot be written only costs the next start its head start.
   }
@@ -204,4 +259,15 @@ export function mirrorStories(code: string, category: string, articles: readonly
     bodyMap: null,
   }));
   update((mirror) => ({ ...mirror, stories: { ...mirror.stories, [code]: { category, items } } }));
+}
+
+/** The kept first-screen markup, when it still fits the settings. */
+export function mirroredMarkup(): BootMarkup | undefined {
+  const mirror = current();
+  return mirror?.markup && markupFits(mirror.markup, mirror.settings) ? mirror.markup : undefined;
+}
+
+/** Keeps the first screen's markup, unless it was drawn for other settings than the kept ones. */
+export function mirrorMarkup(markup: BootMarkup): void {
+  update((mirror) => ({ ...mirror, markup }));
 }

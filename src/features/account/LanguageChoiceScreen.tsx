@@ -1,17 +1,12 @@
 import { useState } from 'react';
-import { lazyWithRetry } from '../../lib/onDemandCode';
 import { useAppStateInstance } from '../../core/state/appScope';
 import { Icon } from '../../core/ui/icons';
 import { platform } from '../../platform';
 import { useNavigator } from '../../ui/navigator';
 import { choosableLanguages, languageRowText, type LanguageOption } from './languageOptions';
 import { useBackButton, useTexts } from './screenHooks';
+import { OnboardingScreen } from './OnboardingScreen';
 import './firstRun.css';
-
-// Reached back from here only rarely: its code comes when asked for.
-const OnboardingScreen = lazyWithRetry(() =>
-  import('./OnboardingScreen').then((m) => m.OnboardingScreen),
-);
 
 /**
  * The choice of the app language, the end of the first run. A tap switches the interface at

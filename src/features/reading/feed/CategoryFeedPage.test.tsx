@@ -154,6 +154,8 @@ describe('CategoryFeedPage', () => {
     fetchNews.mockResolvedValueOnce(articles(2));
     show();
     await act(() => vi.advanceTimersByTimeAsync(0));
+    // The second card is built in a task after the first.
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.getAllByTestId('feed-card')).toHaveLength(2);
 
     fetchNews.mockImplementationOnce(
@@ -169,6 +171,7 @@ describe('CategoryFeedPage', () => {
     expect(screen.getByTestId('refresh-spinner')).toBeTruthy();
     await act(() => vi.advanceTimersByTimeAsync(600));
     expect(screen.queryByTestId('refresh-spinner')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.getAllByTestId('feed-card')).toHaveLength(2);
   });
 
@@ -290,7 +293,8 @@ describe('CategoryFeedPage', () => {
       show();
       await screen.findAllByTestId('feed-card');
       expect(document.querySelectorAll('.vertical-pager__page')).toHaveLength(10);
-      expect(screen.getAllByTestId('feed-card')).toHaveLength(3);
+      // The page in view comes first, its neighbours in the tasks after.
+      await waitFor(() => expect(screen.getAllByTestId('feed-card')).toHaveLength(3));
       expect(startReading).not.toHaveBeenCalled();
     });
 
@@ -357,7 +361,8 @@ describe('CategoryFeedPage', () => {
       });
       fetchNews.mockResolvedValueOnce(articles(2));
       show();
-      const reels = await screen.findAllByTestId('reel');
+      await waitFor(() => expect(screen.getAllByTestId('reel')).toHaveLength(2));
+      const reels = screen.getAllByTestId('reel');
       expect(reels.map((reel) => reel.textContent)).toEqual([
         'id0 #007AFF English',
         'id1 #007AFF English',
@@ -475,7 +480,7 @@ describe('CategoryFeedPage', () => {
     await screen.findAllByTestId('feed-card');
     const picture = (page: number) =>
       document.querySelector(`[data-page="${page}"] img`) as HTMLImageElement | null;
-    await vi.waitFor(() => expect(picture(1)).not.toBeNull());
+    await vi.waitFor(() => expect(picture(2)).not.toBeNull());
     expect(picture(0)?.getAttribute('fetchpriority')).toBe('high');
     expect(picture(0)?.getAttribute('loading')).toBe('eager');
     for (const page of [1, 2]) {
@@ -566,7 +571,7 @@ describe('CategoryFeedPage', () => {
       installFeedHooks({ renderFeedMedia: () => <SeenMark /> });
       fetchNews.mockResolvedValueOnce(articles(3));
       show();
-      await screen.findAllByTestId('feed-card');
+      await waitFor(() => expect(screen.getAllByTestId('seen')).toHaveLength(3));
       expect(screen.getAllByTestId('seen').map((mark) => mark.textContent)).toEqual([
         'true',
         'false',

@@ -12,7 +12,7 @@ import { platform } from '../../../platform';
 import { cubicBezier } from '../../../ui/navigator';
 import { OnScreen, useOnScreen } from '../../../ui/onScreen';
 import { animateScroll } from '../home/scrollMotion';
-import { cardPageTransform, mountedAround } from './pagerWindow';
+import { builtPageRadius, cardPageTransform, mountedAround } from './pagerWindow';
 import { pagingKeyStep, WheelGesture, wheelDeltaPx } from './wheelPaging';
 
 /** One built page: its content, and whether it shrinks and fades as it leaves the middle. */
@@ -83,6 +83,21 @@ export function VerticalPager({
     setPlaced(target);
     setCentre(target);
   }
+  // The first commit builds only the page in view; the neighbours follow one ring per task, so
+  // no task of the start is long and the first card is drawn first.
+  const [reach, setReach] = useState(0);
+  useEffect(() => {
+    if (reach >= builtPageRadius) return;
+    let live = true;
+    void platform()
+      .clock.sleep(0)
+      .then(() => {
+        if (live) setReach(reach + 1);
+      });
+    return () => {
+      live = false;
+    };
+  }, [reach]);
   const onScreen = useOnScreen();
   const reported = useRef(target);
   const heading = useRef<number | null>(null);
@@ -113,7 +128,8 @@ export function VerticalPager({
   useLayoutEffect(() => {
     const element = scrollerRef.current;
     if (!element) return;
-    element.scrollTop = reported.current * element.clientHeight;
+    // The observer's first report, after layout and before the first paint, puts the first
+    // page in place without forcing a layout here; a new height keeps it there.
     const observer = new ResizeObserver(() => {
       element.scrollTop = reported.current * element.clientHeight;
     });
@@ -223,7 +239,7 @@ export function VerticalPager({
   return (
     <div ref={scrollerRef} className="vertical-pager hide-scrollbar" onScroll={onScroll}>
       {Array.from({ length: pageCount }, (_, index) => {
-        if (!mountedAround(centre, index)) {
+        if (!mountedAround(centre, index, reach)) {
           return <div key={index} className="vertical-pager__page" data-page={index} />;
         }
         const built = renderPage(index);

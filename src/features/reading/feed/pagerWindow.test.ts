@@ -21,6 +21,15 @@ describe('mountedAround', () => {
     const built = Array.from({ length: 10 }, (_, i) => i).filter((i) => mountedAround(5, i));
     expect(built).toEqual([3, 4, 5, 6, 7]);
   });
+
+  it.each([
+    [0, [5]],
+    [1, [4, 5, 6]],
+    [9, [3, 4, 5, 6, 7]],
+  ])('builds within a reach of %i, never beyond the full radius', (reach, expected) => {
+    const pages = Array.from({ length: 10 }, (_, i) => i);
+    expect(pages.filter((i) => mountedAround(5, i, reach))).toEqual(expected);
+  });
 });
 
 describe('visibleRowRange', () => {

@@ -1,8 +1,9 @@
 /** Pages this far from the current one keep their content built; the rest are empty boxes. */
 export const builtPageRadius = 2;
 
-export function mountedAround(centre: number, index: number): boolean {
-  return Math.abs(index - centre) <= builtPageRadius;
+/** Whether page `index` is built around `centre`, within `radius` (at most the full radius). */
+export function mountedAround(centre: number, index: number, radius = builtPageRadius): boolean {
+  return Math.abs(index - centre) <= Math.min(radius, builtPageRadius);
 }
 
 export interface PageTransform {

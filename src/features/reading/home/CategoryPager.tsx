@@ -64,8 +64,8 @@ export function CategoryPager({
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
-    element.scrollLeft = reported.current * element.clientWidth;
-    // A new width (rotation, window resize) keeps the current page in place.
+    // The observer's first report, after layout and before the first paint, puts the first
+    // page in place without forcing a layout here; a new width (rotation) keeps it there.
     const observer = new ResizeObserver(() => {
       element.scrollLeft = reported.current * element.clientWidth;
     });

@@ -3,10 +3,12 @@ import { useNotifier, ValueNotifier } from '../../../lib/changeNotifier';
 import { localizedCategoryLabel } from '../../../core/model/categories';
 import { useAppState, useAppStateInstance } from '../../../core/state/appScope';
 import { appHooks } from '../../../core/startup/appHooks';
+import { keepBootMarkup } from '../../../core/startup/bootMarkup';
 import { Icon } from '../../../core/ui/icons';
 import { Pressable } from '../../../core/ui/Pressable';
 import { platform } from '../../../platform';
 import { cubicBezier, useNavigator } from '../../../ui/navigator';
+import { useOnScreen } from '../../../ui/onScreen';
 import { CategoryFeedPage } from '../feed/CategoryFeedPage';
 import { useScreenSize } from '../feed/useScreenSize';
 import { CategoryChip } from './CategoryChip';
@@ -34,6 +36,8 @@ export interface HomeFeedHandle {
 const chipCentringCurve = cubicBezier(0.165, 0.84, 0.44, 1.0);
 export const chipCentringMs = 280;
 const blueHeader = 'linear-gradient(to right, #1565C0, #1E88E5)';
+/** How long the drawn screen settles (pictures, logos) before it is kept for the next start. */
+const bootMarkupSettleMs = 800;
 
 /**
  * The home tab: a bar of category chips over a horizontal pager of category feeds. The shell
@@ -46,18 +50,52 @@ export function HomeFeedScreen({ handle }: { handle?: Ref<HomeFeedHandle> }) {
   const navigator = useNavigator();
   const screen = useScreenSize();
   const compact = isCompactWidth(screen.width);
+  const onScreen = useOnScreen();
 
-  const [{ model, feeds, refreshTick }] = useState(() => {
+  const [{ model, feeds, refreshTick, storiesLoaded }] = useState(() => {
     const tabs = new HomeTabsModel();
     const tick = new ValueNotifier(0);
+    const loaded = new ValueNotifier(0);
     const registry = new FeedModelRegistry({
       state,
       refreshTick: tick,
       isSelectedCategory: (category) => tabs.isSelectedCategory(category),
-      onStoriesLoaded: () => tabs.reloadTabsIfMissing(),
+      onStoriesLoaded: () => {
+        tabs.reloadTabsIfMissing();
+        loaded.value += 1;
+      },
     });
-    return { model: tabs, feeds: registry, refreshTick: tick };
+    return { model: tabs, feeds: registry, refreshTick: tick, storiesLoaded: loaded };
   });
+
+  // Once fresh stories or tabs are drawn and their pictures have had a moment, the screen is
+  // kept for the next start to draw from the page, when it is the one a start shows: the first
+  // tab at its first story, nothing above.
+  useEffect(() => {
+    if (!onScreen) return;
+    let latest = 0;
+    const showsStartView = () =>
+      model.selectedIndex === 0 &&
+      feeds.modelFor(model.tabs[0]).page === 0 &&
+      navigator.routes.length === 0;
+    const keepSoon = () => {
+      const request = ++latest;
+      void platform()
+        .clock.sleep(bootMarkupSettleMs)
+        .then(() =>
+          platform().clock.afterNextFrame(() => {
+            if (request === latest && showsStartView()) keepBootMarkup();
+          }),
+        );
+    };
+    const stopStories = storiesLoaded.addListener(keepSoon);
+    const stopTabs = model.addListener(keepSoon);
+    return () => {
+      latest = -1;
+      stopStories();
+      stopTabs();
+    };
+  }, [onScreen, model, feeds, navigator, storiesLoaded]);
   useNotifier(model);
   const tabs = model.tabs;
   const labels = useAppState(
