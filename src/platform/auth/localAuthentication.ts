@@ -1,6 +1,7 @@
 import { MemoryRecordStore, type RecordStore } from '../documents/recordStore';
 import { storageOpenTimeoutMs } from '../preferences';
 import { randomId } from '../randomId';
+import { withinTime } from '../timeLimit';
 import {
   AuthError,
   type AuthUser,
@@ -113,21 +114,8 @@ export class LocalAccountDirectory {
 
 /** The stored records, or a failure once the store has not answered in time. */
 function withinStorageTime<T>(read: Promise<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new Error(`The accounts store did not open within ${storageOpenTimeoutMs} ms`)),
-      storageOpenTimeoutMs,
-    );
-    read.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
+  return withinTime(read, storageOpenTimeoutMs, () => {
+    throw new Error(`The accounts store did not open within ${storageOpenTimeoutMs} ms`);
   });
 }
 
