@@ -266,3 +266,24 @@ for (const colorScheme of ['light', 'dark']) {
     });
   }
 }
+
+test('a bookmark made after the site’s storage was cleared under the running app is stored', async () => {
+  const { page, context, consoleErrors } = await openPhone(stack.browser, {
+    ...phone,
+    preferences: signedInPreferences(),
+  });
+  await page.goto(appUrl);
+  const first = await saveFirstStory(page, 'World');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Storage.clearDataForOrigin', {
+    origin: new URL(appUrl).origin,
+    storageTypes: 'indexeddb',
+  });
+
+  const second = await saveFirstStory(page, 'Sports');
+  await page.getByRole('status').filter({ hasText: 'Saved to Bookmarks' }).last().waitFor();
+  const stored = (await storedSavedArticles(page)).v.map((text) => JSON.parse(text).title);
+  assert.deepEqual(stored, [first, second]);
+  assert.deepEqual(appErrors(consoleErrors), []);
+  await context.close();
+});
