@@ -94,3 +94,25 @@ export function seedGuestSignIn(page) {
       }),
   );
 }
+
+/**
+ * Lets the test make the page's IndexedDB refuse writes of keys holding a text, as a full or
+ * failing disk would; installed before the app starts, off until `refuse` is called, and off
+ * again after a reload. It lives in the test alone: no build of the app carries it.
+ */
+export async function refusingStoredWrites(page) {
+  await page.addInitScript(() => {
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (value, key) {
+      const refused = globalThis.__refusedStoredKey;
+      if (refused && typeof key === 'string' && key.includes(refused)) {
+        throw new DOMException('The test refuses this write.', 'UnknownError');
+      }
+      return put.call(this, value, key);
+    };
+  });
+  return {
+    refuse: (keyPart) => page.evaluate((part) => (globalThis.__refusedStoredKey = part), keyPart),
+    allow: () => page.evaluate(() => delete globalThis.__refusedStoredKey),
+  };
+}

@@ -17,7 +17,7 @@ import {
   seedPreferences,
   signedInPreferences,
 } from './browser.mjs';
-import { storedRecords } from './localStores.mjs';
+import { refusingStoredWrites, storedRecords } from './localStores.mjs';
 import { appUrl } from './config.mjs';
 import { startStack } from './stack.mjs';
 
@@ -182,3 +182,108 @@ for (const colorScheme of ['light', 'dark']) {
     });
   }
 }
+
+const notStored = /Your bookmarks could not be updated|आपके बुकमार्क अपडेट नहीं हो सके/;
+
+/** Waits until an element's own animations and transitions (a toast's entrance) have finished. */
+const settledAnimations = (locator) =>
+  locator.evaluate((element) =>
+    Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+  );
+
+/** Waits for the error toast, takes the screen, and lets the toast go. */
+async function expectNotStoredToast(page, name) {
+  const toast = page.getByRole('status').filter({ hasText: notStored });
+  await toast.waitFor();
+  await settledAnimations(toast);
+  await screenshot(page, name);
+  await toast.getByRole('button').last().click();
+  await toast.waitFor({ state: 'detached' });
+}
+
+for (const colorScheme of ['light', 'dark']) {
+  for (const [language, extra] of [
+    ['en', {}],
+    ['hi', inHindi],
+  ]) {
+    test(`a refused bookmark write is told on the reel, article page and saved screen, and a reload agrees, ${colorScheme}, ${language}`, async () => {
+      const { page, context, consoleErrors } = await openPhone(stack.browser, {
+        ...phone,
+        colorScheme,
+        preferences: signedInPreferences({ ...extra, feedMode: { t: 'int', v: 4 } }),
+      });
+      const store = await refusingStoredWrites(page);
+      await page.goto(appUrl);
+      const reel = () => feed(page).locator('[data-testid="reel"]').first();
+      await reel().waitFor();
+      const title = (await reel().locator('h2').textContent()).trim();
+
+      await store.refuse('saved_articles_json');
+      await reel().getByRole('button', { name: 'Bookmark', exact: true }).click();
+      await expectNotStoredToast(page, `saved-refused-reel-${colorScheme}-${language}`);
+      await reel().getByRole('button', { name: 'Bookmark', exact: true }).waitFor();
+
+      await reel().locator('.reel__summary').click();
+      const article = page.getByTestId('article-page');
+      await article.waitFor();
+      // The page has slid in: its buttons stand still under the finger.
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="article-page"]')?.getBoundingClientRect().left ===
+          0,
+      );
+      await article.getByRole('button', { name: /^(Save|सहेजें)$/ }).click();
+      await expectNotStoredToast(page, `saved-refused-article-${colorScheme}-${language}`);
+      await article.getByRole('button', { name: /^(Save|सहेजें)$/ }).waitFor();
+
+      // The story was told not saved, and a restart agrees.
+      await page.reload();
+      await reel().waitFor();
+      await reel().getByRole('button', { name: 'Bookmark', exact: true }).waitFor();
+      let screen = await openSavedStories(page);
+      await screen.getByText(/No saved articles yet|अभी तक कोई लेख सहेजा नहीं गया/).waitFor();
+      await page.goBack();
+      await screen.waitFor({ state: 'detached' });
+
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await reel().getByRole('button', { name: 'Bookmark', exact: true }).click();
+      await reel().getByRole('button', { name: 'Remove bookmark' }).waitFor();
+      screen = await openSavedStories(page);
+      assert.deepEqual(await savedTitles(screen), [title]);
+      await store.refuse('saved_articles_json');
+      await screen.getByRole('button', { name: /^(Remove from saved|सहेजे गए से हटाएँ)$/ }).click();
+      await expectNotStoredToast(page, `saved-refused-list-${colorScheme}-${language}`);
+      assert.deepEqual(await savedTitles(screen), [title]);
+
+      // The removal was told refused, and a restart agrees.
+      await page.reload();
+      await reel().waitFor();
+      await reel().getByRole('button', { name: 'Remove bookmark' }).waitFor();
+      screen = await openSavedStories(page);
+      assert.deepEqual(await savedTitles(screen), [title]);
+      assert.deepEqual(appErrors(consoleErrors), []);
+      await context.close();
+    });
+  }
+}
+
+test('a bookmark made after the site’s storage was cleared under the running app is stored', async () => {
+  const { page, context, consoleErrors } = await openPhone(stack.browser, {
+    ...phone,
+    preferences: signedInPreferences(),
+  });
+  await page.goto(appUrl);
+  const first = await saveFirstStory(page, 'World');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Storage.clearDataForOrigin', {
+    origin: new URL(appUrl).origin,
+    storageTypes: 'indexeddb',
+  });
+
+  const second = await saveFirstStory(page, 'Sports');
+  await page.getByRole('status').filter({ hasText: 'Saved to Bookmarks' }).last().waitFor();
+  const stored = (await storedSavedArticles(page)).v.map((text) => JSON.parse(text).title);
+  assert.deepEqual(stored, [first, second]);
+  assert.deepEqual(appErrors(consoleErrors), []);
+  await context.close();
+});

@@ -1,5 +1,6 @@
 import { log } from './index';
 import { MemoryTextStore, type SyncTextStore } from './localTextStore';
+import { withinTime } from './timeLimit';
 
 /** A stored value keeps its type: integers and doubles are told apart. */
 export type StoredValue =
@@ -287,27 +288,19 @@ export function cachedProvider(
 
   const openInTime = (namespace: string): Promise<PreferenceStore> => {
     if (unavailable) return fromMemory();
-    return new Promise((resolve, reject) => {
-      const timer = setTimeout(() => {
+    return withinTime(
+      SnapshotPreferenceStore.open(openBackend(namespace), evictCaches),
+      storageOpenTimeoutMs,
+      () => {
         if (!unavailable) {
           unavailable = true;
           log(
             `Preference store unavailable, running from memory: "${namespace}" did not open within ${storageOpenTimeoutMs} ms`,
           );
         }
-        resolve(fromMemory());
-      }, storageOpenTimeoutMs);
-      SnapshotPreferenceStore.open(openBackend(namespace), evictCaches).then(
-        (store) => {
-          clearTimeout(timer);
-          resolve(store);
-        },
-        (error: unknown) => {
-          clearTimeout(timer);
-          reject(error instanceof Error ? error : new Error(String(error)));
-        },
-      );
-    });
+        return fromMemory();
+      },
+    );
   };
 
   return {

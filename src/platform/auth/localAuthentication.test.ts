@@ -82,6 +82,60 @@ describe('local accounts beyond the shared behaviour', () => {
     }
   });
 
+  it('keeps a salted hash of each password, never the password itself', async () => {
+    const records = new MemoryRecordStore();
+    const auth = new LocalAuthentication({ directory: new LocalAccountDirectory(records) });
+    const asha = await auth.createUserWithEmail('asha@brevlane.test', 'same-secret');
+    await auth.signOut();
+    const ravi = await auth.createUserWithEmail('ravi@brevlane.test', 'same-secret');
+    const stored = (uid: string) => records.records.get(uid) as Record<string, unknown>;
+    expect(JSON.stringify([...records.records.values()])).not.toContain('same-secret');
+    expect(stored(asha.uid).passwordHash).toMatchObject({
+      kdf: 'PBKDF2-SHA-256',
+      iterations: 600_000,
+    });
+    const hashOf = (uid: string) => stored(uid).passwordHash as { salt: string; hash: string };
+    expect(hashOf(asha.uid).salt).not.toBe(hashOf(ravi.uid).salt);
+    expect(hashOf(asha.uid).hash).not.toBe(hashOf(ravi.uid).hash);
+    await auth.signOut();
+    await expect(auth.signInWithEmail('asha@brevlane.test', 'same-secret!')).rejects.toMatchObject({
+      code: 'wrong-password',
+    });
+    expect((await auth.signInWithEmail('asha@brevlane.test', 'same-secret')).uid).toBe(asha.uid);
+  });
+
+  it('signs in an account stored with a plain password by an earlier version, then keeps only its hash', async () => {
+    const records = new MemoryRecordStore();
+    await records.write(
+      [
+        [
+          'old-uid',
+          {
+            uid: 'old-uid',
+            email: 'old@brevlane.test',
+            password: 'secret-1',
+            displayName: 'Old',
+            photoUrl: null,
+            phoneNumber: null,
+            emailVerified: false,
+            isAnonymous: false,
+            googleSub: null,
+          },
+        ],
+      ],
+      [],
+    );
+    const auth = () => new LocalAuthentication({ directory: new LocalAccountDirectory(records) });
+    await expect(auth().signInWithEmail('old@brevlane.test', 'secret-2')).rejects.toMatchObject({
+      code: 'wrong-password',
+    });
+    expect((await auth().signInWithEmail('old@brevlane.test', 'secret-1')).uid).toBe('old-uid');
+    const migrated = records.records.get('old-uid') as Record<string, unknown>;
+    expect(migrated.password).toBeUndefined();
+    expect(migrated.passwordHash).toMatchObject({ kdf: 'PBKDF2-SHA-256' });
+    expect((await auth().signInWithEmail('old@brevlane.test', 'secret-1')).uid).toBe('old-uid');
+  });
+
   it('keeps the guest of this phone on a second anonymous sign-in', async () => {
     const auth = new LocalAuthentication();
     const first = await auth.signInAnonymously();

@@ -1,6 +1,7 @@
 import { MemoryRecordStore, type RecordStore } from '../documents/recordStore';
 import { storageOpenTimeoutMs } from '../preferences';
 import { randomId } from '../randomId';
+import { withinTime } from '../timeLimit';
 import {
   AuthError,
   type AuthUser,
@@ -10,11 +11,14 @@ import {
   type GoogleSignIn,
 } from './authentication';
 import { googleIdTokenClaims } from './googleIdToken';
+import { hashPassword, passwordMatches, type PasswordHash } from './passwordHash';
 
 interface LocalAccount {
   uid: string;
   email: string | null;
-  password: string | null;
+  passwordHash: PasswordHash | null;
+  /** The plain password an earlier version kept: replaced by its hash at the next sign-in. */
+  password?: string | null;
   displayName: string | null;
   photoUrl: string | null;
   phoneNumber: string | null;
@@ -36,7 +40,7 @@ function newAccount(fields: Partial<Omit<LocalAccount, 'uid'>>): LocalAccount {
   return {
     uid: randomId(28),
     email: null,
-    password: null,
+    passwordHash: null,
     displayName: null,
     photoUrl: null,
     phoneNumber: null,
@@ -110,21 +114,8 @@ export class LocalAccountDirectory {
 
 /** The stored records, or a failure once the store has not answered in time. */
 function withinStorageTime<T>(read: Promise<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new Error(`The accounts store did not open within ${storageOpenTimeoutMs} ms`)),
-      storageOpenTimeoutMs,
-    );
-    read.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
+  return withinTime(read, storageOpenTimeoutMs, () => {
+    throw new Error(`The accounts store did not open within ${storageOpenTimeoutMs} ms`);
   });
 }
 
@@ -213,6 +204,25 @@ export class LocalAuthentication implements Authentication {
     return () => this.listeners.delete(tell);
   }
 
+  /**
+   * The account when the password is its own, else "wrong-password". An account an earlier
+   * version stored with its plain password gets the hash instead, once the password is shown
+   * to be right.
+   */
+  private async checkedPassword(account: LocalAccount, password: string): Promise<LocalAccount> {
+    if (account.passwordHash) {
+      if (await passwordMatches(password, account.passwordHash)) return account;
+      throw new AuthError('wrong-password');
+    }
+    if (typeof account.password !== 'string' || account.password !== password) {
+      throw new AuthError('wrong-password');
+    }
+    const { password: _plain, ...rest } = account;
+    const migrated = { ...rest, passwordHash: await hashPassword(password) };
+    await this.directory.save(migrated);
+    return migrated;
+  }
+
   private async begin(account: LocalAccount): Promise<AuthUser> {
     await this.setSession({ uid: account.uid, signedInAt: this.now(), user: userOf(account) });
     return userOf(account);
@@ -251,8 +261,7 @@ export class LocalAuthentication implements Authentication {
     const address = checkedEmail(email);
     const account = this.directory.find((a) => a.email === address);
     if (!account) throw new AuthError('user-not-found');
-    if (account.password !== password) throw new AuthError('wrong-password');
-    return this.begin(account);
+    return this.begin(await this.checkedPassword(account, password));
   }
 
   async createUserWithEmail(email: string, password: string): Promise<AuthUser> {
@@ -262,7 +271,8 @@ export class LocalAuthentication implements Authentication {
     if (this.directory.find((a) => a.email === address)) {
       throw new AuthError('email-already-in-use');
     }
-    const account = newAccount({ email: address, password });
+    const passwordHash = await hashPassword(password);
+    const account = newAccount({ email: address, passwordHash });
     await this.directory.save(account);
     return this.begin(account);
   }
@@ -292,8 +302,7 @@ export class LocalAuthentication implements Authentication {
   }
 
   async reauthenticateWithPassword(password: string): Promise<void> {
-    const account = await this.account();
-    if (account.password !== password) throw new AuthError('wrong-password');
+    const account = await this.checkedPassword(await this.account(), password);
     await this.refreshSession(account, this.now());
   }
 
