@@ -5,6 +5,8 @@ import { installScreenEntryPoints } from '../core/shell/screenEntryPoints';
 import { installAppHooks } from '../core/startup/appHooks';
 import { startGuarded } from '../core/startup/guards';
 import { AccountScreenPlaceholder } from './account/AccountScreenPlaceholder';
+import { engagementHooks } from '../core/engagement/engagementHooks';
+import { installCrashRecorder } from '../core/startup/crashReports';
 import { installEngagementFeature } from './engagement/engagementFeature';
 import { adFeedHooks, installAdsFeature } from './ads/adsFeature';
 import { openFeedback } from './feedback/openFeedback';
@@ -40,6 +42,10 @@ function onDemand(screen: ComponentType) {
 
 /** Plugs the feature screens into the shell and the root view. */
 export function installFeatureHooks(): void {
+  // A view error a place caught reaches the crash reports once, with where it happened.
+  installCrashRecorder((report) =>
+    engagementHooks().reportError(report.error, report.componentStack ?? `in ${report.place}`),
+  );
   installPushServices();
   installReadingFeature();
   installAdsFeature();

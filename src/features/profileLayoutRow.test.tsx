@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetScreenEntryPoints } from '../core/shell/screenEntryPoints';
 import { AppScope } from '../core/state/appScope';
@@ -49,7 +49,7 @@ describe("the profile tab's feed layout row", () => {
       ['Compact List', 'list'],
       ['Card Slide', 'slide'],
     ] as const) {
-      await act(() => chooseLayout(label));
+      await chooseLayout(label);
       expect(state.feedMode).toBe(mode);
     }
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Suspense, type ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lazyWithRetry } from '../lib/onDemandCode';
-import { FailedPlaceContext, PlaceBoundary, placeOf } from './placeBoundary';
+import { FailedPlaceContext, PlaceBoundary } from './placeBoundary';
 
 const failedView = (retry: () => void) => (
   <button type="button" onClick={retry}>
@@ -73,16 +73,5 @@ describe('a place whose code loads on demand', () => {
     );
     expect(await screen.findByRole('button', { name: 'Try again' })).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
-  });
-});
-
-describe('placeOf', () => {
-  it('names the place of a place boundary, and of nothing else', () => {
-    const boundary = new PlaceBoundary({ place: 'route page', children: null });
-    expect([placeOf(boundary), placeOf({}), placeOf(null)]).toEqual([
-      'route page',
-      undefined,
-      undefined,
-    ]);
   });
 });

@@ -26,7 +26,7 @@ export async function toggleBookmark(
     return {
       stored,
       message: tr('bookmarks_not_updated', state),
-      options: { title: 'Error', icon: 'info' },
+      options: { kind: 'error' },
     };
   }
   return { stored, message: storedNote(wasSaved) };

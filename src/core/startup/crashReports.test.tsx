@@ -3,8 +3,8 @@ import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/localPlatform';
-import { PlaceBoundary } from '../../ui/placeBoundary';
-import { installCrashRecorder, rootErrorCallbacks, type CrashReport } from './crashReports';
+import { PlaceBoundary, PlaceErrorContext } from '../../ui/placeBoundary';
+import { installCrashRecorder, reportPlaceError, type CrashReport } from './crashReports';
 
 function Broken(): never {
   throw new Error('chunk gone');
@@ -27,42 +27,44 @@ describe('crash reports', () => {
     vi.restoreAllMocks();
   });
 
-  async function draw(tree: React.ReactNode) {
-    const root = createRoot(document.createElement('div'), rootErrorCallbacks);
-    await act(async () => root.render(tree));
+  /** Draws the tree as start-up does: every place's errors go to the crash reports. */
+  async function draw(tree: React.ReactNode, host = document.createElement('div')) {
+    const root = createRoot(host);
+    await act(async () =>
+      root.render(
+        <PlaceErrorContext.Provider value={reportPlaceError}>{tree}</PlaceErrorContext.Provider>,
+      ),
+    );
     return root;
   }
 
   it('reports an error a place caught with that place, and the rest is drawn', async () => {
     const host = document.createElement('div');
-    const root = createRoot(host, rootErrorCallbacks);
-    await act(async () =>
-      root.render(
-        <>
-          <p>shell</p>
-          <PlaceBoundary place="tab 2" fallback={() => <p>failed</p>}>
-            <Broken />
-          </PlaceBoundary>
-        </>,
-      ),
+    const root = await draw(
+      <>
+        <p>shell</p>
+        <PlaceBoundary place="tab 2" fallback={() => <p>failed</p>}>
+          <Broken />
+        </PlaceBoundary>
+      </>,
+      host,
     );
     expect(host.textContent).toBe('shellfailed');
     expect(reports.map((r) => [r.place, r.fatal, (r.error as Error).message])).toEqual([
       ['tab 2', false, 'chunk gone'],
     ]);
-    expect(reports[0].componentStack).toContain('Broken');
     expect(p.logger.lines).toEqual(['View error in tab 2: chunk gone']);
     root.unmount();
   });
 
-  it.each([
-    ['onUncaughtError', 'root', true],
-    ['onRecoverableError', 'recovered', false],
-  ] as const)('%s reports from %s, fatal %s', (callback, place, fatal) => {
-    const error = new Error('hydration gone');
-    rootErrorCallbacks[callback]?.(error, { componentStack: '\n    at Shell' });
-    expect(reports).toEqual([{ error, place, fatal, componentStack: '\n    at Shell' }]);
-    expect(p.logger.lines).toEqual([`View error in ${place}: hydration gone`]);
+  it('counts an error only the root caught as fatal', async () => {
+    const root = await draw(
+      <PlaceBoundary place="root" fallback={() => <p>failed</p>}>
+        <Broken />
+      </PlaceBoundary>,
+    );
+    expect(reports.map((r) => [r.place, r.fatal])).toEqual([['root', true]]);
+    root.unmount();
   });
 
   it('still logs when the recorder itself fails', async () => {

@@ -1,15 +1,10 @@
-import type { RootOptions } from 'react-dom/client';
 import { log } from '../../platform';
-import { placeOf } from '../../ui/placeBoundary';
+import type { PlaceError } from '../../ui/placeBoundary';
 import { errorText } from '../errorText';
 
-/** One error of the views, as the root's error callbacks see it. */
-export interface CrashReport {
-  error: unknown;
-  /** The place whose boundary caught it ("tab 1", "route page", ...), "root" when none did. */
-  place: string;
-  componentStack: string | undefined;
-  /** No boundary caught it: React has taken the whole view down. */
+/** One error of the views, as a place's boundary caught it. */
+export interface CrashReport extends PlaceError {
+  /** The root caught it: the whole view is down. */
   fatal: boolean;
 }
 
@@ -32,20 +27,7 @@ export function reportCrash(report: CrashReport): void {
   }
 }
 
-/** createRoot's error callbacks, all reporting through `reportCrash`. */
-export const rootErrorCallbacks: Pick<
-  RootOptions,
-  'onUncaughtError' | 'onCaughtError' | 'onRecoverableError'
-> = {
-  onUncaughtError: (error, info) =>
-    reportCrash({ error, place: 'root', componentStack: info.componentStack, fatal: true }),
-  onCaughtError: (error, info) =>
-    reportCrash({
-      error,
-      place: placeOf(info.errorBoundary) ?? 'root',
-      componentStack: info.componentStack,
-      fatal: false,
-    }),
-  onRecoverableError: (error, info) =>
-    reportCrash({ error, place: 'recovered', componentStack: info.componentStack, fatal: false }),
-};
+/** The reporter every place's boundary hands its error to; the root's catch is fatal. */
+export function reportPlaceError(caught: PlaceError): void {
+  reportCrash({ ...caught, fatal: caught.place === 'root' });
+}

@@ -2,13 +2,13 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { platform, setPlatform, type Platform } from '../../platform';
 import { NewsApiService } from '../content/newsApiService';
-import { PlaceBoundary } from '../../ui/placeBoundary';
+import { PlaceBoundary, PlaceErrorContext } from '../../ui/placeBoundary';
 import { renderFailedPlace } from '../shell/FailedPlace';
 import { RootApp } from '../shell/RootApp';
 import { loadToastBanner } from '../ui/toast';
 import { mirroredSettings } from '../state/bootMirror';
 import { appHooks } from './appHooks';
-import { rootErrorCallbacks } from './crashReports';
+import { reportPlaceError } from './crashReports';
 import { setBootContainer } from './bootMarkup';
 import { guarded } from './guards';
 import { startServices } from './startServices';
@@ -46,11 +46,13 @@ export async function main(container: HTMLElement, binding: Platform): Promise<v
   // the browser never draws the root empty between the two.
   container.replaceChildren();
   setBootContainer(container);
-  createRoot(container, rootErrorCallbacks).render(
+  createRoot(container).render(
     <StrictMode>
-      <PlaceBoundary place="root" fallback={renderFailedPlace}>
-        <RootApp />
-      </PlaceBoundary>
+      <PlaceErrorContext.Provider value={reportPlaceError}>
+        <PlaceBoundary place="root" fallback={renderFailedPlace}>
+          <RootApp />
+        </PlaceBoundary>
+      </PlaceErrorContext.Provider>
     </StrictMode>,
   );
   // Where a start's time goes: the bench reads this mark beside the first card's paint.

@@ -157,7 +157,7 @@ describe('SavedStoriesScreen', () => {
     await vi.waitFor(() =>
       expect(showToast).toHaveBeenCalledWith(
         'Your bookmarks could not be updated. Please try again.',
-        expect.objectContaining({ title: 'Error' }),
+        expect.objectContaining({ kind: 'error' }),
       ),
     );
     expect(state.isSaved('s1')).toBe(true);

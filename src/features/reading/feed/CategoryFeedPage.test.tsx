@@ -436,7 +436,8 @@ describe('CategoryFeedPage', () => {
     show();
     const card = await screen.findByTestId('feed-card');
     fireEvent.click(within(card).getByRole('button', { name: /bookmark/i }));
-    const toast = await screen.findByRole('status');
+    // An error is announced at once.
+    const toast = await screen.findByRole('alert');
     expect(within(toast).getByText(notStored)).toBeTruthy();
     expect(within(toast).getByText('Error')).toBeTruthy();
     expect(screen.queryByText('Saved to Bookmarks')).toBeNull();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { testArticle } from '../../../core/model/articleTestData';
 import {
@@ -82,7 +82,7 @@ describe('ReelItem', () => {
     expect(screen.getByRole('button', { name: 'Like' }).getAttribute('aria-pressed')).toBe('true');
     await tapButton('Bookmark');
     expect(state.isSaved('a1')).toBe(true);
-    expect(toastText()).toContain('Saved "rain due" to bookmarks');
+    await waitFor(() => expect(toastText()).toContain('Saved "rain due" to bookmarks'));
     expect(screen.getByRole('button', { name: 'Remove bookmark' })).toBeTruthy();
   });
 
