@@ -11,6 +11,14 @@ const config: CapacitorConfig = {
   android: {
     allowMixedContent: false,
   },
+  plugins: {
+    // The native sign-in only fetches the Google credential; the JS SDK signs in with it, so the
+    // app has one account state on every platform.
+    FirebaseAuthentication: {
+      skipNativeAuth: true,
+      providers: ['google.com'],
+    },
+  },
 };
 
 export default config;

@@ -70,14 +70,30 @@ describe('tr', () => {
     expect(tr(key, state)).toBe(key);
   });
 
-  it('starts a translation for a key Hindi lacks and gives it once stored', async () => {
+  it('asks for a translation of a key Hindi lacks after the draw, and gives it once stored', async () => {
+    const drawn = vi.fn();
+    const stopListening = uiTextTables.addListener(drawn);
     expect(tr('allow_notifications', hindi)).toBe('Allow Notifications');
+    expect(tr('allow_notifications', hindi)).toBe('Allow Notifications');
+    // Reading the text started nothing.
+    expect(send).not.toHaveBeenCalled();
+
+    await vi.waitFor(() => expect(drawn).toHaveBeenCalledTimes(1));
     expect(send).toHaveBeenCalledTimes(1);
     expect(queryText(send.mock.calls[0][0])).toBe('Allow Notifications');
-
-    await settled();
     expect(tr('allow_notifications', hindi)).toBe('हिं:Allow Notifications');
-    expect(send).toHaveBeenCalledTimes(1);
+    stopListening();
+  });
+
+  it('asks again after a failed translation, not while one is wanted', async () => {
+    send.mockRejectedValueOnce(new Error('offline'));
+    tr('cat_mythology', hindi);
+    tr('cat_mythology', hindi);
+    await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    await settled();
+    expect(tr('cat_mythology', hindi)).toBe('Mythology');
+    await vi.waitFor(() => expect(tr('cat_mythology', hindi)).toBe('हिं:Mythology'));
+    expect(send).toHaveBeenCalledTimes(2);
   });
 
   it('translates a category the table lacks from its formatted id', async () => {

@@ -1,7 +1,7 @@
 import { businessFinance, formatCategoryName, scienceTech } from '../model/categoryNames';
 import type { AppState } from '../state/appState';
 import { appStateLanguage } from '../state/currentLanguage';
-import { cachedTranslation, translate } from '../translation/translationService';
+import { cachedTranslation } from '../translation/translationService';
 import { englishTextKeys } from './englishTextKeys';
 import { uiTextTables } from './uiTextTables';
 import { englishTable } from './uiTexts';
@@ -9,7 +9,8 @@ import { englishTable } from './uiTexts';
 /**
  * The interface text of a key (or of an English text of the table) in the interface language:
  * the language's own entry, else the English one; a language without an entry gets a machine
- * translation of the English text once one is known, and starts it otherwise. A language whose
+ * translation of the English text once one is known, and asks for it otherwise (it starts after
+ * the draw: reading a text starts no network work). A language whose
  * table has not arrived yet reads in English (views that call `useUiTexts` draw again when it
  * does; start-up fetches the table of the reader's language). Views pass the state they render
  * from; without it the registered app state's language is used. With no state at all the key
@@ -42,7 +43,7 @@ function textFor(trimmedKey: string, language: string): string {
 
   const translated = cachedTranslation(english, language);
   if (translated !== english) return translated;
-  void translate(english, language);
+  uiTextTables.requestTranslation(english, language);
   return english;
 }
 

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../lib/changeNotifier';
 import { log } from '../../platform';
 import { errorText } from '../errorText';
 import type { AppState } from '../state/appState';
+import { translate } from '../translation/translationService';
 import { englishTable, languageTableLoaders } from './uiTexts';
 
 type Table = ReadonlyMap<string, string>;
@@ -23,6 +24,8 @@ export class UiTextTables extends ChangeNotifier {
   private readonly screenTables = new Map<string, Map<string, string>>();
   /** Grows with every screen's texts added, so lookups built over the tables know to rebuild. */
   screenTextsVersion = 0;
+  private readonly wantedTranslations: [text: string, language: string][] = [];
+  private readonly askedTranslations = new Set<string>();
 
   constructor(private readonly loaders: ReadonlyMap<string, () => Promise<Table>>) {
     super();
@@ -59,6 +62,32 @@ export class UiTextTables extends ChangeNotifier {
   /** Every English text that loaded screens brought, by key. */
   englishScreenTexts(): Iterable<[string, string]> {
     return this.screenTables.get('English') ?? [];
+  }
+
+  /**
+   * Notes, while a view draws, an interface text the language has no entry for. Its machine
+   * translation starts after the draw, never during it; once translations land the views draw
+   * again. A text is asked for once a run, or again after a failed try.
+   */
+  requestTranslation(english: string, language: string): void {
+    const asked = `${language}\u0000${english}`;
+    if (this.askedTranslations.has(asked)) return;
+    this.askedTranslations.add(asked);
+    if (this.wantedTranslations.push([english, language]) === 1) {
+      setTimeout(() => void this.translateWanted(), 0);
+    }
+  }
+
+  private async translateWanted(): Promise<void> {
+    const wanted = this.wantedTranslations.splice(0);
+    const landed = await Promise.all(
+      wanted.map(async ([english, language]) => {
+        const translated = await translate(english, language).catch(() => english);
+        if (translated === english) this.askedTranslations.delete(`${language}\u0000${english}`);
+        return translated !== english;
+      }),
+    );
+    if (landed.includes(true)) this.notifyListeners();
   }
 
   /**

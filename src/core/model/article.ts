@@ -343,11 +343,17 @@ export class Article {
    * timestamp that is itself a date; a stored relative text is shown as it was stored.
    */
   displayTime(nowMs: number = Date.now()): string {
-    const date = this.createdAt ?? this.publishedAt;
+    const date = this.ageAnchor();
     if (date) return timeAgo(date, nowMs);
-    if (this.timestamp === '') return '';
-    const stamped = parseArticleDate(this.timestamp);
-    return stamped ? timeAgo(stamped, nowMs) : this.timestamp;
+    return this.timestamp;
+  }
+
+  /** The date the story's age counts from: its creation, else its publication, else its stamp. */
+  ageAnchor(): ArticleDate | null {
+    const date = this.createdAt ?? this.publishedAt;
+    if (date) return date;
+    if (this.timestamp === '') return null;
+    return parseArticleDate(this.timestamp) ?? null;
   }
 
   localizedTitle(languageName: string): string {

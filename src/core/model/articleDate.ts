@@ -146,10 +146,35 @@ export function toIsoText(date: ArticleDate): string {
   );
 }
 
-const oneSecondAgo = '1 second ago';
+export type AgeUnit = 'second' | 'minute' | 'hour' | 'day' | 'month' | 'year';
 
-function count(n: number, unit: string): string {
-  return n === 1 ? `1 ${unit} ago` : `${n} ${unit}s ago`;
+/** How old a date is, in the largest whole unit that fits (months of 30 days, years of 365). */
+export interface ArticleAge {
+  count: number;
+  unit: AgeUnit;
+}
+
+const oneSecond: ArticleAge = { count: 1, unit: 'second' };
+
+/** A date's age; a future date, an age under two seconds and any failure count one second. */
+export function articleAge(date: ArticleDate, nowMs: number = Date.now()): ArticleAge {
+  try {
+    const ageMicros = (nowMs - date.epochMs) * 1000 - date.micros;
+    if (!Number.isFinite(ageMicros)) return oneSecond;
+    const seconds = Math.trunc(ageMicros / 1_000_000);
+    if (seconds <= 1) return oneSecond;
+    if (seconds < 60) return { count: seconds, unit: 'second' };
+    const minutes = Math.trunc(seconds / 60);
+    if (minutes < 60) return { count: minutes, unit: 'minute' };
+    const hours = Math.trunc(minutes / 60);
+    if (hours < 24) return { count: hours, unit: 'hour' };
+    const days = Math.trunc(hours / 24);
+    if (days < 30) return { count: days, unit: 'day' };
+    if (days < 365) return { count: Math.floor(days / 30), unit: 'month' };
+    return { count: Math.floor(days / 365), unit: 'year' };
+  } catch {
+    return oneSecond;
+  }
 }
 
 /**
@@ -157,21 +182,6 @@ function count(n: number, unit: string): string {
  * future date, an age under two seconds and any failure read "1 second ago".
  */
 export function timeAgo(date: ArticleDate, nowMs: number = Date.now()): string {
-  try {
-    const ageMicros = (nowMs - date.epochMs) * 1000 - date.micros;
-    if (!Number.isFinite(ageMicros)) return oneSecondAgo;
-    const seconds = Math.trunc(ageMicros / 1_000_000);
-    if (seconds <= 1) return oneSecondAgo;
-    if (seconds < 60) return count(seconds, 'second');
-    const minutes = Math.trunc(seconds / 60);
-    if (minutes < 60) return count(minutes, 'minute');
-    const hours = Math.trunc(minutes / 60);
-    if (hours < 24) return count(hours, 'hour');
-    const days = Math.trunc(hours / 24);
-    if (days < 30) return count(days, 'day');
-    if (days < 365) return count(Math.floor(days / 30), 'month');
-    return count(Math.floor(days / 365), 'year');
-  } catch {
-    return oneSecondAgo;
-  }
+  const { count, unit } = articleAge(date, nowMs);
+  return count === 1 ? `1 ${unit} ago` : `${count} ${unit}s ago`;
 }

@@ -22,6 +22,11 @@ export interface PressableProps {
   role?: 'button' | 'tab';
   /** A tab's selected state. */
   ariaSelected?: boolean;
+  /**
+   * Taps only: neither focusable nor a button to assistive technology, for an area whose own
+   * control inside (a switch) serves the keyboard and screen readers.
+   */
+  pointerOnly?: boolean;
 }
 
 /**
@@ -37,6 +42,7 @@ export function Pressable({
   ariaLabel,
   role = 'button',
   ariaSelected,
+  pointerOnly = false,
 }: PressableProps) {
   const [isPressed, setPressedState] = useState(false);
   const pressedRef = useRef(false);
@@ -74,11 +80,12 @@ export function Pressable({
   };
 
   const actionable = onTap !== undefined;
+  const announced = actionable && !pointerOnly;
   return (
     <div
       className={className}
-      role={actionable ? role : undefined}
-      tabIndex={actionable ? 0 : undefined}
+      role={announced ? role : undefined}
+      tabIndex={announced ? 0 : undefined}
       aria-label={ariaLabel}
       aria-selected={ariaSelected}
       data-pressed={isPressed || undefined}

@@ -54,6 +54,9 @@ export function OnboardingScreen() {
       <div
         ref={pager}
         className="onboarding__pager hide-scrollbar"
+        // A scrolling region takes the focus, so its pages also scroll with the keyboard's arrows.
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+        tabIndex={0}
         onScroll={(event) =>
           setCurrentPage(
             nearestPage(event.currentTarget.scrollLeft, event.currentTarget.clientWidth),
@@ -94,7 +97,8 @@ export function OnboardingScreen() {
           className="onboarding__next"
           borderRadius={36}
           onTap={nextOnboardingStep}
-          ariaLabel={isLast ? t('Get Started') : t('Next')}
+          // The arrow alone needs a name; "Get Started" is its own.
+          ariaLabel={isLast ? undefined : t('Next')}
         >
           <GlassCard
             radius={36}

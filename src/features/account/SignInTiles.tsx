@@ -17,9 +17,10 @@ function SignInTile({
 }) {
   const { t } = useTexts();
   return (
-    <Pressable className="sign-in-tile" borderRadius={26} onTap={onTap} ariaLabel={label}>
+    <Pressable className="sign-in-tile" borderRadius={26} onTap={onTap}>
+      <span className="visually-hidden">{label}</span>
       <span className="sign-in-tile__mark">{mark}</span>
-      <span className="sign-in-tile__text">
+      <span className="sign-in-tile__text" aria-hidden="true">
         <span className="sign-in-tile__with">{t('with')}</span>
         <span className="sign-in-tile__provider">{provider}</span>
       </span>

@@ -1,10 +1,12 @@
 import { useRef, useState, type PointerEvent } from 'react';
+import { platform } from '../../platform';
+import { articleTimeText } from '../../core/i18n/relativeTime';
 import { tr } from '../../core/i18n/tr';
 import type { Article } from '../../core/model/article';
 import { localizedCategoryLabel } from '../../core/model/categoryLabel';
 import { readingEntryPoints } from '../../core/reading/readingEntryPoints';
 import { toggleBookmark } from '../../core/saved/bookmarkToggle';
-import { useAppStateInstance } from '../../core/state/appScope';
+import { useAppState, useAppStateInstance } from '../../core/state/appScope';
 import { useAppTheme } from '../../core/theme';
 import { ArticleImage } from '../../core/ui/article/ArticleImage';
 import { SourceLogo } from '../../core/ui/article/SourceLogo';
@@ -125,6 +127,7 @@ export function SavedStoryEntry({
   isScreenShown: () => boolean;
 }) {
   const state = useAppStateInstance();
+  const appLanguage = useAppState((s) => s.appLanguage);
   const primary = useAppTheme().colorScheme.primary;
   const remove = (message: string, restore?: () => void) => {
     void toggleBookmark(state, article, () => message).then((toast) => {
@@ -179,7 +182,7 @@ export function SavedStoryEntry({
                 fallback={null}
               />
               <span className="saved-story__source api-text">
-                {article.source} • {article.displayTime()}
+                {article.source} • {articleTimeText(article, appLanguage, platform().clock.now())}
               </span>
             </div>
           </div>

@@ -140,9 +140,12 @@ describe('NavigatorHost', () => {
     render(<NavigatorHost navigator={navigator} home={<Counter />} history={browserHistory()} />);
     act(() => void navigator.push(<p>Story</p>));
     const pushedDepth = window.history.state.brevlaneRoute.depth;
+    const landed = new Promise((resolve) =>
+      window.addEventListener('popstate', resolve, { once: true }),
+    );
     act(press);
     expect(navigator.canPop()).toBe(true);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await act(() => landed);
     expect([navigator.canPop(), window.history.state.brevlaneRoute.depth]).toEqual([
       false,
       pushedDepth - 1,

@@ -1,16 +1,45 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setPlatform } from '../../platform/index';
 import { createLocalPlatform } from '../../platform/localPlatform';
-import { bindHistory, browserHistory, type HistoryBinding } from './historyBinding';
+import {
+  bindHistory,
+  browserHistory,
+  type HistoryBinding,
+  type SessionHistory,
+} from './historyBinding';
 import { Navigator } from './navigator';
 
-// jsdom's own session history: moves land later, with a pop-state event, as in a browser.
-const history = browserHistory(window);
+// jsdom's own session history: moves land later, with a pop-state event, as in a browser. The
+// moves on their way are counted (the app's and the test's), so a test waits for them to land.
+const windowHistory = browserHistory(window);
+let movesOnTheirWay = 0;
+window.addEventListener('popstate', () => {
+  movesOnTheirWay -= 1;
+});
+const history: SessionHistory = {
+  get state() {
+    return windowHistory.state;
+  },
+  pushState: windowHistory.pushState,
+  replaceState: windowHistory.replaceState,
+  go(delta) {
+    movesOnTheirWay += 1;
+    windowHistory.go(delta);
+  },
+  onPopState: windowHistory.onPopState,
+};
 let navigator: Navigator;
 let binding: HistoryBinding;
 
-/** Lets every history move on its way land. */
-const landed = () => new Promise((resolve) => setTimeout(resolve, 30));
+/** The reader's own back or forward move in the browser. */
+const move = (delta: number) => history.go(delta);
+
+/** Waits until every history move on its way has landed (a landing may start another). */
+async function landed() {
+  while (movesOnTheirWay > 0) {
+    await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+  }
+}
 
 /** The depth the current entry is marked with. */
 const entryDepth = () =>
@@ -32,10 +61,10 @@ describe('bindHistory', () => {
     void navigator.push('story');
     void navigator.showBottomSheet(() => 'sheet');
     expect(entryDepth()).toBe(2);
-    window.history.back();
+    move(-1);
     await landed();
     expect(navigator.depth).toBe(1);
-    window.history.back();
+    move(-1);
     await landed();
     expect([navigator.depth, entryDepth()]).toEqual([0, 0]);
   });
@@ -56,16 +85,16 @@ describe('bindHistory', () => {
     void navigator.push('third');
     await landed();
     expect([navigator.depth, entryDepth()]).toEqual([2, 2]);
-    window.history.back();
+    move(-1);
     await landed();
     expect([navigator.depth, entryDepth()]).toEqual([1, 1]);
   });
 
   it('steps back again after a forward move onto a page that is gone', async () => {
     void navigator.push('story');
-    window.history.back();
+    move(-1);
     await landed();
-    window.history.forward();
+    move(1);
     await landed();
     expect([navigator.depth, entryDepth()]).toEqual([0, 0]);
     void navigator.push('another');
@@ -74,7 +103,7 @@ describe('bindHistory', () => {
 
   it('gives a route that refuses to close its entry back', async () => {
     void navigator.showDialog(() => 'must choose', { dismissible: false });
-    window.history.back();
+    move(-1);
     await landed();
     expect([navigator.depth, entryDepth()]).toEqual([1, 1]);
   });
@@ -102,7 +131,7 @@ describe('bindHistory', () => {
     await landed();
     expect(entryDepth()).toBe(0);
     void navigator.push('next');
-    window.history.back();
+    move(-1);
     await landed();
     expect(navigator.depth).toBe(0);
   });
@@ -115,12 +144,12 @@ describe('bindHistory', () => {
     navigator = new Navigator();
     binding = bindHistory(navigator, history);
     expect(entryDepth()).toBe(0);
-    window.history.back();
+    move(-1);
     await landed();
     // A left-over entry: nothing to close and no bounce forward.
     expect([navigator.depth, entryDepth()]).toEqual([0, 1]);
     void navigator.push('story');
-    window.history.back();
+    move(-1);
     await landed();
     expect(navigator.depth).toBe(0);
   });

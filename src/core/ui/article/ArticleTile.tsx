@@ -1,4 +1,6 @@
 import type { CSSProperties } from 'react';
+import { platform } from '../../../platform';
+import { articleTimeText } from '../../i18n/relativeTime';
 import { tr } from '../../i18n/tr';
 import type { Article } from '../../model/article';
 import { localizedCategoryLabel } from '../../model/categories';
@@ -69,6 +71,7 @@ function ShareButton({ onShare, label }: { onShare: () => void; label: string })
 /** The compact one-article row of the list layout, the search results and other lists. */
 export function ArticleTile({ article, onTap, language, onShare, borderColor }: ArticleTileProps) {
   const contentLanguage = useAppState((state) => state.contentLanguage);
+  const appLanguage = useAppState((state) => state.appLanguage);
   const categoryLabel = useAppState((state) =>
     localizedCategoryLabel(article.category, state).toUpperCase(),
   );
@@ -97,7 +100,7 @@ export function ArticleTile({ article, onTap, language, onShare, borderColor }: 
                 fallback={<Icon name="news" size={12} color={inkAt(0.54)} />}
               />
               <span style={{ ...captionStyle(), ...oneLine, flex: 1 }}>
-                {`${article.source} • ${article.displayTime()}`}
+                {`${article.source} • ${articleTimeText(article, appLanguage, platform().clock.now())}`}
               </span>
             </div>
           </div>

@@ -1,10 +1,13 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render as renderView, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../../platform';
 import { systemClock, type Clock } from '../../../platform/clock';
 import { createLocalPlatform } from '../../../platform/localPlatform';
 import type { ArticleDate } from '../../model/articleDate';
 import { testArticle } from '../../model/articleTestData';
+import { AppScope } from '../../state/appScope';
+import { AppState } from '../../state/appState';
 import { LiveTimeAgo } from './LiveTimeAgo';
 
 const now = Date.UTC(2025, 5, 1, 9, 0, 0);
@@ -30,13 +33,21 @@ const recordingClock: Clock = {
 
 const ago = (ms: number): ArticleDate => ({ epochMs: now - ms, micros: 0, isUtc: true });
 
-beforeEach(() => {
+let state: AppState;
+
+beforeEach(async () => {
   vi.useFakeTimers();
   vi.setSystemTime(now);
   started = [];
   running = 0;
   setPlatform(createLocalPlatform({ clock: recordingClock }));
+  AppState.instance?.dispose();
+  state = new AppState();
+  await state.loaded;
 });
+
+const render = (ui: ReactElement) =>
+  renderView(ui, { wrapper: ({ children }) => <AppScope state={state}>{children}</AppScope> });
 
 afterEach(() => {
   vi.useRealTimers();
@@ -69,6 +80,14 @@ describe('LiveTimeAgo', () => {
     expect(screen.getByText('1 hour ago')).toBeTruthy();
     expect(started).toEqual([second, 30 * second]);
     expect(running).toBe(0);
+  });
+
+  it('reads in the interface language, and follows a switch', () => {
+    state.setLanguage('Hindi');
+    render(<LiveTimeAgo article={testArticle({ publishedAt: ago(5 * minute) })} />);
+    expect(screen.getByText('5 मिनट पहले')).toBeTruthy();
+    act(() => state.setLanguage('English'));
+    expect(screen.getByText('5 minutes ago')).toBeTruthy();
   });
 
   it('counts from the publication date when there is no creation date', () => {

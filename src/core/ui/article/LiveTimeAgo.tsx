@@ -1,6 +1,8 @@
 import { useEffect, useReducer, type CSSProperties } from 'react';
 import { platform } from '../../../platform';
+import { articleTimeText } from '../../i18n/relativeTime';
 import type { Article } from '../../model/article';
+import { useAppState } from '../../state/appScope';
 import { outgrewPeriod, refreshPeriodFor } from './liveTimeSchedule';
 
 export interface LiveTimeAgoProps {
@@ -15,6 +17,7 @@ export interface LiveTimeAgoProps {
  */
 export function LiveTimeAgo({ article, style, className }: LiveTimeAgoProps) {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const language = useAppState((s) => s.appLanguage);
   const createdMs = article.createdAt?.epochMs;
   const publishedMs = article.publishedAt?.epochMs;
 
@@ -39,7 +42,7 @@ export function LiveTimeAgo({ article, style, className }: LiveTimeAgoProps) {
 
   return (
     <span className={className} style={style}>
-      {article.displayTime(platform().clock.now())}
+      {articleTimeText(article, language, platform().clock.now())}
     </span>
   );
 }

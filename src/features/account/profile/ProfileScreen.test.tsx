@@ -49,7 +49,11 @@ async function showTab({ dark = false } = {}): Promise<void> {
   });
 }
 
-const row = (title: string) => screen.getByRole('button', { name: title });
+/** A settings row by its title (rows are named by their title and value). */
+const row = (title: string) =>
+  screen
+    .getByText(title, { selector: '.settings-row__title' })
+    .closest('.settings-row') as HTMLElement;
 
 describe('the profile tab', () => {
   it('shows the live profile document and the account rows of a signed-in account', async () => {

@@ -17,11 +17,13 @@ export interface SettingsRowProps {
 /** One line of the settings list: symbol, title, then a value and a chevron or a control. */
 export function SettingsRow({ icon, title, value, valueColor, trailing, onTap }: SettingsRowProps) {
   return (
+    // Named by what it shows (title and value); a row with its own control leaves that control
+    // to the keyboard and screen readers.
     <Pressable
       className="settings-row"
       borderRadius={16}
       onTap={onTap}
-      ariaLabel={onTap ? title : undefined}
+      pointerOnly={trailing !== undefined}
     >
       <span className="settings-row__icon">{icon}</span>
       <span className="settings-row__title">{title}</span>

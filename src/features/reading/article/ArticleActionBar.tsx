@@ -44,11 +44,11 @@ export function ArticleActionBar({
               key={chip.language}
               type="button"
               className="article-page__chip"
-              aria-label={chip.language}
               aria-pressed={chip.language === language}
               onClick={() => session.chooseLanguage(chip.language)}
             >
-              {chip.label}
+              <span className="visually-hidden">{chip.language}</span>
+              <span aria-hidden="true">{chip.label}</span>
             </button>
           ))}
         </div>

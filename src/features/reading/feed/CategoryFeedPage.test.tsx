@@ -3,7 +3,7 @@ import {
   resetReadingEntryPoints,
 } from '../../../core/reading/readingEntryPoints';
 import { installReadingFeature } from '../readingFeature';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ValueNotifier } from '../../../lib/changeNotifier';
 import { NewsApiService } from '../../../core/content/newsApiService';
@@ -214,10 +214,14 @@ describe('CategoryFeedPage', () => {
       fetchNews.mockResolvedValueOnce([...articles(3)].reverse());
       show();
       const layout = await screen.findByTestId(testId);
-      const titles = within(layout)
-        .getAllByText(/story \d/i)
-        .map((node) => node.textContent);
-      expect(titles).toEqual(['story 0', 'story 1', 'story 2']);
+      // The entries come with the layout's next draw, not with its frame.
+      await waitFor(() =>
+        expect(
+          within(layout)
+            .queryAllByText(/story \d/i)
+            .map((node) => node.textContent),
+        ).toEqual(['story 0', 'story 1', 'story 2']),
+      );
     },
   );
 
@@ -226,9 +230,10 @@ describe('CategoryFeedPage', () => {
     fetchNews.mockResolvedValueOnce(articles(500));
     show();
     const layout = await screen.findByTestId('feed-grid');
-    const built = within(layout).getAllByText(/story \d+/).length;
-    expect(built).toBeGreaterThan(4);
-    expect(built).toBeLessThan(60);
+    await waitFor(() =>
+      expect(within(layout).queryAllByText(/story \d+/).length).toBeGreaterThan(4),
+    );
+    expect(within(layout).getAllByText(/story \d+/).length).toBeLessThan(60);
   });
 
   describe('paged layouts', () => {

@@ -31,7 +31,7 @@ export function StoryCardFooter({ article, language }: { article: Article; langu
     });
   const sourceName = footerSourceName(article);
   return (
-    <Pressable onTap={open} ariaLabel={`${hint}: ${sourceName}`} className="story-footer">
+    <Pressable onTap={open} className="story-footer">
       <span className="story-footer__disc">
         <Icon name="chevronUp" size={14} />
       </span>
