@@ -74,6 +74,8 @@ export class CategoryFeedModel extends ChangeNotifier {
   private pageTurned = false;
   /** Only the newest load may write the list and the flags. */
   private loadGeneration = 0;
+  /** Whether the stories on screen came from the network this session, not from storage. */
+  private showingFresh = false;
   /** A refresh asked for while one runs: it runs when that one ends. */
   private refreshQueued = false;
   private readonly offlineNote: OfflineNote;
@@ -155,8 +157,10 @@ export class CategoryFeedModel extends ChangeNotifier {
     const language = this.inputs.state.appLanguage;
     this.isLoading = true;
     this.loadFailed = false;
-    if (shownAtStart !== this.articles) this.replaceArticles(shownAtStart);
-    const hadStories = this.articles.length > 0;
+    if (shownAtStart !== this.articles) {
+      this.replaceArticles(shownAtStart);
+      this.showingFresh = false;
+    }
     this.rebuild();
     try {
       let settled = false;
@@ -175,11 +179,12 @@ export class CategoryFeedModel extends ChangeNotifier {
       void feedHooks().sponsorAds.loadWebsiteSponsorAd();
       if (!newest()) return;
       if (failed) {
-        this.showFailure(fetched, hadStories);
+        this.showFailure(fetched);
         return;
       }
       this.offlineNote.reset();
-      if (fetched.length > 0 || !hadStories) this.replaceArticles(fetched);
+      this.replaceArticles(fetched);
+      this.showingFresh = fetched.length > 0;
       this.rebuild();
       if (fetched.length > 0) {
         if (language !== 'English') void translateArticles(fetched, language);
@@ -194,20 +199,17 @@ export class CategoryFeedModel extends ChangeNotifier {
   }
 
   /**
-   * A failed load: stories on screen stay (the reader is told the refresh failed); stored ones
-   * show with a note that they are what the phone kept; with none, the failure view.
+   * A failed load: fresh stories on screen stay, and the reader is told the refresh failed;
+   * otherwise the stored ones show, with a note (once) that they are what the phone kept; with
+   * none at all, the failure view.
    */
-  private showFailure(stored: readonly Article[], hadStories: boolean): void {
-    if (hadStories) {
+  private showFailure(stored: readonly Article[]): void {
+    if (this.showingFresh) {
       this.tell('refresh_failed');
-    } else if (stored.length > 0) {
-      this.replaceArticles(stored);
-      if (this.offlineNote.tellOnce()) this.tell('offline_stories');
-    } else if (this.articles.length === 0) {
-      this.loadFailed = true;
-    } else if (this.offlineNote.tellOnce()) {
-      // The stories read from storage while the request ran stay.
-      this.tell('offline_stories');
+    } else {
+      if (stored.length > 0) this.replaceArticles(stored);
+      if (this.articles.length === 0) this.loadFailed = true;
+      else if (this.offlineNote.tellOnce()) this.tell('offline_stories');
     }
     this.rebuild();
   }
