@@ -78,6 +78,16 @@ async function failChunk(page, name, times) {
 
 const toast = (page, text) => page.getByTestId('toast-card').filter({ hasText: text });
 
+/** Waits for a toast to be in and still, for its picture. */
+async function toastInPlace(page, text) {
+  const card = toast(page, text);
+  await card.waitFor();
+  await card.evaluate((element) => {
+    const moving = element.closest('.brevlane-overlay') ?? element;
+    return Promise.all(moving.getAnimations({ subtree: true }).map((a) => a.finished));
+  });
+}
+
 async function tapSearch(page) {
   await page.getByRole('tab', { name: 'Search' }).click();
 }
@@ -136,7 +146,7 @@ test('a pushed page whose code fails once opens; one whose code never comes says
   await second.page.goto(appUrl);
   await waitForFeed(second.page);
   await feedCards(second.page).first().click();
-  await toast(second.page, texts.English.openFailed).waitFor();
+  await toastInPlace(second.page, texts.English.openFailed);
   await screenshot(second.page, 'open-failed-toast-dark-en');
   assert.equal(await second.page.getByTestId('article-page').count(), 0);
   // Nothing is stuck: once the code arrives the same card opens its page.
@@ -163,7 +173,7 @@ test('a sheet whose code fails once opens; one whose code never comes says so', 
       await page.getByTestId('language-sheet').waitFor();
       assert.equal(chunk.requests(), 2);
     } else {
-      await toast(page, texts.Hindi.openFailed).waitFor();
+      await toastInPlace(page, texts.Hindi.openFailed);
       await screenshot(page, 'open-failed-toast-light-hi');
       assert.equal(await page.getByTestId('language-sheet').count(), 0);
       await page.getByTestId('profile').waitFor({ state: 'visible' });
@@ -236,7 +246,7 @@ for (const look of [looks[0], looks[3]]) {
       await feed(page).getByTestId('refresh-spinner').waitFor();
       assert.equal(await feedCards(page).count(), before, 'the cards stay while it runs');
       assert.equal(await feed(page).getByTestId('feed-skeleton').count(), 0);
-      await toast(page, texts[look.language].refreshFailed).waitFor();
+      await toastInPlace(page, texts[look.language].refreshFailed);
       await screenshot(page, shotName('refresh-failed-toast', look));
       assert.equal(await feedCards(page).count(), before);
     } finally {
@@ -342,7 +352,7 @@ test('a failed translation keeps the chip on the language shown, with the error 
     const article = page.getByTestId('article-page');
     await article.waitFor();
     await article.getByRole('button', { name: 'Hindi' }).click();
-    await toast(page, texts.English.translationFailed).waitFor();
+    await toastInPlace(page, texts.English.translationFailed);
     await screenshot(page, 'translation-failed-toast-light-en');
     const pressed = (name) => article.getByRole('button', { name }).getAttribute('aria-pressed');
     assert.deepEqual([await pressed('English'), await pressed('Hindi')], ['true', 'false']);

@@ -16,7 +16,7 @@ export async function loadScreenCode<T>(
     return await retryOnce(load);
   } catch (error) {
     log(`${name} notice: ${errorText(error)}`);
-    showToast(tr('open_failed'), { alert: true });
+    showToast(tr('open_failed'), { title: tr('toast_notice'), alert: true });
     return undefined;
   }
 }

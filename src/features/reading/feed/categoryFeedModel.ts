@@ -217,7 +217,11 @@ export class CategoryFeedModel extends ChangeNotifier {
   /** A message about this feed, only while the reader sees it. */
   private tell(key: 'refresh_failed' | 'offline_stories'): void {
     if (!this.shown || !this.onScreen || !this.inputs.isActive()) return;
-    showToast(tr(key, this.inputs.state), { alert: key === 'refresh_failed' });
+    const state = this.inputs.state;
+    showToast(tr(key, state), {
+      title: tr('toast_notice', state),
+      alert: key === 'refresh_failed',
+    });
   }
 
   /**
