@@ -225,6 +225,25 @@ describe('CategoryFeedModel', () => {
       expect(toasts()).toEqual(["You're offline. These stories are from your last visit."]);
     });
 
+    it('a pull over stored stories that fails says so every time', async () => {
+      failAfter(0, [older]);
+      const model = make();
+      model.show();
+      await vi.advanceTimersByTimeAsync(0);
+      for (let pull = 0; pull < 2; pull += 1) {
+        failAfter(0, [older]);
+        const load = model.loadArticles();
+        await vi.advanceTimersByTimeAsync(0);
+        await load;
+      }
+      expect(toasts()).toEqual([
+        "You're offline. These stories are from your last visit.",
+        "Couldn't refresh the stories. Showing the ones you had.",
+        "Couldn't refresh the stories. Showing the ones you had.",
+      ]);
+      expect(model.articles).toEqual([older]);
+    });
+
     it('keeps the cards of a failed refresh, says so, and a later tap works', async () => {
       answerAfter(0, [older]);
       const model = make();

@@ -115,7 +115,7 @@ export class CategoryFeedModel extends ChangeNotifier {
     this.releaseSponsors = feedHooks().sponsorAds.notifier.addListener(this.onSponsorsChanged);
     if (!this.started) {
       this.started = true;
-      void this.load(this.peekCached());
+      void this.load(this.peekCached(), false);
     } else {
       this.reloadOnLanguageChange();
     }
@@ -147,10 +147,11 @@ export class CategoryFeedModel extends ChangeNotifier {
    * says so, one that fails with nothing to show leaves the failure view.
    */
   async loadArticles(): Promise<void> {
-    await this.load(this.articles.length > 0 ? this.articles : this.peekCached());
+    await this.load(this.articles.length > 0 ? this.articles : this.peekCached(), true);
   }
 
-  private async load(shownAtStart: readonly Article[]): Promise<void> {
+  /** `askedFor`: the reader asked for this load (a pull, a tap), so a failure always says so. */
+  private async load(shownAtStart: readonly Article[], askedFor: boolean): Promise<void> {
     const generation = ++this.loadGeneration;
     const newest = () => generation === this.loadGeneration;
     const category = this.inputs.category;
@@ -179,7 +180,7 @@ export class CategoryFeedModel extends ChangeNotifier {
       void feedHooks().sponsorAds.loadWebsiteSponsorAd();
       if (!newest()) return;
       if (failed) {
-        this.showFailure(fetched);
+        this.showFailure(fetched, askedFor);
         return;
       }
       this.offlineNote.reset();
@@ -199,18 +200,16 @@ export class CategoryFeedModel extends ChangeNotifier {
   }
 
   /**
-   * A failed load: fresh stories on screen stay, and the reader is told the refresh failed;
-   * otherwise the stored ones show, with a note (once) that they are what the phone kept; with
-   * none at all, the failure view.
+   * A failed load: fresh stories on screen stay, else the stored ones show; with none at all,
+   * the failure view. A reader who asked for the load, or who had fresh stories, is told the
+   * refresh failed; stored stories shown by themselves come with a note, once, that they are
+   * what the phone kept.
    */
-  private showFailure(stored: readonly Article[]): void {
-    if (this.showingFresh) {
-      this.tell('refresh_failed');
-    } else {
-      if (stored.length > 0) this.replaceArticles(stored);
-      if (this.articles.length === 0) this.loadFailed = true;
-      else if (this.offlineNote.tellOnce()) this.tell('offline_stories');
-    }
+  private showFailure(stored: readonly Article[], askedFor: boolean): void {
+    if (!this.showingFresh && stored.length > 0) this.replaceArticles(stored);
+    if (this.articles.length === 0) this.loadFailed = true;
+    else if (this.showingFresh || askedFor) this.tell('refresh_failed');
+    else if (this.offlineNote.tellOnce()) this.tell('offline_stories');
     this.rebuild();
   }
 
@@ -278,7 +277,7 @@ export class CategoryFeedModel extends ChangeNotifier {
     if (language === this.lastAppLanguage) return;
     this.lastAppLanguage = language;
     // The stories on screen are in the language left: only those at hand in the new one stay.
-    void this.load(this.peekCached());
+    void this.load(this.peekCached(), false);
   };
 
   private peekCached(): Article[] {
