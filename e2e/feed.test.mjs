@@ -79,20 +79,18 @@ test('with the server gone after a first visit, a restart still shows the cached
   await context.close();
 });
 
-test('with the server failing from the start and nothing cached, the empty state shows', async () => {
+test('with the server failing from the start and nothing cached, the failure shows', async () => {
   await stack.api.setFault({ fault: '500', path: '/api/news' });
   const { page, context, consoleErrors } = await openPhone(stack.browser, {
     preferences: signedInPreferences(),
   });
   try {
     await page.goto(appUrl);
-    const empty = feed(page).getByTestId('feed-empty');
-    await empty.waitFor({ timeout: 30000 });
-    assert.match(
-      await empty.innerText(),
-      /No articles in this category\.[\s\S]*Pull down to refresh live feed/,
-    );
-    await screenshot(page, 'feed-empty');
+    const failed = feed(page).getByTestId('feed-failed');
+    await failed.waitFor({ timeout: 30000 });
+    assert.match(await failed.innerText(), /Couldn't load the stories\.[\s\S]*Try again/);
+    assert.equal(await feed(page).getByTestId('feed-empty').count(), 0);
+    await screenshot(page, 'feed-failed');
     assert.deepEqual(appErrors(consoleErrors), []);
   } finally {
     await stack.api.setFault(null);

@@ -2,7 +2,15 @@
 // compression and caching headers, and the requests of a first visit.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { get } from 'node:http';
 import { createServer } from 'node:https';
 import { tmpdir } from 'node:os';
@@ -12,6 +20,7 @@ import { pathToFileURL } from 'node:url';
 import { storyPictureSvg } from '../dev/pictures.mjs';
 import { startDevServer } from '../dev/server.mjs';
 import {
+  appErrors,
   launchBrowser,
   openPhone,
   recordNetworkRequests,
@@ -241,29 +250,116 @@ test('a revisit draws the kept page at once and the network answer refreshes it'
   }
 });
 
-test("a new build's service worker takes over and drops the files of the old one", async () => {
+/** Waits until the page is under the service worker's control. */
+function controlled(page) {
+  return page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+    }
+  });
+}
+
+/** Has the worker look for a new build and waits until the new one has taken over. */
+function takeOver(page) {
+  return page.evaluate(async () => {
+    const changed = new Promise((resolve) =>
+      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+    );
+    await (await navigator.serviceWorker.ready).update();
+    await changed;
+    // The page changes hands as the new worker starts to activate; its clean-up runs after.
+    const worker = navigator.serviceWorker.controller;
+    if (worker.state !== 'activated') {
+      await new Promise((resolve) =>
+        worker.addEventListener('statechange', () => worker.state === 'activated' && resolve()),
+      );
+    }
+  });
+}
+
+/**
+ * Puts a "new build" in place on the host: another build id for the worker, and without the
+ * given scripts of the old build (a host keeps only its own). Gives the new cache's name and the
+ * way back to the old build.
+ */
+function deployNewBuild(oldCache, goneScripts = []) {
+  const listFile = new URL('sw-assets.js', served);
+  const list = readFileSync(listFile, 'utf8');
+  const next = oldCache.replace('brevlane-shell-', '').split('').reverse().join('');
+  const files = goneScripts.reduce((text, name) => text.replace(`"assets/${name}",`, ''), list);
+  writeFileSync(listFile, files.replace(/"id": "[0-9a-f]+"/, `"id": "${next}"`));
+  const moved = goneScripts.map((name) => {
+    const file = new URL(`assets/${name}`, served);
+    const aside = new URL(`${name}.old`, served);
+    renameSync(file, aside);
+    return [aside, file];
+  });
+  return {
+    cache: `brevlane-shell-${next}`,
+    restore() {
+      writeFileSync(listFile, list);
+      for (const [aside, file] of moved) renameSync(aside, file);
+    },
+  };
+}
+
+test("a new build's worker takes over; the old files stay while a page of the old build is open", async () => {
   const { page, context } = await openPhone(browser, {
     preferences: signedInPreferences(),
     serviceWorkers: 'allow',
   });
   await page.goto(appUrl);
-  await page.evaluate(() => navigator.serviceWorker.ready);
+  await controlled(page);
   await page.waitForFunction(async () => (await caches.keys()).length === 1);
   const [old] = await page.evaluate(() => caches.keys());
 
-  const listFile = new URL('sw-assets.js', served);
-  const list = readFileSync(listFile, 'utf8');
-  const next = old.replace('brevlane-shell-', '').split('').reverse().join('');
-  writeFileSync(listFile, list.replace(/"id": "[0-9a-f]+"/, `"id": "${next}"`));
+  const build = deployNewBuild(old);
   try {
-    await page.evaluate(async () => (await navigator.serviceWorker.ready).update());
+    await takeOver(page);
+    assert.deepEqual((await page.evaluate(() => caches.keys())).sort(), [build.cache, old].sort());
+    // The page moves onto the new build: nothing of the old one is open any more.
+    await page.reload();
     await page.waitForFunction(
       async (name) => JSON.stringify(await caches.keys()) === JSON.stringify([name]),
-      `brevlane-shell-${next}`,
+      build.cache,
       { timeout: 10000 },
     );
   } finally {
-    writeFileSync(listFile, list);
+    build.restore();
+  }
+  await context.close();
+});
+
+test('a page of the old build opens a tab whose code the new build no longer has', async () => {
+  const { page, context, consoleErrors } = await openPhone(browser, {
+    preferences: signedInPreferences(),
+    serviceWorkers: 'allow',
+  });
+  await page.goto(appUrl);
+  await controlled(page);
+  await page.locator(card).first().waitFor();
+  await page.waitForFunction(async () => (await caches.keys()).length === 1);
+  const [old] = await page.evaluate(() => caches.keys());
+  const searchScripts = readdirSync(new URL('assets/', served)).filter((name) =>
+    /^SearchExploreScreen-.*\.(js|css)$/.test(name),
+  );
+  assert.ok(searchScripts.length > 0);
+
+  const build = deployNewBuild(old, searchScripts);
+  try {
+    await takeOver(page);
+    // Only the worker's caches may hold the old files: the browser's own cache is not counted on.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await page.getByRole('tab', { name: 'Search' }).click();
+    await page.locator('[data-tab="1"] input').first().waitFor();
+    assert.equal(await page.getByTestId('place-failed').count(), 0);
+    assert.deepEqual(appErrors(consoleErrors), []);
+  } finally {
+    build.restore();
   }
   await context.close();
 });

@@ -16,6 +16,8 @@ const pageAddresses = new Set([pageUrl, new URL('index.html', scope).href]);
 // Vite's hashed output: a name changes whenever its content does, so a kept copy never goes
 // stale.
 const hashedAsset = /\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+// Kept in each build's cache: the ids of the windows whose page that build answered.
+const pagesEntry = new URL('__shell-pages', scope).href;
 
 self.addEventListener('install', (event) => {
   event.waitUntil(
@@ -26,22 +28,82 @@ self.addEventListener('install', (event) => {
   );
 });
 
-// A new build's worker takes over at once and drops the files of the builds before it.
+// A new build's worker takes over at once. The files of the builds before it stay while a page
+// of theirs is open: such a page still asks for its own scripts (a tab opened for the first
+// time, say), which the host no longer has.
 self.addEventListener('activate', (event) => {
   event.waitUntil(
     (async () => {
-      const names = await caches.keys();
-      await Promise.all(
-        names
-          .filter((name) => name.startsWith(cachePrefix) && name !== cacheName)
-          .map((name) => caches.delete(name)),
-      );
       // The page request starts while the worker wakes up, instead of after.
       await self.registration.navigationPreload?.enable();
       await self.clients.claim();
+      await dropUnusedBuilds();
     })(),
   );
 });
+
+/** The window ids a build's cache lists as its pages. */
+async function pagesOf(cache) {
+  const kept = await cache.match(pagesEntry);
+  try {
+    return kept ? await kept.json() : [];
+  } catch {
+    return [];
+  }
+}
+
+/** Notes that this build answered a window's page, forgetting the windows that are gone. */
+async function recordPage(clientId) {
+  if (!clientId) return;
+  const cache = await caches.open(cacheName);
+  const open = new Set((await self.clients.matchAll({ type: 'window' })).map((c) => c.id));
+  const pages = (await pagesOf(cache)).filter((id) => open.has(id) && id !== clientId);
+  await cache.put(pagesEntry, new Response(JSON.stringify([...pages, clientId])));
+}
+
+/**
+ * Drops the caches of earlier builds none of whose pages is open. A window no build lists (a
+ * page an earlier worker answered) might run any of them, so while one is open nothing goes.
+ */
+async function dropCachesNoPageUses() {
+  const names = (await caches.keys()).filter((name) => name.startsWith(cachePrefix));
+  if (names.length < 2) return;
+  const windows = (await self.clients.matchAll({ type: 'window', includeUncontrolled: true })).map(
+    (c) => c.id,
+  );
+  const pagesByBuild = new Map();
+  for (const name of names) pagesByBuild.set(name, await pagesOf(await caches.open(name)));
+  const listed = new Set([...pagesByBuild.values()].flat());
+  if (windows.some((id) => !listed.has(id))) return;
+  const open = new Set(windows);
+  await Promise.all(
+    names
+      .filter((name) => name !== cacheName && !pagesByBuild.get(name).some((id) => open.has(id)))
+      .map((name) => caches.delete(name)),
+  );
+}
+
+let cleanUp = null;
+let cleanUpAgain = false;
+
+/**
+ * Runs the clean-up, one at a time: asked for while one runs, it runs once more after it (a
+ * window left by a reload is gone only once the new page asks for its files).
+ */
+function dropUnusedBuilds() {
+  if (cleanUp) {
+    cleanUpAgain = true;
+    return cleanUp;
+  }
+  cleanUp = (async () => {
+    do {
+      cleanUpAgain = false;
+      await dropCachesNoPageUses().catch(() => undefined);
+    } while (cleanUpAgain);
+    cleanUp = null;
+  })();
+  return cleanUp;
+}
 
 self.addEventListener('fetch', (event) => {
   const { request } = event;
@@ -51,6 +113,8 @@ self.addEventListener('fetch', (event) => {
   if (url.origin !== scope.origin) return;
   if (request.mode === 'navigate') event.respondWith(pageFromCache(event));
   else if (hashedAsset.test(url.pathname)) event.respondWith(assetFromCache(event));
+  else return;
+  event.waitUntil(dropUnusedBuilds());
 });
 
 /**
@@ -69,6 +133,7 @@ async function pageFromCache(event) {
     return response;
   })();
   const kept = isAppPage ? await cache.match(pageUrl) : undefined;
+  if (isAppPage) event.waitUntil(recordPage(event.resultingClientId).catch(() => undefined));
   if (!kept) return fresh;
   event.waitUntil(fresh.catch(() => undefined));
   return withBootMarkup(kept);
@@ -115,10 +180,15 @@ async function withBootMarkup(page) {
   }
 }
 
-/** A hashed file from the cache; one not there yet (a font, a picture) is kept on first use. */
+/**
+ * A hashed file from this build's cache or an earlier one's (a page of that build still open
+ * asks for its own files); one not there yet (a font, a picture) is kept on first use.
+ */
 async function assetFromCache(event) {
   const cache = await caches.open(cacheName);
-  const kept = await cache.match(event.request, { ignoreVary: true });
+  const kept =
+    (await cache.match(event.request, { ignoreVary: true })) ??
+    (await caches.match(event.request, { ignoreVary: true }));
   if (kept) return kept;
   const response = await fetch(event.request);
   if (response.ok) event.waitUntil(cache.put(event.request, response.clone()));

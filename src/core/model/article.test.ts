@@ -464,6 +464,17 @@ describe('Article.fromApiJson', () => {
 });
 
 describe('Article.fromJson', () => {
+  it('bounds a copy stored before texts were bounded, and drops its direction overrides', () => {
+    const article = Article.fromJson({
+      title: 'x'.repeat(storyFieldLimits.title + 1),
+      body: 'a\u202Eb',
+      titleMap: { hi: 'क'.repeat(storyFieldLimits.title * 2) },
+    });
+    expect(article.title).toBe(`${'x'.repeat(storyFieldLimits.title - 1)}…`);
+    expect(article.body).toBe('ab');
+    expect(article.localizedTitle('Hindi')).toHaveLength(storyFieldLimits.title);
+  });
+
   it.each<[string, JsonObject, Partial<ArticleFields>]>([
     [
       'the defaults of a bare record',

@@ -173,10 +173,10 @@ function storedPicture(obj: JsonObject): string {
   return isPresent(obj.urlToImage) ? textForm(obj.urlToImage).trim() : '';
 }
 
-/** A stored map is taken as it is: every entry, as text, untrimmed. */
-function storedTextMap(value: unknown): TextMap | undefined {
+/** A stored map is taken as it is (every entry, as text, untrimmed), within the field's bound. */
+function storedTextMap(value: unknown, fit: (text: string) => string): TextMap | undefined {
   if (!isJsonObject(value)) return undefined;
-  return new Map(Object.entries(value).map(([key, entry]) => [key, textForm(entry)]));
+  return new Map(Object.entries(value).map(([key, entry]) => [key, fit(textForm(entry))]));
 }
 
 function storedFlag(obj: JsonObject, camel: string, snake: string): boolean {
@@ -325,9 +325,9 @@ export class Article {
       publishedAt,
       readTimeMinutes: integerOr(obj.readTimeMinutes, 2),
       sourceUrl: storedText(obj, 'sourceUrl') ?? config.siteRoot,
-      titleMap: storedTextMap(obj.titleMap),
-      summaryMap: storedTextMap(obj.summaryMap),
-      bodyMap: storedTextMap(obj.bodyMap),
+      titleMap: storedTextMap(obj.titleMap, (text) => bounds.fit(text, limits.title)),
+      summaryMap: storedTextMap(obj.summaryMap, (text) => bounds.fit(text, limits.summary)),
+      bodyMap: storedTextMap(obj.bodyMap, (text) => bounds.fit(text, limits.body)),
       voiceOverEnUrl: storedText(obj, 'voiceOverEnUrl'),
       voiceOverHiUrl: storedText(obj, 'voiceOverHiUrl'),
       summaryVoiceOverEnUrl: storedText(obj, 'summaryVoiceOverEnUrl'),

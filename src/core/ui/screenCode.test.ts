@@ -32,7 +32,7 @@ describe('loadScreenCode', () => {
       'SavedStoriesScreen notice: Failed to fetch dynamically imported module',
     ]);
     expect(vi.mocked(showToast).mock.calls).toEqual([
-      ["Couldn't open this. Please try again.", { alert: true }],
+      ["Couldn't open this. Please try again.", { title: 'Notice', alert: true }],
     ]);
   });
 });

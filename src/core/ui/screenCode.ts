@@ -16,7 +16,12 @@ export async function loadScreenCode<T>(
     return await retryOnce(load);
   } catch (error) {
     log(`${name} notice: ${errorText(error)}`);
-    showToast(tr('open_failed'), { alert: true });
+    tellCodeMissing();
     return undefined;
   }
+}
+
+/** The error toast of something the reader asked for whose code did not arrive. */
+export function tellCodeMissing(): void {
+  showToast(tr('open_failed'), { title: tr('toast_notice'), alert: true });
 }

@@ -168,7 +168,10 @@ export class ArticlePageSession extends ChangeNotifier {
     const translated = await this.requestArticleTranslation(language);
     if (!this.opened) return;
     if (!translated) {
-      showToast(tr('translation_failed', this.state), { alert: true });
+      showToast(tr('translation_failed', this.state), {
+        title: tr('toast_notice', this.state),
+        alert: true,
+      });
       return;
     }
     this.update({ pageLanguage: language });

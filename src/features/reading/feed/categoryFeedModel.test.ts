@@ -212,6 +212,38 @@ describe('CategoryFeedModel', () => {
       expect(toasts()).toHaveLength(2);
     });
 
+    it('keeps the stories at hand from the start, as stored ones, when the first load fails', async () => {
+      // Read when the feed is made and again when its first load starts.
+      vi.mocked(NewsApiService.peekCachedArticles)
+        .mockReturnValueOnce([older])
+        .mockReturnValueOnce([older]);
+      failAfter(10);
+      const model = make();
+      model.show();
+      await vi.advanceTimersByTimeAsync(10);
+      expect([model.loadFailed, model.articles]).toEqual([false, [older]]);
+      expect(toasts()).toEqual(["You're offline. These stories are from your last visit."]);
+    });
+
+    it('a pull over stored stories that fails says so every time', async () => {
+      failAfter(0, [older]);
+      const model = make();
+      model.show();
+      await vi.advanceTimersByTimeAsync(0);
+      for (let pull = 0; pull < 2; pull += 1) {
+        failAfter(0, [older]);
+        const load = model.loadArticles();
+        await vi.advanceTimersByTimeAsync(0);
+        await load;
+      }
+      expect(toasts()).toEqual([
+        "You're offline. These stories are from your last visit.",
+        "Couldn't refresh the stories. Showing the ones you had.",
+        "Couldn't refresh the stories. Showing the ones you had.",
+      ]);
+      expect(model.articles).toEqual([older]);
+    });
+
     it('keeps the cards of a failed refresh, says so, and a later tap works', async () => {
       answerAfter(0, [older]);
       const model = make();

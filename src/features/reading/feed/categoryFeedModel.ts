@@ -76,6 +76,8 @@ export class CategoryFeedModel extends ChangeNotifier {
   private laidOutBy: SponsorCadence | null = null;
   /** Only the newest load may write the list and the flags. */
   private loadGeneration = 0;
+  /** Whether the stories on screen came from the network this session, not from storage. */
+  private showingFresh = false;
   /** A refresh asked for while one runs: it runs when that one ends. */
   private refreshQueued = false;
   private readonly offlineNote: OfflineNote;
@@ -115,7 +117,7 @@ export class CategoryFeedModel extends ChangeNotifier {
     this.releaseSponsors = feedHooks().sponsorAds.notifier.addListener(this.onSponsorsChanged);
     if (!this.started) {
       this.started = true;
-      void this.load(this.peekCached());
+      void this.load(this.peekCached(), false);
     } else {
       this.reloadOnLanguageChange();
     }
@@ -147,18 +149,21 @@ export class CategoryFeedModel extends ChangeNotifier {
    * says so, one that fails with nothing to show leaves the failure view.
    */
   async loadArticles(): Promise<void> {
-    await this.load(this.articles.length > 0 ? this.articles : this.peekCached());
+    await this.load(this.articles.length > 0 ? this.articles : this.peekCached(), true);
   }
 
-  private async load(shownAtStart: readonly Article[]): Promise<void> {
+  /** `askedFor`: the reader asked for this load (a pull, a tap), so a failure always says so. */
+  private async load(shownAtStart: readonly Article[], askedFor: boolean): Promise<void> {
     const generation = ++this.loadGeneration;
     const newest = () => generation === this.loadGeneration;
     const category = this.inputs.category;
     const language = this.inputs.state.appLanguage;
     this.isLoading = true;
     this.loadFailed = false;
-    if (shownAtStart !== this.articles) this.replaceArticles(shownAtStart);
-    const hadStories = this.articles.length > 0;
+    if (shownAtStart !== this.articles) {
+      this.replaceArticles(shownAtStart);
+      this.showingFresh = false;
+    }
     this.rebuild();
     try {
       let settled = false;
@@ -177,11 +182,12 @@ export class CategoryFeedModel extends ChangeNotifier {
       void feedHooks().sponsorAds.loadWebsiteSponsorAd();
       if (!newest()) return;
       if (failed) {
-        this.showFailure(fetched, hadStories);
+        this.showFailure(fetched, askedFor);
         return;
       }
       this.offlineNote.reset();
-      if (fetched.length > 0 || !hadStories) this.replaceArticles(fetched);
+      this.replaceArticles(fetched);
+      this.showingFresh = fetched.length > 0;
       this.rebuild();
       if (fetched.length > 0) {
         if (language !== 'English') void translateArticles(fetched, language);
@@ -196,28 +202,27 @@ export class CategoryFeedModel extends ChangeNotifier {
   }
 
   /**
-   * A failed load: stories on screen stay (the reader is told the refresh failed); stored ones
-   * show with a note that they are what the phone kept; with none, the failure view.
+   * A failed load: fresh stories on screen stay, else the stored ones show; with none at all,
+   * the failure view. A reader who asked for the load, or who had fresh stories, is told the
+   * refresh failed; stored stories shown by themselves come with a note, once, that they are
+   * what the phone kept.
    */
-  private showFailure(stored: readonly Article[], hadStories: boolean): void {
-    if (hadStories) {
-      this.tell('refresh_failed');
-    } else if (stored.length > 0) {
-      this.replaceArticles(stored);
-      if (this.offlineNote.tellOnce()) this.tell('offline_stories');
-    } else if (this.articles.length === 0) {
-      this.loadFailed = true;
-    } else if (this.offlineNote.tellOnce()) {
-      // The stories read from storage while the request ran stay.
-      this.tell('offline_stories');
-    }
+  private showFailure(stored: readonly Article[], askedFor: boolean): void {
+    if (!this.showingFresh && stored.length > 0) this.replaceArticles(stored);
+    if (this.articles.length === 0) this.loadFailed = true;
+    else if (this.showingFresh || askedFor) this.tell('refresh_failed');
+    else if (this.offlineNote.tellOnce()) this.tell('offline_stories');
     this.rebuild();
   }
 
   /** A message about this feed, only while the reader sees it. */
   private tell(key: 'refresh_failed' | 'offline_stories'): void {
     if (!this.shown || !this.onScreen || !this.inputs.isActive()) return;
-    showToast(tr(key, this.inputs.state), { alert: key === 'refresh_failed' });
+    const state = this.inputs.state;
+    showToast(tr(key, state), {
+      title: tr('toast_notice', state),
+      alert: key === 'refresh_failed',
+    });
   }
 
   /**
@@ -275,7 +280,7 @@ export class CategoryFeedModel extends ChangeNotifier {
     if (language === this.lastAppLanguage) return;
     this.lastAppLanguage = language;
     // The stories on screen are in the language left: only those at hand in the new one stay.
-    void this.load(this.peekCached());
+    void this.load(this.peekCached(), false);
   };
 
   private peekCached(): Article[] {

@@ -6,6 +6,9 @@ import { systemClock } from '../../../platform/clock';
 import type { AppState } from '../../../core/state/appState';
 import { lazyArticleNarration, type NarrationCode } from './lazyArticleNarration';
 import { NarrationService } from './narrationService';
+import { tellCodeMissing } from '../../../core/ui/screenCode';
+
+vi.mock('../../../core/ui/screenCode', () => ({ tellCodeMissing: vi.fn() }));
 
 let p: LocalPlatform;
 let engine: LocalSpeech;
@@ -68,6 +71,16 @@ describe('lazyArticleNarration', () => {
     await settle();
     expect(engine.spoken).toEqual([]);
     expect(service.state).toBe('stopped');
+  });
+
+  it('a narration asked for whose code does not come is told in the error toast', async () => {
+    const narration = lazyArticleNarration(() => Promise.reject(new Error('offline')));
+    narration.addListener(() => undefined);
+    await settle();
+    expect(vi.mocked(tellCodeMissing)).not.toHaveBeenCalled();
+    narration.speak('a1', 'English', 'Text');
+    await settle();
+    expect(vi.mocked(tellCodeMissing)).toHaveBeenCalledTimes(1);
   });
 
   it('a failed fetch is logged and tried again by the next page', async () => {

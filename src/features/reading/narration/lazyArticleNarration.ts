@@ -1,5 +1,6 @@
 import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { errorText } from '../../../core/errorText';
+import { tellCodeMissing } from '../../../core/ui/screenCode';
 import { log } from '../../../platform';
 import type {
   ArticleNarration,
@@ -49,6 +50,9 @@ export function lazyArticleNarration(load: () => Promise<NarrationCode>): Articl
       },
       (error: unknown) => {
         log(`NarrationService notice: ${errorText(error)}`);
+        // The reader asked for the narration: they hear nothing, so they are told.
+        if (pendingStart) tellCodeMissing();
+        pendingStart = null;
         // A later page tries again.
         loading = null;
         return null;
