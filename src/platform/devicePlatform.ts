@@ -5,7 +5,6 @@ import { deferredAppInfo } from './appInfo/deferredAppInfo';
 import type { AppBuildFacts } from './appInfo/deviceAppInfo';
 import { deviceAppearance } from './appearance';
 import { deviceAccountFacilities } from './auth/deviceAccounts';
-import { publishedDocumentsAt } from './documents/publishedDocuments';
 import { systemClock } from './clock';
 import { capacitorPreferenceProvider, indexedDbPreferenceProvider } from './devicePreferences';
 import { FetchHttpClient } from './fetchHttp';
@@ -59,7 +58,11 @@ export function createDevicePlatform(
     ...deviceAccountFacilities(
       cloud,
       native ? 'native' : 'popup',
-      publishedDocumentsAt(http, build.localDocumentsUrl),
+      // Only local mode asks for them; the reader comes with the local store's code.
+      () =>
+        import('./documents/publishedDocuments').then((m) =>
+          m.publishedDocumentsAt(http, build.localDocumentsUrl)(),
+        ),
     ),
     appInfo: deferredAppInfo(
       () => import('./appInfo/deviceAppInfo').then((m) => m.deviceAppInfo(build)),
