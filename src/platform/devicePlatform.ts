@@ -6,7 +6,6 @@ import type { AppBuildFacts } from './appInfo/deviceAppInfo';
 import { deviceAppearance } from './appearance';
 import { deviceAccountFacilities } from './auth/deviceAccounts';
 import { deferredFacility } from './deferredFacility';
-import { publishedDocumentsAt } from './documents/publishedDocuments';
 import { onFirstUse } from './onFirstUse';
 import { systemClock } from './clock';
 import { capacitorPreferenceProvider, indexedDbPreferenceProvider } from './devicePreferences';
@@ -54,7 +53,11 @@ export function createDevicePlatform(
   const accounts = deviceAccountFacilities(
     cloud,
     native ? 'native' : 'popup',
-    publishedDocumentsAt(http, build.localDocumentsUrl),
+    // Only local mode asks for them; the reader comes with the local store's code.
+    () =>
+      import('./documents/publishedDocuments').then((m) =>
+        m.publishedDocumentsAt(http, build.localDocumentsUrl)(),
+      ),
   );
   return {
     preferences: native ? capacitorPreferenceProvider() : indexedDbPreferenceProvider(),
