@@ -4,10 +4,11 @@
  */
 export interface EngagementHooks {
   /**
-   * Subscribes this device to a push topic; push messaging installs it. The reader's favourite
-   * categories only ever add topics, so there is no unsubscribe.
+   * Subscribes this device to the all-stories topic and to the topics of these categories, in
+   * order; push messaging installs it. The reader's favourite categories only ever add topics,
+   * so there is no unsubscribe.
    */
-  subscribeToTopic(topic: string): Promise<void>;
+  subscribeTopics(categoryIds: readonly string[]): Promise<void>;
   /**
    * Hands an error that a view caught (an error boundary) to the crash service, with where it
    * happened; telemetry installs it.
@@ -17,7 +18,7 @@ export interface EngagementHooks {
 
 function defaultHooks(): EngagementHooks {
   return {
-    subscribeToTopic: () => Promise.resolve(),
+    subscribeTopics: () => Promise.resolve(),
     reportError: () => undefined,
   };
 }

@@ -242,4 +242,11 @@ describe('the push service', () => {
     await new FCMService().subscribeTopics(['science_tech', 'sports']);
     expect(local.push.topics).toEqual(['topic_all', 'topic_science_tech', 'topic_sports']);
   });
+
+  it('logs a failed subscription and skips the topics after it', async () => {
+    vi.spyOn(local.push, 'subscribeToTopic').mockRejectedValueOnce(new Error('offline'));
+    await new FCMService().subscribeTopics(['india']);
+    expect(local.push.topics).toEqual([]);
+    expect(local.logger.lines.at(-1)).toBe('Error subscribing to FCM smart topics: offline');
+  });
 });

@@ -1,5 +1,6 @@
 import { platform } from '../../platform';
 import { installAuthHooks } from '../auth/authHooks';
+import { installEngagementHooks } from '../engagement/engagementHooks';
 import { notificationInbox } from '../notifications/notificationInboxService';
 import { installAppHooks } from '../startup/appHooks';
 
@@ -26,4 +27,8 @@ export function installPushServices(): void {
       void services().then((m) => m.showNotificationPermissionPrompt(shell)),
   });
   installAuthHooks({ fetchPushToken: () => platform().push.token() });
+  installEngagementHooks({
+    subscribeTopics: async (categoryIds) =>
+      (await services()).fcmService().subscribeTopics(categoryIds),
+  });
 }

@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createLocalPlatform } from '../../platform/localPlatform';
-import {
-  CategoryAnalyticsService,
-  analyticsCategoryId,
-  categoryTopic,
-  topCategories,
-} from './categoryInterest';
+import { CategoryAnalyticsService, analyticsCategoryId, topCategories } from './categoryInterest';
 
 describe('analyticsCategoryId', () => {
   it.each([
@@ -42,27 +37,19 @@ describe('topCategories', () => {
   });
 });
 
-it.each([
-  ['world news', 'topic_worldnews'],
-  ['science_tech', 'topic_science_tech'],
-  ['a~b%c-d!é', 'topic_a~b%c-d'],
-])('the push topic of %j is %j', (id, topic) => {
-  expect(categoryTopic(id)).toBe(topic);
-});
-
 function setUp() {
   const local = createLocalPlatform();
-  const topics: string[] = [];
+  const subscriptions: (readonly string[])[] = [];
   const service = new CategoryAnalyticsService(
-    async (topic) => void topics.push(topic),
+    async (categoryIds) => void subscriptions.push(categoryIds),
     () => local,
   );
-  return { local, topics, service };
+  return { local, subscriptions, service };
 }
 
 describe('recordCategoryView', () => {
   it('adds to the stored counts and subscribes to the favourite categories', async () => {
-    const { local, topics, service } = setUp();
+    const { local, subscriptions, service } = setUp();
     const store = await local.preferences.open();
     await store.setString('user_category_views_count', JSON.stringify({ india: 2, sports: 1 }));
     await service.recordCategoryView('Sports');
@@ -72,13 +59,11 @@ describe('recordCategoryView', () => {
       sports: 2,
       science_tech: 1,
     });
-    expect(topics.slice(-4)).toEqual([
-      'topic_all',
-      'topic_india',
-      'topic_sports',
-      'topic_science_tech',
+    // The favourites, most viewed first, each time a view is counted.
+    expect(subscriptions).toEqual([
+      ['india', 'sports'],
+      ['india', 'sports', 'science_tech'],
     ]);
-    expect(local.logger.lines.at(-1)).toBe('Smart FCM Subscribed to topic: topic_science_tech');
   });
 
   it('counts in memory when the stored counts are unreadable, and reads them again next time', async () => {
@@ -90,20 +75,5 @@ describe('recordCategoryView', () => {
     await store.setString('user_category_views_count', '{"india": 4}');
     await service.recordCategoryView('India');
     expect(service.categoryViewCounts.get('india')).toBe(6);
-  });
-
-  it('logs a failed subscription and skips the topics after it', async () => {
-    const local = createLocalPlatform();
-    const topics: string[] = [];
-    const service = new CategoryAnalyticsService(
-      async (topic) => {
-        if (topic === 'topic_all') throw new Error('offline');
-        topics.push(topic);
-      },
-      () => local,
-    );
-    await service.recordCategoryView('India');
-    expect(topics).toEqual([]);
-    expect(local.logger.lines.at(-1)).toBe('Error subscribing to FCM smart topics: offline');
   });
 });

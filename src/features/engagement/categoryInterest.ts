@@ -41,11 +41,6 @@ export function topCategories(counts: ReadonlyMap<string, number>): string[] {
     .map(([id]) => id);
 }
 
-/** The push topic of a category id: only letters, digits and - _ ~ % survive. */
-export function categoryTopic(id: string): string {
-  return `topic_${id.replace(/[^A-Za-z0-9\-_~%]/g, '')}`;
-}
-
 export type CategoryInterestFacilities = Pick<Platform, 'preferences' | 'logger'>;
 
 /**
@@ -57,7 +52,7 @@ export class CategoryAnalyticsService {
   private countsLoaded = false;
 
   constructor(
-    private readonly subscribeToTopic: (topic: string) => Promise<void>,
+    private readonly subscribeTopics: (categoryIds: readonly string[]) => Promise<void>,
     private readonly facilities: () => CategoryInterestFacilities = platform,
   ) {}
 
@@ -106,17 +101,8 @@ export class CategoryAnalyticsService {
     return topCategories(this.categoryViewCounts);
   }
 
-  /** The all-stories topic, then one per favourite category; never fails. */
-  async subscribeSmartTopics(): Promise<void> {
-    try {
-      await this.subscribeToTopic('topic_all');
-      for (const id of this.topCategories()) {
-        const topic = categoryTopic(id);
-        await this.subscribeToTopic(topic);
-        this.log(`Smart FCM Subscribed to topic: ${topic}`);
-      }
-    } catch (error) {
-      this.log(`Error subscribing to FCM smart topics: ${errorText(error)}`);
-    }
+  /** The all-stories topic, then one per favourite category; push messaging logs failures. */
+  subscribeSmartTopics(): Promise<void> {
+    return this.subscribeTopics(this.topCategories());
   }
 }

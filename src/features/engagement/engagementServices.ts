@@ -10,8 +10,8 @@ const telemetry = new AppTelemetry();
 const logAnalyticsEvent = (name: string, parameters: Record<string, unknown>) =>
   telemetry.logAnalyticsEvent(name, parameters);
 const signedInUid = () => authService().currentUser()?.uid ?? null;
-const categories = new CategoryAnalyticsService((topic) =>
-  engagementHooks().subscribeToTopic(topic),
+const categories = new CategoryAnalyticsService((categoryIds) =>
+  engagementHooks().subscribeTopics(categoryIds),
 );
 
 /** The engagement services, one of each for the life of the process. */
