@@ -1,4 +1,4 @@
-import { memo, useId, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { memo, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { useStillShown } from '../../../lib/useStillShown';
 import { tr } from '../../../core/i18n/tr';
 import type { Article } from '../../../core/model/article';
@@ -159,7 +159,6 @@ export const FeedCard = memo(function FeedCard({
   const root = useRef<HTMLDivElement | null>(null);
   const size = useElementSize(root, screen);
   const isShown = useStillShown();
-  const titleId = useId();
   const metrics = cardMetrics(screen.width, screen.height);
   const colours = cardColours;
   const hooks = feedHooks();
@@ -190,16 +189,15 @@ export const FeedCard = memo(function FeedCard({
   const videoUrl = article.videoUrl ?? '';
   const { padding } = metrics;
   return (
+    // A tap anywhere on the card opens the story; for the keyboard and screen readers the title is
+    // the link, so the card's other controls are not inside it.
     <div
       ref={root}
       className="feed-card"
       data-testid="feed-card"
-      role="link"
-      tabIndex={0}
-      aria-labelledby={titleId}
+      role="presentation"
       style={{ background: colours.background }}
       onClick={open}
-      onKeyDown={onKeyDown}
     >
       <div style={{ position: 'relative', flex: 'none', zIndex: 1 }}>
         {hooks.renderFeedMedia({
@@ -249,7 +247,6 @@ export const FeedCard = memo(function FeedCard({
         }}
       >
         <h2
-          id={titleId}
           className="feed-card__title"
           style={{
             marginTop: metrics.gapAboveTitle,
@@ -257,7 +254,9 @@ export const FeedCard = memo(function FeedCard({
             color: colours.title,
           }}
         >
-          {title}
+          <span className="feed-card__link" role="link" tabIndex={0} onKeyDown={onKeyDown}>
+            {title}
+          </span>
         </h2>
         <p
           className="feed-card__summary"
