@@ -186,7 +186,7 @@ test('tapping a notification opens its article', async () => {
   await worker.evaluate(async () => {
     const [shown] = await self.registration.getNotifications();
     try {
-      self.dispatchEvent(new NotificationEvent('notificationclick', { notification: shown }));
+      self.dispatchEvent(new self.NotificationEvent('notificationclick', { notification: shown }));
     } catch {
       // A made-up event may not extend its life; the tap's work has started regardless.
     }
