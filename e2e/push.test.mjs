@@ -97,13 +97,9 @@ async function firstStory() {
   return news[0];
 }
 
-const allowNotifications = { permissions: ['notifications'] };
-
 test('a foreground alert from the sample server lands in the inbox and shows a notification', async () => {
   const story = await firstStory();
-  const { page, context, consoleErrors } = await openWithWorker({
-    contextOptions: allowNotifications,
-  });
+  const { page, context, consoleErrors } = await openWithWorker();
   assert.equal(await page.getByTestId('inbox-dot').count(), 0);
   const delivered = await sendForegroundPush({
     notification: { title: 'Breaking: Monsoon reaches Kerala', body: 'Early onset this year' },
@@ -138,7 +134,7 @@ test('a foreground alert from the sample server lands in the inbox and shows a n
 
 test('a push delivered to the service worker with no page open is in the inbox when the app opens', async () => {
   const story = await firstStory();
-  const { page, context } = await openWithWorker({ contextOptions: allowNotifications });
+  const { page, context } = await openWithWorker();
   await page.close();
   // A page of another origin drives the DevTools protocol; no page of the app is open.
   const driver = await context.newPage();
@@ -173,9 +169,7 @@ test('a push delivered to the service worker with no page open is in the inbox w
 
 test('tapping a notification opens its article', async () => {
   const story = await firstStory();
-  const { page, context, consoleErrors } = await openWithWorker({
-    contextOptions: allowNotifications,
-  });
+  const { page, context, consoleErrors } = await openWithWorker();
   await sendForegroundPush({
     notification: { title: 'Tap me', body: 'to read' },
     data: { articleId: story._id },
@@ -208,6 +202,7 @@ for (const { name, colorScheme, preferences } of [
     const { page, context, consoleErrors } = await openPhone(stack.browser, {
       ...phone,
       colorScheme,
+      contextOptions: { permissions: [] },
       preferences: signedInPreferences({
         ...preferences,
         themeMode: { t: 'text', v: colorScheme },
