@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { deferredAppInfo } from './appInfo/deferredAppInfo';
+import { deferredFacility } from './deferredFacility';
 import type { AppBuildFacts } from './appInfo/deviceAppInfo';
 import { deviceAppearance } from './appearance';
 import { deviceAccountFacilities } from './auth/deviceAccounts';
@@ -14,11 +15,8 @@ import { deviceKeyboard } from './keyboard';
 import { deviceLifecycle } from './lifecycle';
 import { consoleLogger } from './logger';
 import { NativeHttpClient } from './nativeHttp';
-import { BrowserLocalNotifications } from './notifications/browserLocalNotifications';
-import { CapacitorLocalNotifications } from './notifications/capacitorLocalNotifications';
-import { BrowserPushMessaging } from './push/browserPushMessaging';
-import { CapacitorPushMessaging } from './push/capacitorPushMessaging';
-import { sdkPushTokenSource } from './push/sdkPushToken';
+import type { LocalNotifications } from './notifications/localNotifications';
+import type { PushMessaging } from './push/pushMessaging';
 import { deferredRemoteConfig } from './remoteConfig/deferredRemoteConfig';
 import { deviceShareSheet } from './share';
 import { speechProvider } from './speech/speech';
@@ -65,12 +63,18 @@ export function createDevicePlatform(
       () => import('./appInfo/deviceAppInfo').then((m) => m.deviceAppInfo(build)),
       build.buildMode,
     ),
-    push: native
-      ? new CapacitorPushMessaging()
-      : cloud
-        ? new BrowserPushMessaging(sdkPushTokenSource(cloud, build.vapidKey, consoleLogger.debug))
-        : new BrowserPushMessaging(() => Promise.resolve(null), build.localPushEventsUrl),
-    notifications: native ? new CapacitorLocalNotifications() : new BrowserLocalNotifications(),
+    // Push and notifications load with start-up's services, after the first frame.
+    push: deferredFacility<PushMessaging>(
+      'Push messaging',
+      () => import('./push/devicePush').then((m) => m.devicePushMessaging(native, cloud, build)),
+      ['onForegroundMessage', 'onOpenedMessage', 'onTokenRefresh'],
+    ),
+    notifications: deferredFacility<LocalNotifications>(
+      'Notifications',
+      () => import('./push/devicePush').then((m) => m.deviceLocalNotifications(native)),
+      [],
+      { available: native || typeof Notification !== 'undefined' },
+    ),
     remoteConfig: deferredRemoteConfig(() =>
       cloud
         ? import('./remoteConfig/sdkRemoteConfig').then((m) => new m.SdkRemoteConfig(cloud))
