@@ -37,7 +37,9 @@ export function launchBrowser() {
 /**
  * A phone-sized page; `colorScheme` and stored preferences are set before the app starts. The
  * app's service worker is blocked unless `serviceWorkers` is 'allow', so a test's later loads
- * reach the servers as its first one did; `contextOptions` go to the browser context as they are.
+ * reach the servers as its first one did. Notifications are allowed, so the permission prompt
+ * stays away unless a test takes the permission back (`contextOptions: { permissions: [] }`);
+ * `contextOptions` go to the browser context as they are.
  */
 export async function openPhone(
   browser,
@@ -58,6 +60,7 @@ export async function openPhone(
     hasTouch: true,
     isMobile: true,
     serviceWorkers,
+    permissions: ['notifications'],
     ...contextOptions,
   });
   const page = await context.newPage();

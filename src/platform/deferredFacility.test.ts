@@ -1,60 +1,78 @@
-import { expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { deferredFacility } from './deferredFacility';
+import { setPlatform } from './index';
+import { createLocalPlatform, type LocalPlatform } from './localPlatform';
 
 interface Counter {
+  readonly kind: string;
   add(by: number): Promise<number>;
-  watch(listener: () => void): () => void;
+  onChange(listener: (value: number) => void): () => void;
 }
 
-it('loads on the first operation, once, and starts a listener once it is in', async () => {
-  let loads = 0;
-  let total = 0;
-  const heard: string[] = [];
-  const counter = deferredFacility<Counter>(async () => {
-    loads += 1;
-    return {
-      add: async (by) => (total += by),
-      watch: (listener) => {
-        heard.push('listening');
-        listener();
-        return () => heard.push('stopped');
-      },
-    };
-  }, ['watch']);
-  const stop = counter.watch(() => heard.push('told'));
-  expect(loads).toBe(1);
-  expect(await Promise.all([counter.add(2), counter.add(3)])).toEqual([2, 5]);
-  expect(loads).toBe(1);
-  expect(heard).toEqual(['listening', 'told']);
-  stop();
-  expect(heard.at(-1)).toBe('stopped');
-  await expect(Promise.resolve(counter)).resolves.toBe(counter);
+class LoadedCounter implements Counter {
+  readonly kind = 'loaded';
+  value = 0;
+  readonly listeners = new Set<(value: number) => void>();
+  async add(by: number) {
+    this.value += by;
+    for (const listener of this.listeners) listener(this.value);
+    return this.value;
+  }
+  onChange(listener: (value: number) => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+let local: LocalPlatform;
+beforeEach(() => {
+  local = createLocalPlatform();
+  setPlatform(local);
 });
 
-it('never starts a listener stopped before the load', async () => {
-  const heard: string[] = [];
-  const counter = deferredFacility<Counter>(
-    async () => ({
-      add: async (by) => by,
-      watch: () => {
-        heard.push('listening');
-        return () => undefined;
+describe('deferredFacility', () => {
+  it('loads once, on first use, and answers known values without loading', async () => {
+    let loads = 0;
+    const loaded = new LoadedCounter();
+    const counter = deferredFacility<Counter>(
+      'Counter',
+      async () => {
+        loads += 1;
+        return loaded;
       },
-    }),
-    ['watch'],
-  );
-  counter.watch(() => undefined)();
-  await counter.add(1);
-  expect(heard).toEqual([]);
-});
-
-it('tries a failed load again on the next operation', async () => {
-  let attempts = 0;
-  const counter = deferredFacility<Counter>(async () => {
-    attempts += 1;
-    if (attempts === 1) throw new Error('offline');
-    return { add: async (by) => by, watch: () => () => undefined };
+      ['onChange'],
+      { kind: 'known' },
+    );
+    expect(counter.kind).toBe('known');
+    expect(loads).toBe(0);
+    const heard: number[] = [];
+    const stop = counter.onChange((value) => heard.push(value));
+    expect(await counter.add(2)).toBe(2);
+    expect(await counter.add(3)).toBe(5);
+    expect(heard).toEqual([2, 5]);
+    stop();
+    await counter.add(1);
+    expect(heard).toEqual([2, 5]);
+    expect(loads).toBe(1);
   });
-  await expect(counter.add(1)).rejects.toThrow('offline');
-  await expect(counter.add(4)).resolves.toBe(4);
+
+  it('is no promise itself, and a listener stopped before the load never starts', async () => {
+    const loaded = new LoadedCounter();
+    const counter = deferredFacility<Counter>('Counter', async () => loaded, ['onChange']);
+    expect(await Promise.resolve(counter)).toBe(counter);
+    counter.onChange(() => undefined)();
+    await counter.add(1);
+    expect(loaded.listeners.size).toBe(0);
+  });
+
+  it('logs a load that fails under a listener', async () => {
+    const counter = deferredFacility<Counter>(
+      'Counter',
+      () => Promise.reject(new Error('no plugin')),
+      ['onChange'],
+    );
+    counter.onChange(() => undefined);
+    await expect(counter.add(1)).rejects.toThrow('no plugin');
+    expect(local.logger.lines).toContain('Counter could not listen: no plugin');
+  });
 });

@@ -18,12 +18,9 @@ import { deviceKeyboard } from './keyboard';
 import { deviceLifecycle } from './lifecycle';
 import { consoleLogger } from './logger';
 import { NativeHttpClient } from './nativeHttp';
-import { BrowserLocalNotifications } from './notifications/browserLocalNotifications';
-import { CapacitorLocalNotifications } from './notifications/capacitorLocalNotifications';
-import { BrowserPushMessaging } from './push/browserPushMessaging';
-import { CapacitorPushMessaging } from './push/capacitorPushMessaging';
-import { sdkPushTokenSource } from './push/sdkPushToken';
 import { PageRequestAdopter } from './pageRequest';
+import type { LocalNotifications } from './notifications/localNotifications';
+import type { PushMessaging } from './push/pushMessaging';
 import { deferredRemoteConfig } from './remoteConfig/deferredRemoteConfig';
 import { deviceShareSheet } from './share';
 import { speechProvider } from './speech/speech';
@@ -83,12 +80,18 @@ export function createDevicePlatform(
       () => import('./appInfo/deviceAppInfo').then((m) => m.deviceAppInfo(build)),
       build.buildMode,
     ),
-    push: native
-      ? new CapacitorPushMessaging()
-      : cloud
-        ? new BrowserPushMessaging(sdkPushTokenSource(cloud, build.vapidKey, consoleLogger.debug))
-        : new BrowserPushMessaging(() => Promise.resolve(null), build.localPushEventsUrl),
-    notifications: native ? new CapacitorLocalNotifications() : new BrowserLocalNotifications(),
+    // Push and notifications load with start-up's services, after the first frame.
+    push: deferredFacility<PushMessaging>(
+      'Push messaging',
+      () => import('./push/devicePush').then((m) => m.devicePushMessaging(native, cloud, build)),
+      ['onForegroundMessage', 'onOpenedMessage', 'onTokenRefresh'],
+    ),
+    notifications: deferredFacility<LocalNotifications>(
+      'Notifications',
+      () => import('./push/devicePush').then((m) => m.deviceLocalNotifications(native)),
+      [],
+      { available: native || typeof Notification !== 'undefined' },
+    ),
     ads: native
       ? deferredAds(() => import('./ads/admobAds').then((m) => m.admobAds))
       : firebase
@@ -121,8 +124,12 @@ function engagementFacilities(
     ),
   );
   return {
-    analytics: deferredFacility(async () => (await made()).analytics),
-    crashReports: deferredFacility(async () => (await made()).crashReports, ['onUncaughtError']),
-    realtime: deferredFacility(async () => (await made()).realtime, ['watchConnected']),
+    analytics: deferredFacility('Analytics', async () => (await made()).analytics, []),
+    crashReports: deferredFacility('Crash reports', async () => (await made()).crashReports, [
+      'onUncaughtError',
+    ]),
+    realtime: deferredFacility('Realtime database', async () => (await made()).realtime, [
+      'watchConnected',
+    ]),
   };
 }

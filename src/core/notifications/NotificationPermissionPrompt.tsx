@@ -16,7 +16,9 @@ const benefits = [
 function PromptBenefitLine({ emoji, text }: { emoji: string; text: string }) {
   return (
     <li className="notification-prompt__benefit">
-      <span aria-hidden="true">{emoji}</span>
+      <span className="notification-prompt__emoji" aria-hidden="true">
+        {emoji}
+      </span>
       <span>{text}</span>
     </li>
   );

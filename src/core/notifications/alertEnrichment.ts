@@ -1,4 +1,4 @@
-import { normalizeInboxCategory } from '../model/categoryNames';
+import { normalizeInboxCategory } from '../model/inboxCategory';
 import type { Article } from '../model/article';
 import { defaultInboxSource, type IncomingAlert } from './inboxEntry';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { normalizeInboxCategory } from '../model/categoryNames';
+import { normalizeInboxCategory } from '../model/inboxCategory';
 import {
   inboxDateLabel,
   inboxEntryJson,

@@ -1,4 +1,4 @@
-import { normalizeInboxCategory } from '../model/categoryNames';
+import { normalizeInboxCategory } from '../model/inboxCategory';
 import { isJsonObject, isPresent, textForm, type JsonObject } from '../model/jsonValue';
 
 /** One inbox entry, newest first in the inbox; its stored form is `inboxEntryJson`. */

@@ -201,10 +201,7 @@ export class NotificationInboxService extends ChangeNotifier {
 
 let service: NotificationInboxService | null = null;
 
-/**
- * The app's one inbox. The shell's badge reaches it with the first frame, before the store may
- * be read; its first load is start-up's `ensureInboxLoaded`.
- */
+/** The app's one inbox; its first load is start-up's `ensureInboxLoaded`. */
 export function notificationInbox(): NotificationInboxService {
   service ??= new NotificationInboxService();
   return service;

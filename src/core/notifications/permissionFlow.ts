@@ -2,9 +2,12 @@ import { createElement } from 'react';
 import { platform } from '../../platform';
 import { showDialog } from '../../ui/navigator';
 import { authService } from '../auth/authService';
+import { tr } from '../i18n/tr';
+import { englishTable } from '../i18n/uiTexts';
 import { fcmService } from '../push/fcmService';
 import type { ShellHandle } from '../startup/appHooks';
 import { AppState } from '../state/appState';
+import { translate } from '../translation/translationService';
 import { NotificationPermissionPrompt } from './NotificationPermissionPrompt';
 import { notificationService } from './notificationService';
 
@@ -34,9 +37,43 @@ export async function enableNotifications(state: AppState): Promise<boolean> {
   return allowed;
 }
 
-export function showNotificationPermissionPrompt(_shell: ShellHandle): void {
+const promptTextKeys = [
+  'stay_informed_notifications',
+  'notifications_prompt_sub',
+  'morning_briefing_title',
+  'breaking_alerts_title',
+  'evening_digest_title',
+  'allow_notifications',
+] as const;
+
+/** How long the prompt waits for the machine translation of its texts. */
+const promptTextWaitMs = 2000;
+
+/**
+ * The prompt's texts have no entries in the language tables: other languages read them by
+ * machine translation, fetched here before the prompt shows (for a short while at most), so
+ * the reader does not see them change under their eyes.
+ */
+async function translatePromptTexts(state: AppState): Promise<void> {
+  const untranslated = promptTextKeys
+    .map((key) => englishTable.get(key))
+    .filter((english): english is string => english !== undefined)
+    .filter(
+      (english) =>
+        !['English', 'Original'].includes(state.appLanguage) && tr(english, state) === english,
+    );
+  if (untranslated.length === 0) return;
+  await Promise.race([
+    Promise.allSettled(untranslated.map((english) => translate(english, state.appLanguage))),
+    platform().clock.sleep(promptTextWaitMs),
+  ]);
+}
+
+export async function showNotificationPermissionPrompt(shell: ShellHandle): Promise<void> {
   const state = AppState.instance;
   if (!state) return;
+  await translatePromptTexts(state);
+  if (!shell.isMounted()) return;
   platform().haptics.medium();
   void showDialog<boolean>((close) =>
     createElement(NotificationPermissionPrompt, {

@@ -56,7 +56,7 @@ export class FCMService {
   }
 
   handleForegroundMessage(message: PushMessage): void {
-    log(`Received foreground FCM message: ${message.notification?.title}`);
+    log(`Received foreground FCM message: ${message.notification?.title ?? null}`);
     const values = resolvePushValues(message, foregroundDefaults);
     const id = foregroundNotificationId(message, platform().clock.now());
     void notificationService().showNotification({ id, ...values });

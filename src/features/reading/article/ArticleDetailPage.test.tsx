@@ -166,6 +166,17 @@ describe('ArticleDetailPage', () => {
     await expect(closed).resolves.toBeUndefined();
   });
 
+  it.each([
+    [undefined, 'app'],
+    ['standard', 'standard'],
+  ] as const)('opens with the %s route as the %s page route', async (asked, kind) => {
+    await act(async () => {
+      void readingEntryPoints().openArticle(story(), undefined, navigator, asked);
+    });
+    await screen.findByTestId('article-page');
+    expect(navigator.routes.at(-1)?.kind).toBe(kind);
+  });
+
   it('shares the story in the page language', async () => {
     const { page } = await open(story({ slug: 'rain-due' }));
     await act(async () => fireEvent.click(within(page).getByRole('button', { name: 'Share' })));
