@@ -16,7 +16,7 @@ import {
   mirroredStories,
   mirrorStories,
 } from '../state/bootMirror';
-import { languageCode } from '../translation/languageCode';
+import { languageCode } from '../model/languageCode';
 import { translateArticles } from '../translation/translationService';
 import { deriveActiveCategories, fixedTabs } from './activeCategories';
 import {
