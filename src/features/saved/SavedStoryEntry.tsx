@@ -3,7 +3,7 @@ import { platform } from '../../platform';
 import { articleTimeText } from '../../core/i18n/relativeTime';
 import { tr } from '../../core/i18n/tr';
 import type { Article } from '../../core/model/article';
-import { localizedCategoryLabel } from '../../core/model/categoryLabel';
+import { localizedCategoryLabel } from '../../core/i18n/categoryLabel';
 import { readingEntryPoints } from '../../core/reading/readingEntryPoints';
 import { toggleBookmark } from '../../core/saved/bookmarkToggle';
 import { useAppState, useAppStateInstance } from '../../core/state/appScope';

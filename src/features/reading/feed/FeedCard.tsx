@@ -2,7 +2,7 @@ import { memo, useId, useRef, type CSSProperties, type KeyboardEvent, type React
 import { useStillShown } from '../../../lib/useStillShown';
 import { tr } from '../../../core/i18n/tr';
 import type { Article } from '../../../core/model/article';
-import { localizedCategoryLabel } from '../../../core/model/categories';
+import { localizedCategoryLabel } from '../../../core/i18n/categoryLabel';
 import { useAppState, useAppStateInstance } from '../../../core/state/appScope';
 import { useArticleText } from '../../../core/translation/articleTranslations';
 import { themeIsDark } from '../../../core/theme/appTheme';

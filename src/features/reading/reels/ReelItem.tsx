@@ -2,7 +2,7 @@ import './reels.css';
 import { memo, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { tr } from '../../../core/i18n/tr';
 import type { Article } from '../../../core/model/article';
-import { localizedCategoryLabel } from '../../../core/model/categories';
+import { localizedCategoryLabel } from '../../../core/i18n/categoryLabel';
 import { readingEntryPoints } from '../../../core/reading/readingEntryPoints';
 import { toggleBookmark } from '../../../core/saved/bookmarkToggle';
 import { useAppState, useAppStateInstance } from '../../../core/state/appScope';

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { tr } from '../i18n/tr';
-import type { AppState } from '../state/appState';
+import { tr, type InterfaceLanguage } from './tr';
 import { localizedCategoryLabel } from './categoryLabel';
 
-vi.mock('../i18n/tr', () => ({ tr: vi.fn() }));
+vi.mock('./tr', () => ({ tr: vi.fn() }));
 
 /** A Hindi table; a key it lacks comes back as the key itself. */
 const hindi: Record<string, string> = {
@@ -66,7 +65,7 @@ describe('localizedCategoryLabel', () => {
   });
 
   it('looks up in the state it is given', () => {
-    const state = {} as AppState;
+    const state = {} as InterfaceLanguage;
     localizedCategoryLabel('Sports', state);
     expect(tr).toHaveBeenCalledWith('cat_sports', state);
   });
