@@ -15,7 +15,7 @@ import {
   mirroredSettings,
   mirroredStories,
   mirrorStories,
-} from '../state/bootMirror';
+} from '../startupCopy/bootMirror';
 import { languageCode } from '../model/languageCode';
 import { translateArticles } from '../translation/translationService';
 import { deriveActiveCategories, fixedTabs } from './activeCategories';

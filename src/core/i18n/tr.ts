@@ -1,5 +1,5 @@
 import { businessFinance, formatCategoryName, scienceTech } from '../model/categoryNames';
-import { appStateLanguage } from '../state/currentLanguage';
+import { appStateLanguage } from '../translation/currentLanguage';
 import { cachedTranslation } from '../translation/translationService';
 import { englishTextKeys } from './englishTextKeys';
 import { uiTextTables } from './uiTextTables';

@@ -6,7 +6,7 @@ import { PlaceBoundary } from '../../ui/placeBoundary';
 import { renderFailedPlace } from '../shell/FailedPlace';
 import { RootApp } from '../shell/RootApp';
 import { loadToastBanner } from '../ui/toast';
-import { mirroredSettings } from '../state/bootMirror';
+import { mirroredSettings } from '../startupCopy/bootMirror';
 import { appHooks } from './appHooks';
 import { rootErrorCallbacks } from './crashReports';
 import { guarded } from './guards';

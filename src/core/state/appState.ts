@@ -8,9 +8,9 @@ import { feedModeFromIndex, feedModeIndex, type FeedMode } from '../model/feedMo
 import { effectiveThemeIsDark } from '../theme/effectiveTheme';
 import { isStorableSavedArticle } from '../saved/savedArticleRules';
 import { initTranslationService, preTranslateUiTexts } from '../translation/translationService';
-import { mirroredSettings, mirrorSettings, type MirroredSettings } from './bootMirror';
+import { mirroredSettings, mirrorSettings, type MirroredSettings } from '../startupCopy/bootMirror';
 import { withoutSearchQuery, withSearchQuery } from './recentSearches';
-import { setAppLanguageProvider } from './currentLanguage';
+import { setAppLanguageProvider } from '../translation/currentLanguage';
 
 export const themeModes = ['system', 'light', 'dark'] as const;
 export type ThemeMode = (typeof themeModes)[number];
