@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { tr, type InterfaceLanguage } from './tr';
+import { tr } from './tr';
+import type { InterfaceLanguage } from './uiTextTables';
 import { localizedCategoryLabel } from './categoryLabel';
 
 vi.mock('./tr', () => ({ tr: vi.fn() }));

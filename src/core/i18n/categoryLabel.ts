@@ -1,4 +1,5 @@
-import { tr, type InterfaceLanguage } from './tr';
+import { tr } from './tr';
+import type { InterfaceLanguage } from './uiTextTables';
 import {
   businessFinance,
   cleanCategoryName,

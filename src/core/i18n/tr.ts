@@ -2,13 +2,8 @@ import { businessFinance, formatCategoryName, scienceTech } from '../model/categ
 import { appStateLanguage } from '../translation/currentLanguage';
 import { cachedTranslation } from '../translation/translationService';
 import { englishTextKeys } from './englishTextKeys';
-import { uiTextTables } from './uiTextTables';
+import { uiTextTables, type InterfaceLanguage } from './uiTextTables';
 import { englishTable } from './uiTexts';
-
-/** What the texts read of the app state: the interface language. */
-export interface InterfaceLanguage {
-  readonly appLanguage: string;
-}
 
 /**
  * The interface text of a key (or of an English text of the table) in the interface language:
