@@ -2,7 +2,8 @@ import { ChangeNotifier } from '../../lib/changeNotifier';
 import { log } from '../../platform';
 import { errorText } from '../errorText';
 import { translate } from '../translation/translationService';
-import { englishTable, languageTableLoaders } from './uiTexts';
+import { languageTableLoaders } from './languageTableLoaders';
+import { englishTable } from './uiTexts';
 
 type Table = ReadonlyMap<string, string>;
 
