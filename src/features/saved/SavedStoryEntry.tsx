@@ -5,7 +5,7 @@ import { tr } from '../../core/i18n/tr';
 import type { Article } from '../../core/model/article';
 import { localizedCategoryLabel } from '../../core/i18n/categoryLabel';
 import { readingEntryPoints } from '../../core/reading/readingEntryPoints';
-import { toggleBookmark } from '../../core/saved/bookmarkToggle';
+import { toggleBookmark } from '../../core/ui/bookmarkToggle';
 import { useAppState, useAppStateInstance } from '../../core/state/appScope';
 import { useAppTheme } from '../../core/theme';
 import { ArticleImage } from '../../core/ui/article/ArticleImage';

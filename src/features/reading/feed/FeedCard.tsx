@@ -14,7 +14,7 @@ import { Pressable } from '../../../core/ui/Pressable';
 import { showToast } from '../../../core/ui/toast';
 import { platform } from '../../../platform';
 import { useNavigator } from '../../../ui/navigator';
-import { toggleBookmark } from '../../../core/saved/bookmarkToggle';
+import { toggleBookmark } from '../../../core/ui/bookmarkToggle';
 import { readingEntryPoints } from '../../../core/reading/readingEntryPoints';
 import { cardMetrics } from './cardMetrics';
 import { capitalizeFirst } from './cardText';
