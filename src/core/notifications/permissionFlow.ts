@@ -3,10 +3,14 @@ import { platform } from '../../platform';
 import { showDialog } from '../../ui/navigator';
 import { authService } from '../auth/authService';
 import { fcmService } from '../push/fcmService';
-import type { ShellHandle } from '../startup/appHooks';
 import { AppState } from '../state/appState';
 import { NotificationPermissionPrompt } from './NotificationPermissionPrompt';
 import { notificationService } from './notificationService';
+
+/** The part of the shell's handle these steps read: the shell sits above the notifications. */
+interface MountedShell {
+  isMounted(): boolean;
+}
 
 const signedInUid = () => authService().currentUser()?.uid ?? null;
 
@@ -15,7 +19,7 @@ const signedInUid = () => authService().currentUser()?.uid ?? null;
  * notifications. When it does, push permission is asked for and the token registered. The
  * notification setting is on only while notifications are allowed.
  */
-export async function checkNotificationPermissionOnStart(shell: ShellHandle): Promise<boolean> {
+export async function checkNotificationPermissionOnStart(shell: MountedShell): Promise<boolean> {
   await fcmService().initPushMessaging();
   const enabled = await notificationService().areNotificationsEnabled();
   if (enabled && shell.isMounted()) await fcmService().requestPushPermission(signedInUid());
@@ -34,7 +38,7 @@ export async function enableNotifications(state: AppState): Promise<boolean> {
   return allowed;
 }
 
-export function showNotificationPermissionPrompt(_shell: ShellHandle): void {
+export function showNotificationPermissionPrompt(_shell: MountedShell): void {
   const state = AppState.instance;
   if (!state) return;
   platform().haptics.medium();

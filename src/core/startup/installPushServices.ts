@@ -1,11 +1,11 @@
 import { platform } from '../../platform';
 import { installAuthHooks } from '../auth/authHooks';
 import { notificationInbox } from '../notifications/notificationInboxService';
-import { installAppHooks } from '../startup/appHooks';
+import { installAppHooks } from './appHooks';
 
 // Push, the app's notifications and the prompt load after the first frame, when start-up first
 // reaches them; the inbox comes with the shell, whose profile tab shows its count.
-const services = () => import('./pushServices');
+const services = () => import('../push/pushServices');
 
 /** Plugs push messaging, the device notifications and the inbox into start-up and the shell. */
 export function installPushServices(): void {
