@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
 import { dirname, relative, resolve, sep } from 'node:path';
+import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 const features = [
@@ -87,6 +88,14 @@ const coreLayers = [
   ['core/notifications', 'core/push'],
   ['core/shell', 'core/startup'],
 ];
+
+// A new folder of src/core must be given its layer before lint runs at all.
+const unplaced = readdirSync(new URL('./src/core/', import.meta.url)).filter(
+  (name) => !/\.test\.tsx?$/.test(name) && !coreLayers.flat().includes(`core/${name}`),
+);
+if (unplaced.length > 0) {
+  throw new Error(`No layer for src/core/${unplaced.join(', src/core/')}: add it to coreLayers.`);
+}
 
 // A test may build the real app state or shell around what it tests.
 const coreLayerRules = coreLayers.map((files, index) => ({
