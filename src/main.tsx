@@ -6,7 +6,7 @@ import { main } from './core/startup/main';
 import { installFeatureHooks } from './features';
 import { log } from './platform';
 import { createDevicePlatform } from './platform/devicePlatform';
-import { watchBootMarkup } from './core/state/bootMirror';
+import { watchBootMarkup } from './core/startupCopy/bootMirror';
 import { keepBootMarkupForWorker, registerShellWorker } from './shellWorker';
 
 installFeatureHooks();

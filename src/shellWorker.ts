@@ -1,4 +1,4 @@
-import type { BootMarkup } from './core/state/bootMirror';
+import type { BootMarkup } from './core/startupCopy/bootMirror';
 
 export interface ShellWorkerPlace {
   /** A production build (the dev server serves files that change under the worker's feet). */

@@ -1,5 +1,5 @@
 import { createElement, Suspense, type ComponentType } from 'react';
-import { installPushServices } from '../core/push/installPushServices';
+import { installPushServices } from '../core/startup/installPushServices';
 import { lazyWithRetry } from '../lib/onDemandCode';
 import { installScreenEntryPoints } from '../core/shell/screenEntryPoints';
 import { installAppHooks } from '../core/startup/appHooks';

@@ -3,7 +3,7 @@ import { config } from '../config';
 import { errorText } from '../errorText';
 import { Article } from '../model/article';
 import { TextBounds } from '../model/boundedText';
-import { currentAppLanguage } from '../state/currentLanguage';
+import { currentAppLanguage } from '../translation/currentLanguage';
 import { decodeReply, replyNewsItem } from './newsReply';
 import { logCuts } from './replyCuts';
 import { encodeUriText } from './uriText';

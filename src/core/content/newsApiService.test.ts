@@ -8,7 +8,7 @@ import { MemoryPreferenceBackend, memoryPreferenceProvider } from '../../platfor
 import { cachedProvider, type StoredValue } from '../../platform/preferences';
 import { config } from '../config';
 import type { Article } from '../model/article';
-import { setAppLanguageProvider } from '../state/currentLanguage';
+import { setAppLanguageProvider } from '../translation/currentLanguage';
 import { translateArticles } from '../translation/translationService';
 import { NewsApiService } from './newsApiService';
 

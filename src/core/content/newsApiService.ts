@@ -2,21 +2,11 @@ import { log, platform, preferences, type HttpResponse } from '../../platform';
 import { SharedRequests } from '../../lib/sharedRequests';
 import { config } from '../config';
 import { errorText } from '../errorText';
-import { Article } from '../model/article';
-import { TextBounds } from '../model/boundedText';
-import { logCuts } from './replyCuts';
+import type { Article } from '../model/article';
 import { apiCategoryParam, categoryTabLabel } from '../model/categoryNames';
-import { isJsonObject, type JsonObject } from '../model/jsonValue';
+import type { JsonObject } from '../model/jsonValue';
+import { languageCode } from '../model/languageCode';
 import { shapeByCategory, sortNewestFirst } from '../model/shapeByCategory';
-import {
-  firstMirroredTab,
-  mirrorCategories,
-  mirroredCategories,
-  mirroredSettings,
-  mirroredStories,
-  mirrorStories,
-} from '../state/bootMirror';
-import { languageCode } from '../translation/languageCode';
 import { translateArticles } from '../translation/translationService';
 import { deriveActiveCategories, fixedTabs } from './activeCategories';
 import {
@@ -33,7 +23,32 @@ import {
   OversizedReplyError,
   replyNewsList,
 } from './newsReply';
-import { openNewsReplyStore } from './newsReplyStore';
+import {
+  cacheReply,
+  maxArticlesPerList,
+  newsMemoryCache,
+  readCachedArticles,
+  readNewsCache,
+  saveNewsCache,
+  sessionCachedArticles,
+  storedList,
+  storeListQuietly,
+} from './newsCache';
+import {
+  parseNewsResponse,
+  parseReply,
+  readItems,
+  type NewsOutcome,
+  type ParsedReply,
+} from './newsItems';
+import {
+  mirrorActiveCategories,
+  mirroredCategoryStories,
+  mirrorFirstTabStories,
+  peekActiveCategories,
+  prefetchFirstFeed,
+  takePrefetched,
+} from './newsStartupCopy';
 import { encodeUriText } from './uriText';
 import { articleUrl, fetchArticleById } from './articleById';
 
@@ -52,10 +67,6 @@ const viewCountTimeoutMs = 5_000;
 const categoryListTimeoutMs = 10_000;
 const retryDelayMs = 600;
 const maxExploreCategories = 6;
-/** The most articles a list keeps (newest first), and so the most a cached reply holds. */
-const maxArticlesPerList = 300;
-/** How long a start-up request that has settled waits for the page that asks for it. */
-const prefetchWindowMs = 10_000;
 
 const hiddenExploreNames: ReadonlySet<string> = new Set([
   'all',
@@ -63,19 +74,6 @@ const hiddenExploreNames: ReadonlySet<string> = new Set([
   'trending',
   'miscellaneous',
 ]);
-
-/** Reply texts by preference key; filled by reads and writes of the cache. */
-const newsMemoryCache = new Map<string, string>();
-
-interface RememberedReply {
-  text: string;
-  articles: Article[];
-  /** The articles shaped for each category asked for. */
-  shaped: Map<string, Article[]>;
-}
-
-/** The articles of each remembered text, so a text is read once however often it is shown. */
-const rememberedReplies = new Map<string, RememberedReply>();
 
 function newsUrl(code: string): string {
   return `${config.contentApiBase}/news?language=${code}`;
@@ -98,158 +96,6 @@ async function getWithRetry(
     await platform().clock.sleep(retryDelayMs);
     return send();
   }
-}
-
-interface ReadItem {
-  item: JsonObject;
-  article: Article;
-}
-
-/**
- * Reads the object elements of a list (others are skipped silently). An item the reader rejects
- * costs only itself; one line tells how many went.
- */
-function readItems(items: readonly unknown[], languageName: string): ReadItem[] {
-  const read: ReadItem[] = [];
-  const reading = { bounds: new TextBounds(), nowMs: platform().clock.now() };
-  let skipped = 0;
-  let firstError: unknown;
-  for (const item of items) {
-    if (!isJsonObject(item)) continue;
-    try {
-      read.push({ item, article: Article.fromApiJson(item, languageName, reading) });
-    } catch (error) {
-      if (skipped === 0) firstError = error;
-      skipped += 1;
-    }
-  }
-  logCuts(reading.bounds);
-  if (skipped > 0) {
-    log(
-      `Error reading news items: skipped ${skipped} of ${items.length} (${errorText(firstError)})`,
-    );
-  }
-  return read;
-}
-
-interface ParsedReply {
-  read: ReadItem[];
-  /** Whether every element was read, so the text reads back as these items. */
-  complete: boolean;
-  /** Whether the text was a successful list reply at all (an empty list is one; cut JSON is not). */
-  valid: boolean;
-}
-
-function parseReply(text: string, languageName: string): ParsedReply {
-  try {
-    const items = replyNewsList(decodeReply(text));
-    if (!items) return { read: [], complete: true, valid: false };
-    const read = readItems(items, languageName);
-    return { read, complete: read.length === items.length, valid: true };
-  } catch (error) {
-    log(`Error parsing cached news JSON: ${errorText(error)}`);
-    return { read: [], complete: true, valid: false };
-  }
-}
-
-/** The articles of a list reply, in reply order; nothing when the reply is no successful list. */
-function parseNewsResponse(text: string, languageName: string): Article[] {
-  return parseReply(text, languageName).read.map(({ article }) => article);
-}
-
-async function readNewsCache(key: string): Promise<string | undefined> {
-  try {
-    const remembered = newsMemoryCache.get(key);
-    if (remembered !== undefined) return remembered;
-    const stored = (await openNewsReplyStore()).read(key);
-    if (stored === undefined || stored === '') return undefined;
-    newsMemoryCache.set(key, stored);
-    return stored;
-  } catch (error) {
-    log(`Error reading news cache: ${errorText(error)}`);
-    return undefined;
-  }
-}
-
-async function saveNewsCache(key: string, text: string): Promise<void> {
-  try {
-    newsMemoryCache.set(key, text);
-    await (await openNewsReplyStore()).write(key, text);
-  } catch (error) {
-    log(`Error saving to news cache: ${errorText(error)}`);
-  }
-}
-
-/** Caches a reply text whose articles are already read, so that showing it reads nothing. */
-function cacheReply(key: string, text: string, articles: Article[]): void {
-  rememberedReplies.set(key, { text, articles, shaped: new Map() });
-  void saveNewsCache(key, text);
-}
-
-/** The remembered reply under a key, shaped for a category (read once per text). */
-function rememberedArticles(key: string, category: string, languageName: string): Article[] {
-  const text = newsMemoryCache.get(key);
-  if (text === undefined) return [];
-  let reply = rememberedReplies.get(key);
-  if (!reply || reply.text !== text) {
-    reply = { text, articles: parseNewsResponse(text, languageName), shaped: new Map() };
-    rememberedReplies.set(key, reply);
-  }
-  let shaped = reply.shaped.get(category);
-  if (!shaped) {
-    shaped = shapeByCategory(reply.articles, category).slice(0, maxArticlesPerList);
-    reply.shaped.set(category, shaped);
-  }
-  return shaped;
-}
-
-/** The cached reply of a category (else of all categories), read and shaped; [] when none. */
-async function readCachedArticles(category: string, languageName: string): Promise<Article[]> {
-  const code = languageCode(languageName);
-  const categoryKey = newsCacheKey(category, code);
-  const allKey = allNewsCacheKey(code);
-  let key: string | undefined;
-  if ((await readNewsCache(categoryKey)) !== undefined) key = categoryKey;
-  else if ((await readNewsCache(allKey)) !== undefined) key = allKey;
-  return key === undefined ? [] : [...rememberedArticles(key, category, languageName)];
-}
-
-/**
- * The stories of a category that can be drawn without waiting: those already read this session
- * or mirrored for the first screen; undefined when none are at hand.
- */
-function peekCachedArticles(category: string, languageName: string): Article[] | undefined {
-  const code = languageCode(languageName);
-  const categoryKey = newsCacheKey(category, code);
-  for (const key of [categoryKey, allNewsCacheKey(code)]) {
-    if (newsMemoryCache.has(key)) {
-      const articles = rememberedArticles(key, category, languageName);
-      return articles.length > 0 ? [...articles] : undefined;
-    }
-  }
-  const mirrored = mirroredStories(code);
-  if (mirrored && newsCacheKey(mirrored.category, code) === categoryKey) {
-    return [...mirrored.articles];
-  }
-  return undefined;
-}
-
-/**
- * The category tab list that can be drawn without waiting, if any: the copy kept for the first
- * screen, which every successful fetch of the list rewrites.
- */
-function peekActiveCategories(): string[] | undefined {
-  return mirroredCategories();
-}
-
-/**
- * What a feed request came to: the articles (the cached ones when the network gave none) and
- * whether the request failed (no connection, a time-out, a bad status, a reply that is no
- * successful list), which a reader must be told apart from a category that has no stories.
- */
-export interface NewsOutcome {
-  articles: Article[];
-  failed: boolean;
 }
 
 /** The fallback of a failed or empty fetch: the cached articles, with a note in the log. */
@@ -348,9 +194,7 @@ async function requestNews(category: string, languageName: string): Promise<News
           const forAll = boundedReply(body, reply, newest);
           cacheReply(allKey, forAll.text, forAll.articles);
         }
-        if (newsCacheKey(firstMirroredTab(), code) === categoryKey) {
-          mirrorStories(code, category, shaped);
-        }
+        mirrorFirstTabStories(code, category, shaped);
         void translateArticles(shaped, languageName);
         return { articles: shaped, failed: false };
       }
@@ -371,35 +215,14 @@ function sharedNewsRequest(category: string, languageName: string): Promise<News
   return newsRequests.run(key, () => requestNews(category, languageName));
 }
 
-interface PrefetchedNews {
-  request: Promise<NewsOutcome>;
-  settledAt?: number;
-}
-
-/** The start-up request, by cache key, until the first page asks for it. */
-const prefetchedNews = new Map<string, PrefetchedNews>();
-
-function takePrefetched(key: string): Promise<NewsOutcome> | undefined {
-  const prefetched = prefetchedNews.get(key);
-  if (!prefetched) return undefined;
-  prefetchedNews.delete(key);
-  const { settledAt } = prefetched;
-  const fresh = settledAt === undefined || platform().clock.now() - settledAt <= prefetchWindowMs;
-  return fresh ? prefetched.request : undefined;
-}
-
 /**
- * Starts the first tab's request at start-up, alongside the first render, when the start-up
- * copy says the feed is the first screen; the first page that asks for that list gets it.
+ * The stories of a category that can be drawn without waiting: those already read this session
+ * or mirrored for the first screen; undefined when none are at hand.
  */
-function prefetchFirstFeed(): void {
-  const settings = mirroredSettings();
-  if (!settings?.onboardingComplete || !settings.isLoggedIn) return;
-  const category = firstMirroredTab();
-  const languageName = settings.appLanguage ?? 'English';
-  const prefetched: PrefetchedNews = { request: sharedNewsRequest(category, languageName) };
-  prefetchedNews.set(newsCacheKey(category, languageCode(languageName)), prefetched);
-  void prefetched.request.then(() => (prefetched.settledAt = platform().clock.now()));
+function peekCachedArticles(category: string, languageName: string): Article[] | undefined {
+  const session = sessionCachedArticles(category, languageName);
+  if (session) return session.length > 0 ? [...session] : undefined;
+  return mirroredCategoryStories(category, languageCode(languageName));
 }
 
 /** A category's articles, as `fetchNews` gives them, and whether the request failed. */
@@ -464,25 +287,6 @@ async function incrementViewCount(id: string): Promise<void> {
   }
 }
 
-/** A stored list, or undefined when it is unset or cannot be read. */
-async function storedList(key: string): Promise<string[] | undefined> {
-  try {
-    return (await preferences()).getStringList(key);
-  } catch {
-    // Unreadable counts as unset: the caller computes the list anew.
-    return undefined;
-  }
-}
-
-/** Stores a computed list; a failed write only means it is computed again next time. */
-async function storeListQuietly(key: string, list: string[]): Promise<void> {
-  try {
-    await (await preferences()).setStringList(key, list);
-  } catch {
-    // Deliberately silent: the list has been computed and is returned regardless.
-  }
-}
-
 /**
  * The home tabs, derived anew from the API's articles; the stored copy of the last list serves
  * when the request fails, else the three fixed tabs.
@@ -497,7 +301,7 @@ async function requestActiveCategories(): Promise<string[]> {
     const items = reply.status === 200 ? replyNewsList(decodeReply(reply.body)) : undefined;
     if (items && items.length > 0) {
       const tabs = deriveActiveCategories(items);
-      mirrorCategories(tabs);
+      mirrorActiveCategories(tabs);
       try {
         await (await preferences()).setStringList(activeCategoriesKey, tabs);
       } catch (error) {
@@ -552,7 +356,7 @@ async function fetchTrendingTopics(languageName: string): Promise<string[]> {
 export const NewsApiService = Object.freeze({
   fetchNews,
   fetchNewsOutcome,
-  prefetchFirstFeed,
+  prefetchFirstFeed: () => prefetchFirstFeed(sharedNewsRequest),
   readCachedArticles,
   peekCachedArticles,
   peekActiveCategories,

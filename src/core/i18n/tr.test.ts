@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { setPlatform, type HttpRequest, type HttpResponse } from '../../platform';
 import { createLocalPlatform } from '../../platform/localPlatform';
 import type { AppState } from '../state/appState';
-import { setAppLanguageProvider } from '../state/currentLanguage';
+import { setAppLanguageProvider } from '../translation/currentLanguage';
 import { resetTranslationServiceForTests } from '../translation/translationService';
 import { tr } from './tr';
 import { uiTextTables } from './uiTextTables';

@@ -1,9 +1,8 @@
 import { businessFinance, formatCategoryName, scienceTech } from '../model/categoryNames';
-import type { AppState } from '../state/appState';
-import { appStateLanguage } from '../state/currentLanguage';
+import { appStateLanguage } from '../translation/currentLanguage';
 import { cachedTranslation } from '../translation/translationService';
 import { englishTextKeys } from './englishTextKeys';
-import { uiTextTables } from './uiTextTables';
+import { uiTextTables, type InterfaceLanguage } from './uiTextTables';
 import { englishTable } from './uiTexts';
 
 /**
@@ -16,7 +15,7 @@ import { englishTable } from './uiTexts';
  * from; without it the registered app state's language is used. With no state at all the key
  * reads as itself, or as its English text.
  */
-export function tr(key: string, state?: AppState | null): string {
+export function tr(key: string, state?: InterfaceLanguage | null): string {
   if (key.trim() === '') return key;
   const language = state === null ? undefined : (state?.appLanguage ?? appStateLanguage());
   if (language === undefined) return textWithoutLanguage(key);

@@ -1,9 +1,9 @@
 import { ChangeNotifier } from '../../lib/changeNotifier';
 import { log } from '../../platform';
 import { errorText } from '../errorText';
-import type { AppState } from '../state/appState';
 import { translate } from '../translation/translationService';
-import { englishTable, languageTableLoaders } from './uiTexts';
+import { languageTableLoaders } from './languageTableLoaders';
+import { englishTable } from './uiTexts';
 
 type Table = ReadonlyMap<string, string>;
 
@@ -115,12 +115,19 @@ export class UiTextTables extends ChangeNotifier {
 
 export const uiTextTables = new UiTextTables(languageTableLoaders);
 
+/** What the texts read of the app state: the interface language. */
+export interface InterfaceLanguage {
+  readonly appLanguage: string;
+}
+
 /**
  * Keeps the table of the state's interface language on its way: at once (the stored language
  * may be known already) and whenever the state changes, which covers the end of loading the
  * settings and every language switch. Gives the function that stops following.
  */
-export function loadTextsForAppLanguage(state: AppState): () => void {
+export function loadTextsForAppLanguage(
+  state: InterfaceLanguage & { addListener(listener: () => void): () => void },
+): () => void {
   const load = () => void uiTextTables.load(state.appLanguage);
   load();
   return state.addListener(load);

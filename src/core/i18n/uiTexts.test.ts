@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { englishTextKeys } from './englishTextKeys';
 import { uiTextTables } from './uiTextTables';
-import { englishTable, languageTableLoaders } from './uiTexts';
+import { languageTableLoaders } from './languageTableLoaders';
+import { englishTable } from './uiTexts';
 
 /** Every language's table, fetched. */
 const uiTexts = new Map<string, ReadonlyMap<string, string>>();

@@ -228,29 +228,12 @@ export type UiTextKey = keyof typeof englishTexts;
 /** The texts of one language other than English: a subset of the English keys. */
 export type LanguageTexts = Partial<Record<UiTextKey, string>>;
 
-function table(texts: LanguageTexts): ReadonlyMap<string, string> {
+/** A language's texts as the lookup table the interface reads. */
+export function textTable(texts: LanguageTexts): ReadonlyMap<string, string> {
   return new Map(
     Object.entries(texts).filter((entry): entry is [string, string] => entry[1] !== undefined),
   );
 }
 
 /** The English texts by key: every key. */
-export const englishTable = table(englishTexts);
-
-/**
- * The interface languages with a text table of their own besides English. Each table is a file
- * of its own, fetched when a reader first needs it (see uiTextTables), so an English reader never
- * downloads them.
- */
-export const languageTableLoaders: ReadonlyMap<string, () => Promise<ReadonlyMap<string, string>>> =
-  new Map([
-    ['Hindi', () => import('./texts/hindi').then((m) => table(m.hindiTexts))],
-    ['Bengali', () => import('./texts/bengali').then((m) => table(m.bengaliTexts))],
-    ['Tamil', () => import('./texts/tamil').then((m) => table(m.tamilTexts))],
-    ['Marathi', () => import('./texts/marathi').then((m) => table(m.marathiTexts))],
-    ['Punjabi', () => import('./texts/punjabi').then((m) => table(m.punjabiTexts))],
-    ['Gujarati', () => import('./texts/gujarati').then((m) => table(m.gujaratiTexts))],
-    ['Kannada', () => import('./texts/kannada').then((m) => table(m.kannadaTexts))],
-    ['Telugu', () => import('./texts/telugu').then((m) => table(m.teluguTexts))],
-    ['Odia', () => import('./texts/odia').then((m) => table(m.odiaTexts))],
-  ]);
+export const englishTable = textTable(englishTexts);

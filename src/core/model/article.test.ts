@@ -1,14 +1,13 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
-import { cachedTranslation } from '../translation/translationService';
-import { Article, normalizeImageUrl, type ArticleFields } from './article';
+import { Article, normalizeImageUrl, readTranslationsWith, type ArticleFields } from './article';
 import { timeAgo, toIsoText, type ArticleDate } from './articleDate';
 import { storyFieldLimits, TextBounds } from './boundedText';
 import type { JsonObject } from './jsonValue';
 import { textHash } from './textHash';
 
-vi.mock('../translation/translationService', () => ({ cachedTranslation: vi.fn() }));
+const cachedTranslation = vi.fn<(text: string, languageName: string) => string>();
 
 const api = config.contentApiHost;
 const now = Date.UTC(2024, 5, 1, 12);
@@ -24,8 +23,9 @@ function words(n: number): string {
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(now);
-  vi.mocked(cachedTranslation).mockReset();
-  vi.mocked(cachedTranslation).mockImplementation((text) => text);
+  cachedTranslation.mockReset();
+  cachedTranslation.mockImplementation((text) => text);
+  readTranslationsWith(cachedTranslation);
 });
 
 afterEach(() => {
@@ -221,13 +221,13 @@ describe('Article.fromApiJson', () => {
   });
 
   it('passes the texts through the cached translation', () => {
-    vi.mocked(cachedTranslation).mockImplementation((text, language) => `${language}:${text}`);
+    cachedTranslation.mockImplementation((text, language) => `${language}:${text}`);
     const article = Article.fromApiJson({ title: 'T', summary: 'S', content: 'B' }, 'Hindi');
     expect(article).toMatchObject({ title: 'Hindi:T', summary: 'Hindi:S', body: 'Hindi:B' });
   });
 
   it('falls back to the default title when the translation is empty', () => {
-    vi.mocked(cachedTranslation).mockReturnValue('');
+    cachedTranslation.mockReturnValue('');
     expect(Article.fromApiJson({ title: 'T' }, 'English').title).toBe('BrevLane News');
   });
 
@@ -244,9 +244,7 @@ describe('Article.fromApiJson', () => {
   });
 
   it('counts the words of the translated body', () => {
-    vi.mocked(cachedTranslation).mockImplementation((text) =>
-      text === 'short' ? words(200) : text,
-    );
+    cachedTranslation.mockImplementation((text) => (text === 'short' ? words(200) : text));
     expect(Article.fromApiJson({ description: 'short' }, 'Hindi').readTimeMinutes).toBe(2);
   });
 
@@ -666,7 +664,7 @@ describe('localised texts', () => {
   });
 
   beforeEach(() => {
-    vi.mocked(cachedTranslation).mockImplementation((text, language) => `${language}:${text}`);
+    cachedTranslation.mockImplementation((text, language) => `${language}:${text}`);
   });
 
   it('uses the per-language entry for the code of the language', () => {

@@ -1,6 +1,5 @@
 import { config } from '../config';
-import { languageCode } from '../translation/languageCode';
-import { cachedTranslation } from '../translation/translationService';
+import { languageCode } from './languageCode';
 import { parseArticleDate, timeAgo, toIsoText, type ArticleDate } from './articleDate';
 import { storyFieldLimits as limits, TextBounds } from './boundedText';
 import { canonicalCategory } from './categoryNames';
@@ -90,6 +89,19 @@ function firstDate(
     if (date && date.epochMs <= latestMs) return date;
   }
   return undefined;
+}
+
+/** The machine translation already at hand for a text in a language, else the text itself. */
+export type TranslationLookup = (text: string, languageName: string) => string;
+
+let cachedTranslation: TranslationLookup = (text) => text;
+
+/**
+ * Gives the model the translations at hand. The translation service hands in its cache when it
+ * loads, so stories read in the reader's language without the model knowing that service.
+ */
+export function readTranslationsWith(lookup: TranslationLookup): void {
+  cachedTranslation = lookup;
 }
 
 /** How a reader reads a story: the reply's bounds (shared by its items) and the clock. */

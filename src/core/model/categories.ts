@@ -1,4 +1,4 @@
-/** The category family in one place: names, labels and list shaping. */
+/** The category family in one place: names and list shaping. */
 export {
   apiCategoryParam,
   canonicalCategory,
@@ -6,5 +6,4 @@ export {
   cleanCategoryName,
   formatCategoryName,
 } from './categoryNames';
-export { localizedCategoryLabel } from './categoryLabel';
 export { articleSortTime, shapeByCategory, sortNewestFirst } from './shapeByCategory';

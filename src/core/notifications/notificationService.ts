@@ -1,5 +1,5 @@
 import { log, platform } from '../../platform';
-import { autoGuestLogin } from '../auth/autoGuestLogin';
+import { autoGuestLogin } from './autoGuestLogin';
 import { fetchArticleById } from '../content/articleById';
 import { errorText } from '../errorText';
 import { readingEntryPoints } from '../reading/readingEntryPoints';

@@ -5,11 +5,15 @@ import { authService } from '../auth/authService';
 import { tr } from '../i18n/tr';
 import { englishTable } from '../i18n/uiTexts';
 import { fcmService } from '../push/fcmService';
-import type { ShellHandle } from '../startup/appHooks';
 import { AppState } from '../state/appState';
 import { translate } from '../translation/translationService';
 import { NotificationPermissionPrompt } from './NotificationPermissionPrompt';
 import { notificationService } from './notificationService';
+
+/** The part of the shell's handle these steps read: the shell sits above the notifications. */
+interface MountedShell {
+  isMounted(): boolean;
+}
 
 const signedInUid = () => authService().currentUser()?.uid ?? null;
 
@@ -18,7 +22,7 @@ const signedInUid = () => authService().currentUser()?.uid ?? null;
  * notifications. When it does, push permission is asked for and the token registered. The
  * notification setting is on only while notifications are allowed.
  */
-export async function checkNotificationPermissionOnStart(shell: ShellHandle): Promise<boolean> {
+export async function checkNotificationPermissionOnStart(shell: MountedShell): Promise<boolean> {
   await fcmService().initPushMessaging();
   const enabled = await notificationService().areNotificationsEnabled();
   if (enabled && shell.isMounted()) await fcmService().requestPushPermission(signedInUid());
@@ -69,7 +73,7 @@ async function translatePromptTexts(state: AppState): Promise<void> {
   ]);
 }
 
-export async function showNotificationPermissionPrompt(shell: ShellHandle): Promise<void> {
+export async function showNotificationPermissionPrompt(shell: MountedShell): Promise<void> {
   const state = AppState.instance;
   if (!state) return;
   await translatePromptTexts(state);

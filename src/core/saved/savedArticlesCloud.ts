@@ -2,8 +2,8 @@ import { maxBatchWrites, platform, type AuthUser } from '../../platform';
 import { authService } from '../auth/authService';
 import { errorText } from '../errorText';
 import { Article } from '../model/article';
-import type { AppState, SavedArticleChange } from '../state/appState';
 import { pendingAdditions, pendingRemovals } from './pendingSavedChanges';
+import type { SavedArticleChange, SavedArticleList } from './savedArticleList';
 import { isStorableSavedArticle } from './savedArticleRules';
 import { savedArticlesCollection } from './savedDocumentId';
 import { inBatches, planSavedSync, type SavedSyncWrite } from './savedSyncPlan';
@@ -55,7 +55,7 @@ export class SavedArticlesCloud {
   }
 
   /** Writes the phone's pending changes to the cloud collection; failures are logged. */
-  sync(state: AppState, uid: string): Promise<void> {
+  sync(state: SavedArticleList, uid: string): Promise<void> {
     if (this.waitingSync?.uid === uid) return this.waitingSync.done;
     const waiting = {
       uid,
@@ -68,7 +68,7 @@ export class SavedArticlesCloud {
     return waiting.done;
   }
 
-  private async runSync(state: AppState, uid: string): Promise<void> {
+  private async runSync(state: SavedArticleList, uid: string): Promise<void> {
     // A sync asked for by an account that has left since has nothing more to do.
     if (cloudReader()?.uid !== uid) return;
     const { documents } = platform();
@@ -106,14 +106,14 @@ export class SavedArticlesCloud {
    * reader removed here stays removed), stores the map and uploads what the phone brought (a
    * guest's saves carried into the account). Guests have no cloud copy.
    */
-  merge(state: AppState): Promise<void> {
+  merge(state: SavedArticleList): Promise<void> {
     const user = cloudReader();
     if (!user) return Promise.resolve();
     const { uid } = user;
     return this.enqueue(() => this.runMerge(state, uid));
   }
 
-  private async runMerge(state: AppState, uid: string): Promise<void> {
+  private async runMerge(state: SavedArticleList, uid: string): Promise<void> {
     try {
       const remote = await platform().documents.list(savedArticlesCollection(uid));
       const removed = new Set(await pendingRemovals.ids(uid));
@@ -134,7 +134,7 @@ export class SavedArticlesCloud {
   }
 
   /** After a change on the phone: remembers it for the account, then syncs (signed-in readers). */
-  async afterChange(state: AppState, change?: SavedArticleChange): Promise<void> {
+  async afterChange(state: SavedArticleList, change?: SavedArticleChange): Promise<void> {
     const user = cloudReader();
     if (!user) return;
     if (change) {
@@ -162,11 +162,11 @@ export function resetSavedArticlesCloud(): void {
 }
 
 /** Writes the phone's pending saves and removals to `users/<uid>/saved_articles`. */
-export function syncSavedArticlesToCloud(state: AppState, uid: string): Promise<void> {
+export function syncSavedArticlesToCloud(state: SavedArticleList, uid: string): Promise<void> {
   return savedArticlesCloud().sync(state, uid);
 }
 
 /** Merges the signed-in reader's cloud copy into the phone's map; started after a sign-in. */
-export function mergeSavedArticlesFromCloud(state: AppState): Promise<void> {
+export function mergeSavedArticlesFromCloud(state: SavedArticleList): Promise<void> {
   return savedArticlesCloud().merge(state);
 }

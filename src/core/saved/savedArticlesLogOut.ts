@@ -1,5 +1,5 @@
 import type { AuthUser } from '../../platform';
-import type { AppState } from '../state/appState';
+import type { SavedArticleList } from './savedArticleList';
 
 /**
  * The reader logs out: an account's saved articles leave the phone with it (its cloud copy keeps
@@ -7,7 +7,7 @@ import type { AppState } from '../state/appState';
  * into the account they sign in to next. Resolves when the emptied list is stored.
  */
 export async function forgetSavedArticlesOnLogOut(
-  state: AppState,
+  state: SavedArticleList,
   leaving: AuthUser | null,
 ): Promise<void> {
   if (!leaving || leaving.isAnonymous) return;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setPlatform } from '../../platform';
 import { createLocalPlatform } from '../../platform/localPlatform';
-import { mirroredMarkup, mirrorSettings } from '../state/bootMirror';
+import { mirroredMarkup, mirrorSettings } from '../startupCopy/bootMirror';
 import { bootMarkupOf, escapeMarkup, keepBootMarkup, setBootContainer } from './bootMarkup';
 
 const hostile = `"'><img src=x onerror=alert(1)>&amp;`;

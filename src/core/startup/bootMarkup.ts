@@ -1,4 +1,4 @@
-import { mirroredSettings, mirrorMarkup } from '../state/bootMirror';
+import { mirroredSettings, mirrorMarkup } from '../startupCopy/bootMirror';
 
 /**
  * The markup of what a returning reader sees first (the shell, its chip bar and the first story

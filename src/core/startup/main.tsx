@@ -6,7 +6,7 @@ import { PlaceBoundary, PlaceErrorContext } from '../../ui/placeBoundary';
 import { renderFailedPlace } from '../shell/FailedPlace';
 import { RootApp } from '../shell/RootApp';
 import { loadToastBanner } from '../ui/toast';
-import { mirroredSettings } from '../state/bootMirror';
+import { mirroredSettings } from '../startupCopy/bootMirror';
 import { appHooks } from './appHooks';
 import { reportPlaceError } from './crashReports';
 import { setBootContainer } from './bootMarkup';

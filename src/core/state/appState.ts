@@ -7,10 +7,11 @@ import { isJsonObject } from '../model/jsonValue';
 import { feedModeFromIndex, feedModeIndex, type FeedMode } from '../model/feedMode';
 import { effectiveThemeIsDark } from '../theme/effectiveTheme';
 import { isStorableSavedArticle } from '../saved/savedArticleRules';
+import type { SavedArticleChange } from '../saved/savedArticleList';
 import { initTranslationService, preTranslateUiTexts } from '../translation/translationService';
-import { mirroredSettings, mirrorSettings, type MirroredSettings } from './bootMirror';
+import { mirroredSettings, mirrorSettings, type MirroredSettings } from '../startupCopy/bootMirror';
 import { withoutSearchQuery, withSearchQuery } from './recentSearches';
-import { setAppLanguageProvider } from './currentLanguage';
+import { setAppLanguageProvider } from '../translation/currentLanguage';
 
 export const themeModes = ['system', 'light', 'dark'] as const;
 export type ThemeMode = (typeof themeModes)[number];
@@ -19,12 +20,6 @@ export const recentSearchSeed = ['Gaganyaan-2', 'Electric Vehicles', 'Virtual Ci
 
 const savedArticlesKey = 'saved_articles_json';
 const recentSearchesKey = 'recentSearches';
-
-/** One toggle of a saved article: the article and whether it is saved now. */
-export interface SavedArticleChange {
-  articleId: string;
-  saved: boolean;
-}
 
 function logLoadError(error: unknown): void {
   const stack = error instanceof Error ? (error.stack ?? '') : '';

@@ -1,10 +1,10 @@
 import { SharedRequests } from '../../lib/sharedRequests';
 import { log, platform } from '../../platform';
 import { errorText } from '../errorText';
-import type { Article, TextMap } from '../model/article';
+import { readTranslationsWith, type Article, type TextMap } from '../model/article';
 import { articleTranslations } from './articleTranslations';
 import { isInDevanagari } from './devanagariText';
-import { languageCode } from './languageCode';
+import { languageCode } from '../model/languageCode';
 import { maxChunkLength, splitForTranslation } from './splitForTranslation';
 import { TranslationCache } from './translationCache';
 import { readTranslationReply, translationRequest } from './translationEndpoint';
@@ -185,6 +185,9 @@ export function initTranslationService(): Promise<void> {
 export function cachedTranslation(text: string, languageName: string): string {
   return translationService().cachedTranslation(text, languageName);
 }
+
+// Stories read through this cache from the moment translation has loaded.
+readTranslationsWith(cachedTranslation);
 
 export function translate(text: string, languageName: string): Promise<string> {
   return translationService().translate(text, languageName);

@@ -5,7 +5,7 @@ import { createLocalPlatform, type LocalPlatform } from '../../platform/localPla
 import { Navigator, NavigatorHost, rootNavigatorKey } from '../../ui/navigator';
 import { colorOf, readStylesheet, showTheme } from '../theme/themeTestSupport';
 import { uiTextTables } from '../i18n/uiTextTables';
-import { setAppLanguageProvider } from '../state/currentLanguage';
+import { setAppLanguageProvider } from '../translation/currentLanguage';
 import { showToast } from './toast';
 import { ToastBanner } from './toastBanner';
 

@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { platform } from '../../platform';
 import { rootNavigatorKey } from '../../ui/navigator';
 import type { IconName } from './icons';
-import type { ToastKind } from './toastRules';
+import type { ToastBannerProps, ToastKind } from './toastRules';
+
+export type { ToastBannerProps };
 
 type BannerView = (props: ToastBannerProps) => ReactNode;
 
@@ -59,13 +61,4 @@ export function showToast(message: string, options: ToastOptions = {}): void {
   };
   if (bannerView) present(bannerView);
   else loadToastBanner().then(present, () => undefined);
-}
-
-export interface ToastBannerProps {
-  message: string;
-  kind?: ToastKind;
-  title?: string;
-  icon?: IconName;
-  alert?: boolean;
-  onDismiss: () => void;
 }

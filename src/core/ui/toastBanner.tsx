@@ -5,7 +5,6 @@ import { lockedAxis, releaseVelocity, type DragAxis, type DragSample } from './d
 import { tr } from '../i18n/tr';
 import { Icon } from './icons';
 import { Pressable } from './Pressable';
-import type { ToastBannerProps } from './toast';
 import {
   clampedDragDy,
   dragOpacity,
@@ -15,6 +14,7 @@ import {
   toastKindIsUrgent,
   toastTitleFor,
   verticalDragDismisses,
+  type ToastBannerProps,
 } from './toastRules';
 import './toast.css';
 

@@ -6,6 +6,16 @@ export const toastDisplayMs = 3200;
 /** What a toast tells, as its caller knows it: the title and symbol follow from it. */
 export type ToastKind = 'error' | 'warning' | 'success' | 'info';
 
+/** What the banner is drawn from. */
+export interface ToastBannerProps {
+  message: string;
+  kind?: ToastKind;
+  title?: string;
+  icon?: IconName;
+  alert?: boolean;
+  onDismiss: () => void;
+}
+
 /** The title (an English text of the text tables) and the symbol of each kind. */
 const kindLooks: Readonly<Record<ToastKind, { title: string; icon: IconName }>> = {
   error: { title: 'Error', icon: 'warning' },

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { tr } from '../../core/i18n/tr';
 import { useUiTexts } from '../../core/i18n/useUiTexts';
 import { useAppState, useAppStateInstance } from '../../core/state/appScope';
-import { languageCode } from '../../core/translation/languageCode';
+import { languageCode } from '../../core/model/languageCode';
 import { platform } from '../../platform';
 
 /**

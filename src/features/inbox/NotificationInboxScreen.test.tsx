@@ -12,7 +12,9 @@ import './inboxTexts';
 
 const { showToast } = vi.hoisted(() => ({ showToast: vi.fn() }));
 vi.mock('../../core/ui/toast', () => ({ showToast }));
-vi.mock('../../core/auth/autoGuestLogin', () => ({ autoGuestLogin: () => Promise.resolve() }));
+vi.mock('../../core/notifications/autoGuestLogin', () => ({
+  autoGuestLogin: () => Promise.resolve(),
+}));
 
 let local: LocalPlatform;
 let state: AppState;

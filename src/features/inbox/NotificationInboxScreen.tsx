@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { autoGuestLogin } from '../../core/auth/autoGuestLogin';
+import { autoGuestLogin } from '../../core/notifications/autoGuestLogin';
 import { fetchArticleById } from '../../core/content/articleById';
 import { tr } from '../../core/i18n/tr';
 import { useUiTexts } from '../../core/i18n/useUiTexts';

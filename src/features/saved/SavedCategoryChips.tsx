@@ -1,5 +1,5 @@
 import { tr } from '../../core/i18n/tr';
-import { localizedCategoryLabel } from '../../core/model/categoryLabel';
+import { localizedCategoryLabel } from '../../core/i18n/categoryLabel';
 import { useAppStateInstance } from '../../core/state/appScope';
 import { useAppTheme } from '../../core/theme';
 import { Pressable } from '../../core/ui/Pressable';

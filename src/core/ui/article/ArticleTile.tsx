@@ -3,7 +3,7 @@ import { platform } from '../../../platform';
 import { articleTimeText } from '../../i18n/relativeTime';
 import { tr } from '../../i18n/tr';
 import type { Article } from '../../model/article';
-import { localizedCategoryLabel } from '../../model/categories';
+import { localizedCategoryLabel } from '../../i18n/categoryLabel';
 import { useAppState } from '../../state/appScope';
 import { brandBlue } from '../../theme/palette';
 import { useArticleText } from '../../translation/articleTranslations';

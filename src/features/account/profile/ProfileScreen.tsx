@@ -1,7 +1,7 @@
 import { useStillShown } from '../../../lib/useStillShown';
 import { useEffect, useRef, useState } from 'react';
 import { authService } from '../../../core/auth/authService';
-import { showAppLanguageSheet } from '../../../core/i18n/languageSheet';
+import { showAppLanguageSheet } from '../../../core/ui/languageSheet';
 import { tr } from '../../../core/i18n/tr';
 import { useUiTexts } from '../../../core/i18n/useUiTexts';
 import { enableNotifications } from '../../../core/notifications/permissionFlow';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Article } from '../../../core/model/article';
+import { readTranslationsWith, type Article } from '../../../core/model/article';
 import { testArticle } from '../../../core/model/articleTestData';
 import {
   installReadingEntryPoints,
@@ -21,11 +21,14 @@ const notStored = 'Your bookmarks could not be updated. Please try again.';
 
 /** The stand-in translation endpoint: Hindi texts appear once the article was translated. */
 const translated = vi.hoisted(() => new Map<string, string>());
+const cachedTranslation = vi.hoisted(
+  () => (text: string, language: string) =>
+    language === 'Hindi' ? (translated.get(text) ?? text) : text,
+);
 
 vi.mock('../../../core/translation/translationService', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  cachedTranslation: (text: string, language: string) =>
-    language === 'Hindi' ? (translated.get(text) ?? text) : text,
+  cachedTranslation,
   translateArticle: vi.fn(async (article: Article, language: string) => {
     if (language !== 'Hindi') return true;
     translated.set(article.title, 'बारिश की चेतावनी');
@@ -65,6 +68,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
+  readTranslationsWith(cachedTranslation);
   translated.clear();
   calls = [];
   p = createLocalPlatform({

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import type { Article } from '../../../core/model/article';
-import { localizedCategoryLabel } from '../../../core/model/categories';
+import { localizedCategoryLabel } from '../../../core/i18n/categoryLabel';
 import { readingEntryPoints } from '../../../core/reading/readingEntryPoints';
 import { useAppState, useAppStateInstance } from '../../../core/state/appScope';
 import { badgeStyle, headlineStyle } from '../../../core/theme/textStyles';

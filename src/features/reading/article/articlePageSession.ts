@@ -3,7 +3,7 @@ import { errorText } from '../../../core/errorText';
 import { tr } from '../../../core/i18n/tr';
 import { normalizeImageUrl, type Article } from '../../../core/model/article';
 import { readingEntryPoints } from '../../../core/reading/readingEntryPoints';
-import { toggleBookmark } from '../../../core/saved/bookmarkToggle';
+import { toggleBookmark } from '../../../core/ui/bookmarkToggle';
 import type { AppState } from '../../../core/state/appState';
 import { translateArticle } from '../../../core/translation/translationService';
 import { showToast } from '../../../core/ui/toast';

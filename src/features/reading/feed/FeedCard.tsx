@@ -2,7 +2,7 @@ import { memo, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } 
 import { useStillShown } from '../../../lib/useStillShown';
 import { tr } from '../../../core/i18n/tr';
 import type { Article } from '../../../core/model/article';
-import { localizedCategoryLabel } from '../../../core/model/categories';
+import { localizedCategoryLabel } from '../../../core/i18n/categoryLabel';
 import { useAppState, useAppStateInstance } from '../../../core/state/appScope';
 import { useArticleText } from '../../../core/translation/articleTranslations';
 import { themeIsDark } from '../../../core/theme/appTheme';
@@ -14,7 +14,7 @@ import { Pressable } from '../../../core/ui/Pressable';
 import { showToast } from '../../../core/ui/toast';
 import { platform } from '../../../platform';
 import { useNavigator } from '../../../ui/navigator';
-import { toggleBookmark } from '../../../core/saved/bookmarkToggle';
+import { toggleBookmark } from '../../../core/ui/bookmarkToggle';
 import { readingEntryPoints } from '../../../core/reading/readingEntryPoints';
 import { cardMetrics } from './cardMetrics';
 import { capitalizeFirst } from './cardText';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { Article } from '../../../core/model/article';
-import { localizedCategoryLabel } from '../../../core/model/categories';
+import { localizedCategoryLabel } from '../../../core/i18n/categoryLabel';
 import { useAppState } from '../../../core/state/appScope';
 import { useArticleText } from '../../../core/translation/articleTranslations';
 import { ArticleImage } from '../../../core/ui/article/ArticleImage';

@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { useNotifier, ValueNotifier } from '../../../lib/changeNotifier';
-import { localizedCategoryLabel } from '../../../core/model/categories';
+import { localizedCategoryLabel } from '../../../core/i18n/categoryLabel';
 import { useAppState, useAppStateInstance } from '../../../core/state/appScope';
 import { appHooks } from '../../../core/startup/appHooks';
 import { keepBootMarkup } from '../../../core/startup/bootMarkup';

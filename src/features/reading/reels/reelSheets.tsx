@@ -1,4 +1,4 @@
-import { showAppLanguageSheet } from '../../../core/i18n/languageSheet';
+import { showAppLanguageSheet } from '../../../core/ui/languageSheet';
 import type { Article } from '../../../core/model/article';
 import type { AppState } from '../../../core/state/appState';
 import { showToast } from '../../../core/ui/toast';

@@ -1,4 +1,4 @@
-import { localizedCategoryLabel } from '../../../core/model/categories';
+import { localizedCategoryLabel } from '../../../core/i18n/categoryLabel';
 import { useAppState } from '../../../core/state/appScope';
 import { withOpacity } from '../../../core/theme';
 import { SkeletonBox } from '../../../core/ui/article/SkeletonBox';

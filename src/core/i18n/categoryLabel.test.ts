@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { tr } from '../i18n/tr';
-import type { AppState } from '../state/appState';
+import { tr } from './tr';
+import type { InterfaceLanguage } from './uiTextTables';
 import { localizedCategoryLabel } from './categoryLabel';
 
-vi.mock('../i18n/tr', () => ({ tr: vi.fn() }));
+vi.mock('./tr', () => ({ tr: vi.fn() }));
 
 /** A Hindi table; a key it lacks comes back as the key itself. */
 const hindi: Record<string, string> = {
@@ -66,7 +66,7 @@ describe('localizedCategoryLabel', () => {
   });
 
   it('looks up in the state it is given', () => {
-    const state = {} as AppState;
+    const state = {} as InterfaceLanguage;
     localizedCategoryLabel('Sports', state);
     expect(tr).toHaveBeenCalledWith('cat_sports', state);
   });

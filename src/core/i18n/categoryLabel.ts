@@ -1,12 +1,12 @@
-import { tr } from '../i18n/tr';
-import type { AppState } from '../state/appState';
+import { tr } from './tr';
+import type { InterfaceLanguage } from './uiTextTables';
 import {
   businessFinance,
   cleanCategoryName,
   formatCategoryName,
   international,
   scienceTech,
-} from './categoryNames';
+} from '../model/categoryNames';
 
 interface KnownLabel {
   key: string;
@@ -32,7 +32,7 @@ function labelKey(cleanedKey: string): string {
  * A category's label in the interface language. The table's answer is used only when it looks
  * like a real label (not the key itself, nor a "cat_" stand-in); otherwise the name is shown.
  */
-export function localizedCategoryLabel(name: string, state?: AppState | null): string {
+export function localizedCategoryLabel(name: string, state?: InterfaceLanguage | null): string {
   if (name.trim() === '') return '';
   const cleaned = cleanCategoryName(name);
   const cleanedKey = cleaned.toLowerCase();

@@ -7,7 +7,7 @@ import {
 import { MemoryRecordStore } from '../../platform/documents/recordStore';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/localPlatform';
 import { AppState } from '../state/appState';
-import { AuthService } from './authService';
+import { AuthService } from '../auth/authService';
 import { autoGuestLogin } from './autoGuestLogin';
 
 vi.mock('../translation/translationService', () => ({

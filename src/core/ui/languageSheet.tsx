@@ -1,19 +1,9 @@
 import { showBottomSheet } from '../../ui/navigator';
 import type { AppState } from '../state/appState';
-import { loadScreenCode } from '../ui/screenCode';
-import { showToast } from '../ui/toast';
-import { tr } from './tr';
-
-export interface AppLanguageOption {
-  name: string;
-  nativeName: string;
-}
-
-/** The interface languages a reader can choose. */
-export const appLanguageOptions: readonly AppLanguageOption[] = [
-  { name: 'English', nativeName: 'English' },
-  { name: 'Hindi', nativeName: 'हिन्दी' },
-];
+import type { AppLanguageOption } from '../i18n/appLanguages';
+import { tr } from '../i18n/tr';
+import { loadScreenCode } from './screenCode';
+import { showToast } from './toast';
 
 /** The bottom sheet that switches the interface (and article) language; its view loads first. */
 export async function showAppLanguageSheet(state: AppState): Promise<void> {

@@ -3,7 +3,7 @@ import { platform } from '../../platform';
 import { installAuthHooks } from '../auth/authHooks';
 import { installEngagementHooks } from '../engagement/engagementHooks';
 import type { NotificationInboxService } from '../notifications/notificationInboxService';
-import { installAppHooks } from '../startup/appHooks';
+import { installAppHooks } from './appHooks';
 
 /**
  * The shell's dot and the profile's bell read the inbox through this: it tells of the inbox's
@@ -30,7 +30,7 @@ export function installPushServices(): void {
   const changes = new InboxChanges();
   // Push, the notifications, the inbox and the prompt stay off the first screen's script.
   const services = async () => {
-    const loaded = await import('./pushServices');
+    const loaded = await import('../push/pushServices');
     changes.follow(loaded.notificationInbox());
     return loaded;
   };

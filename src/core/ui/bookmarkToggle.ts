@@ -1,7 +1,7 @@
 import { tr } from '../i18n/tr';
 import type { Article } from '../model/article';
 import type { AppState } from '../state/appState';
-import type { ToastOptions } from '../ui/toast';
+import type { ToastOptions } from './toast';
 
 export interface BookmarkToast {
   /** Whether the change was stored. */

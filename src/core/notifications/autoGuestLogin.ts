@@ -1,6 +1,6 @@
 import { errorText } from '../errorText';
 import { AppState } from '../state/appState';
-import { authService, type AuthService } from './authService';
+import { authService, type AuthService } from '../auth/authService';
 
 /**
  * Before an article opens from a notification: unless an account is signed in and the app is

@@ -1,8 +1,8 @@
 import type { AppState } from '../state/appState';
 import { brandBlue } from '../theme';
-import { Icon } from '../ui/icons';
-import { appLanguageOptions, type AppLanguageOption } from './languageSheet';
-import { tr } from './tr';
+import { appLanguageOptions, type AppLanguageOption } from '../i18n/appLanguages';
+import { tr } from '../i18n/tr';
+import { Icon } from './icons';
 
 /** The rows of the language sheet; fetched with the sheet, as no first screen shows it. */
 export function LanguageSheetView({
