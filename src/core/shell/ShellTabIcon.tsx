@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Icon, type IconName } from '../ui/icons';
 import './shell.css';
+import { white } from '../theme/palette';
 
 export interface ShellTabIconProps {
   icon?: IconName;
@@ -65,7 +66,7 @@ export function ShellTabIcon({
       <Icon
         name={icon ?? 'search'}
         size={24}
-        color={isSelected ? '#FFFFFF' : 'rgba(255,255,255,0.4)'}
+        color={isSelected ? white : 'rgba(255,255,255,0.4)'}
       />
     </span>
   );

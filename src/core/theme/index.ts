@@ -17,4 +17,17 @@ export {
 } from './textStyles';
 export { isTransparentBlack, parseColor, withOpacity, withTokenOpacity } from './color';
 export { effectiveThemeIsDark } from './effectiveTheme';
-export { appBarBlue, black, brandBlue, errorRed, white } from './palette';
+export {
+  alertRed,
+  appBarBlue,
+  black,
+  brandBlue,
+  breakingRed,
+  deleteRed,
+  errorRed,
+  headerDeepBlue,
+  noticeOrange,
+  successGreen,
+  systemBlue,
+  white,
+} from './palette';

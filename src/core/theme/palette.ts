@@ -12,3 +12,14 @@ export const appBarBlue = '#1E88E5';
 
 export const white = '#FFFFFF';
 export const black = '#000000';
+
+/** Fixed signal colours: links and focus, deletion, breaking news, alerts, notices, success. */
+export const systemBlue = '#007AFF';
+export const deleteRed = '#FF3B30';
+export const breakingRed = '#FF453A';
+export const alertRed = '#FF5252';
+export const noticeOrange = '#FF9500';
+export const successGreen = '#4CAF50';
+
+/** The deep end of the home header's blue gradient. */
+export const headerDeepBlue = '#1565C0';

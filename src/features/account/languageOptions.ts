@@ -1,3 +1,5 @@
+import { languageColours } from '../../core/theme/artworkColours';
+
 export interface LanguageOption {
   /** The language name the app state keeps. */
   name: string;
@@ -16,10 +18,24 @@ export const languageOptions: readonly LanguageOption[] = [
     code: 'en',
     locale: 'en-US',
     flag: '🌐',
-    color: '#6B7280',
+    color: languageColours.original,
   },
-  { name: 'English', label: 'English', code: 'en', locale: 'en-US', flag: '🇺🇸', color: '#5AB2FF' },
-  { name: 'Hindi', label: 'हिन्दी', code: 'hi', locale: 'hi-IN', flag: '🇮🇳', color: '#FF9933' },
+  {
+    name: 'English',
+    label: 'English',
+    code: 'en',
+    locale: 'en-US',
+    flag: '🇺🇸',
+    color: languageColours.english,
+  },
+  {
+    name: 'Hindi',
+    label: 'हिन्दी',
+    code: 'hi',
+    locale: 'hi-IN',
+    flag: '🇮🇳',
+    color: languageColours.hindi,
+  },
 ];
 
 /** The languages the first run offers: every option but the articles' original one. */

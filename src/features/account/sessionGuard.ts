@@ -11,9 +11,10 @@ import {
   reloadFailureReason,
   type ForcedLogoutReason,
 } from './sessionGuardRules';
+import { alertRed } from '../../core/theme/palette';
 
 /** The forced log-out's message sits on the red accent. */
-export const forcedLogoutFill = '#FF5252';
+export const forcedLogoutFill = alertRed;
 
 /** What one guard works with: one device's account service, app state and shell. */
 export interface SessionGuardDeps {

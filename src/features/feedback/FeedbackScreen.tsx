@@ -42,6 +42,7 @@ import { TagSelection } from './tagSelection';
 import { TagSheet } from './TagSheet';
 import './feedback.css';
 import './feedbackTexts';
+import { white } from '../../core/theme/palette';
 
 /** Shown in the contact field's hint before " (for direct follow-up)". */
 const exampleAddress = 'you@example.com';
@@ -263,7 +264,7 @@ function TopicGrid({
                 <div className="feedback__topic-top">
                   <span className="feedback__topic-tile">{topicIcon[topic.icon]}</span>
                   <span className="feedback__topic-mark">
-                    {isSelected && <Icon name="check" size={13} color="#ffffff" />}
+                    {isSelected && <Icon name="check" size={13} color={white} />}
                   </span>
                 </div>
                 <div>
@@ -434,7 +435,7 @@ function ThankYouView({ state, onDone }: { state: AppState; onDone: () => void }
   return (
     <div className="feedback__thanks" data-testid="feedback-sent">
       <div className="feedback__thanks-mark">
-        <Icon name="check" size={42} color="#ffffff" />
+        <Icon name="check" size={42} color={white} />
       </div>
       <h1 style={{ ...headlineStyle(), fontSize: 24, fontWeight: 800, margin: 0 }}>
         {tr('feedback_sent_title', state)}

@@ -1,3 +1,5 @@
+import { feedbackTopicColours } from '../../core/theme/artworkColours';
+
 /** A topic of the form: its id is what is stored; its texts are interface keys. */
 export interface FeedbackTopic {
   id: string;
@@ -17,7 +19,7 @@ export const feedbackTopics: readonly FeedbackTopic[] = [
     subtitleKey: 'topic_general_sub',
     hintKey: 'hint_general',
     icon: 'speechBubbles',
-    color: '#6366F1',
+    color: feedbackTopicColours.general,
   },
   {
     id: 'Bug Report',
@@ -25,7 +27,7 @@ export const feedbackTopics: readonly FeedbackTopic[] = [
     subtitleKey: 'topic_bug_sub',
     hintKey: 'hint_bug',
     icon: 'ant',
-    color: '#EF4444',
+    color: feedbackTopicColours.bug,
   },
   {
     id: 'Feature Request',
@@ -33,7 +35,7 @@ export const feedbackTopics: readonly FeedbackTopic[] = [
     subtitleKey: 'topic_feature_sub',
     hintKey: 'hint_feature',
     icon: 'lightBulb',
-    color: '#F59E0B',
+    color: feedbackTopicColours.feature,
   },
   {
     id: 'Praise',
@@ -41,7 +43,7 @@ export const feedbackTopics: readonly FeedbackTopic[] = [
     subtitleKey: 'topic_praise_sub',
     hintKey: 'hint_praise',
     icon: 'heart',
-    color: '#EC4899',
+    color: feedbackTopicColours.praise,
   },
 ];
 

@@ -13,9 +13,10 @@ import {
   titleWords,
   type TitleTone,
 } from './greetingCard';
-import { darkGreetingPalette, lightGreetingPalette } from './greetingPalette';
+import { darkGreetingPalette, lightGreetingPalette } from '../../core/theme/greetingPalette';
 import './festiveGreeting.css';
 import './greetingTexts';
+import { white } from '../../core/theme/palette';
 
 /** The space inside the safe area and margins, as the card is laid out in it. */
 function useFreeSpace() {
@@ -113,7 +114,7 @@ export function FestiveGreetingDialog({
               onTap={close}
               style={{ borderColor: palette.closeRing }}
             >
-              <GlyphFrame name="arrowForward" size={26} color="#FFFFFF">
+              <GlyphFrame name="arrowForward" size={26} color={white}>
                 <path
                   d="M5 12h13M13 6l6 6-6 6"
                   fill="none"

@@ -1,4 +1,5 @@
 import type { DrawCommand, Paint, PathStep } from './drawCommands';
+import { sceneColours } from '../../core/theme/artworkColours';
 import { easeOut, easeOutCubic } from './easing';
 
 /** One firework: its burst centre as fractions of the area, its size and its place in the cycle. */
@@ -11,13 +12,13 @@ export interface FireworkSpec {
 }
 
 export const fireworks: readonly FireworkSpec[] = [
-  { x: 0.17, y: 0.19, radiusFactor: 0.17, phase: 0.0, colour: '#E53935' },
-  { x: 0.84, y: 0.15, radiusFactor: 0.15, phase: 0.3, colour: '#D81B60' },
-  { x: 0.86, y: 0.52, radiusFactor: 0.12, phase: 0.55, colour: '#00897B' },
-  { x: 0.13, y: 0.56, radiusFactor: 0.13, phase: 0.78, colour: '#7B1FA2' },
+  { x: 0.17, y: 0.19, radiusFactor: 0.17, phase: 0.0, colour: sceneColours.fireworkRed },
+  { x: 0.84, y: 0.15, radiusFactor: 0.15, phase: 0.3, colour: sceneColours.fireworkPink },
+  { x: 0.86, y: 0.52, radiusFactor: 0.12, phase: 0.55, colour: sceneColours.fireworkTeal },
+  { x: 0.13, y: 0.56, radiusFactor: 0.13, phase: 0.78, colour: sceneColours.fireworkPurple },
 ];
 
-const gold = '#F9A825';
+const gold = sceneColours.sparkGold;
 const rayWidth = 1.6;
 const rayDotRadius = 1.8;
 const sparkRadius = 1.5;
@@ -176,7 +177,7 @@ function sparkler(base: Point, phase: number, t: number, u: number): DrawCommand
     return {
       kind: 'fill',
       path: circle({ x, y }, sparkRadius),
-      paint: j % 2 === 1 ? '#F4511E' : gold,
+      paint: j % 2 === 1 ? sceneColours.sparkOrange : gold,
       opacity: 1 - m,
     };
   });
@@ -188,7 +189,7 @@ function sparkler(base: Point, phase: number, t: number, u: number): DrawCommand
     { op: 'line', x: base.x - w, y: base.y },
     { op: 'close' },
   ];
-  return [...sparks, { kind: 'fill', path: stick, paint: '#C62828' }];
+  return [...sparks, { kind: 'fill', path: stick, paint: sceneColours.sparklerStick }];
 }
 
 function lamp(l: Point, u: number): DrawCommand[] {
@@ -226,7 +227,7 @@ function lamp(l: Point, u: number): DrawCommand[] {
         { op: 'move', x: l.x + 0.2 * h * q, y: l.y + E },
         { op: 'quad', cx: l.x + 0.95 * h * q, cy: l.y + 0.62 * E, x: l.x + h * q, y: l.y },
       ],
-      stroke: { paint: '#8E0F14', width: 1.4 },
+      stroke: { paint: sceneColours.diyaGroove, width: 1.4 },
       opacity: 0.55,
     };
   });
@@ -234,21 +235,40 @@ function lamp(l: Point, u: number): DrawCommand[] {
     {
       kind: 'fill',
       path: oval({ x: l.x, y: l.y + 1.02 * E }, 0.8 * A, 0.2 * E),
-      paint: '#000000',
+      paint: sceneColours.diyaShadow,
       opacity: 0.28,
       blur: 8,
     },
-    { kind: 'fill', path: bowl, paint: verticalGradient(l.y, l.y + E, '#F0413A', '#B3161B') },
+    {
+      kind: 'fill',
+      path: bowl,
+      paint: verticalGradient(l.y, l.y + E, sceneColours.diyaTop, sceneColours.diyaBottom),
+    },
     { kind: 'clip', path: bowl, commands: grooves },
-    { kind: 'fill', path: oval(l, A, 0.2 * E), paint: '#F25A4E' },
-    { kind: 'fill', path: oval(l, 0.9 * A, 0.14 * E), paint: '#9C1216' },
+    { kind: 'fill', path: oval(l, A, 0.2 * E), paint: sceneColours.diyaRim },
+    { kind: 'fill', path: oval(l, 0.9 * A, 0.14 * E), paint: sceneColours.diyaWell },
   ];
 }
 
 const flameLayers = [
-  { height: 1, width: 0.46, top: '#FFC928', bottom: '#FF9800' },
-  { height: 0.78, width: 0.3312, top: '#FF8F1F', bottom: '#F4511E' },
-  { height: 0.5, width: 0.1932, top: '#E040A0', bottom: '#6A1B9A' },
+  {
+    height: 1,
+    width: 0.46,
+    top: sceneColours.flameOuterTop,
+    bottom: sceneColours.flameOuterBottom,
+  },
+  {
+    height: 0.78,
+    width: 0.3312,
+    top: sceneColours.flameMiddleTop,
+    bottom: sceneColours.flameMiddleBottom,
+  },
+  {
+    height: 0.5,
+    width: 0.1932,
+    top: sceneColours.flameCoreTop,
+    bottom: sceneColours.flameCoreBottom,
+  },
 ] as const;
 
 function flame(f: Point, s: number): DrawCommand[] {

@@ -83,7 +83,7 @@ export function NewNotificationCard({ entry, onOpen, onDeleted }: EntryViewProps
     collapseMs: 240,
     onGone: () => onDeleted(entry),
   });
-  const accent = isBreakingAlert(entry) ? 'var(--inbox-breaking)' : 'var(--app-primary)';
+  const accent = isBreakingAlert(entry) ? 'var(--breaking-red)' : 'var(--app-primary)';
   const image = displayImage(entry);
   const moved = swipe.offset !== 0 || swipe.phase !== 'resting';
   return (

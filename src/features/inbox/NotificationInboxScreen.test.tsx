@@ -92,9 +92,7 @@ describe('NotificationInboxScreen', () => {
     expect(idsOf(viewedTiles())).toEqual(['v1']);
     const [first, second] = newCards();
     expect(within(first).getByText('BREAKING')).toBeTruthy();
-    expect(within(second).getByText('BUSINESS & FINANCE').style.color).toBe(
-      'var(--inbox-breaking)',
-    );
+    expect(within(second).getByText('BUSINESS & FINANCE').style.color).toBe('var(--breaking-red)');
     expect(within(first).getByText('31 Dec, 09:05')).toBeTruthy();
     const headings = screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
     expect(headings).toEqual(['New2Slide up to delete', 'Viewed1']);

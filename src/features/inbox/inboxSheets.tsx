@@ -80,7 +80,7 @@ export function showInboxOptionsSheet(
           <span>{tr('inbox_mark_all', state)}</span>
         </button>
         <button type="button" className="inbox-sheet__option" onClick={() => close('clear')}>
-          <InboxIcon name="trash" size={22} color="var(--inbox-delete)" />
+          <InboxIcon name="trash" size={22} color="var(--delete-red)" />
           <span>{tr('inbox_clear_all', state)}</span>
         </button>
       </div>

@@ -5,6 +5,7 @@ import { useAppTheme } from '../../core/theme';
 import { Pressable } from '../../core/ui/Pressable';
 import { platform } from '../../platform';
 import { allStories } from './savedStoriesList';
+import { white } from '../../core/theme/palette';
 
 /** The row of category chips over the saved stories; one is selected. */
 export function SavedCategoryChips({
@@ -31,7 +32,7 @@ export function SavedCategoryChips({
             className="saved-stories__chip"
             style={
               isSelected
-                ? { background: primary, color: '#FFFFFF', fontWeight: 700 }
+                ? { background: primary, color: white, fontWeight: 700 }
                 : { fontWeight: 500 }
             }
             onTap={() => {

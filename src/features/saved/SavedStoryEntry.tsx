@@ -15,8 +15,9 @@ import { Icon } from '../../core/ui/icons';
 import { Pressable } from '../../core/ui/Pressable';
 import { showToast } from '../../core/ui/toast';
 import { swipeDismisses } from './savedStoriesList';
+import { alertRed } from '../../core/theme/palette';
 
-const removeRed = '#FF5252';
+const removeRed = alertRed;
 
 /** The waste-bin symbol of the swipe strip; the app's symbol set has none. */
 function DeleteSymbol() {

@@ -42,9 +42,10 @@ import { SettingsRow } from './SettingsRow';
 import { useSignedInProfile } from './useSignedInProfile';
 import './profile.css';
 import '../profileTexts';
+import { alertRed, successGreen } from '../../../core/theme/palette';
 
-const verifiedGreen = '#4CAF50';
-const dangerRed = '#FF5252';
+const verifiedGreen = successGreen;
+const dangerRed = alertRed;
 
 const sameReader = (a: StoredReader, b: StoredReader) =>
   a.displayName === b.displayName && a.email === b.email && a.photoUrl === b.photoUrl;

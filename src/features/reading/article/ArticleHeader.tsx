@@ -6,8 +6,9 @@ import { Icon } from '../../../core/ui/icons';
 import type { ArticlePageLabels } from './articleLabels';
 import type { ArticlePageSession } from './articlePageSession';
 import { usePageView } from './usePageView';
+import { breakingRed, white } from '../../../core/theme/palette';
 
-const videoRed = '#FF453A';
+const videoRed = breakingRed;
 
 export interface ArticleHeaderProps {
   session: ArticlePageSession;
@@ -73,7 +74,7 @@ function SourcePill({ article }: { article: Article }) {
   const fallback = withVideo ? (
     <Icon name="videoCamera" size={15} color={videoRed} />
   ) : (
-    <Icon name="news" size={15} color="#FFFFFF" />
+    <Icon name="news" size={15} color={white} />
   );
   return (
     <div className="article-page__source-pill">

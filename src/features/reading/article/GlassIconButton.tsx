@@ -2,6 +2,7 @@ import { useAppTheme } from '../../../core/theme/ThemeProvider';
 import { GlassCard } from '../../../core/ui/GlassCard';
 import { Icon, type IconName } from '../../../core/ui/icons';
 import { Pressable } from '../../../core/ui/Pressable';
+import { white } from '../../../core/theme/palette';
 
 export interface GlassIconButtonProps {
   icon: IconName;
@@ -48,7 +49,7 @@ export function GlassIconButton({
           justifyContent: 'center',
         }}
       >
-        <Icon name={icon} size={22} color={active ? '#FFFFFF' : 'var(--app-text)'} />
+        <Icon name={icon} size={22} color={active ? white : 'var(--app-text)'} />
       </Pressable>
     </GlassCard>
   );

@@ -31,13 +31,14 @@ import {
 } from './sponsorCadence';
 import { VerticalPager, type PagerPage } from './VerticalPager';
 import './feed.css';
+import { systemBlue } from '../../../core/theme/palette';
 
 // The slide layout is the default; the grid and the list come with their first use.
 const FeedGrid = lazyWithRetry(() => import('./FeedGrid').then((module) => module.FeedGrid));
 const FeedList = lazyWithRetry(() => import('./FeedList').then((module) => module.FeedList));
 
 /** Accent of every feed page: category labels, saved bookmarks, spinners. */
-export const feedAccent = '#007AFF';
+export const feedAccent = systemBlue;
 
 /** What the grid and the list show while their code arrives. */
 const layoutLoading = <FeedSkeleton refreshing={false} accent={feedAccent} />;

@@ -22,6 +22,7 @@ import { feedHooks } from './feedHooks';
 import { shareArticle } from '../article/articleShare';
 import { useElementSize } from './useElementSize';
 import { useScreenSize } from './useScreenSize';
+import { breakingRed, white } from '../../../core/theme/palette';
 
 export interface FeedCardProps {
   article: Article;
@@ -89,7 +90,7 @@ function SourceBadge({
 }) {
   const video = article.hasVideo;
   const fallback = video ? (
-    <Icon name="videoCamera" size={11} color="#FF453A" />
+    <Icon name="videoCamera" size={11} color={breakingRed} />
   ) : (
     <Icon name="news" size={11} color={colours.muted} />
   );
@@ -112,8 +113,8 @@ function SourceBadge({
             fontSize: 7.5,
             fontWeight: 800,
             letterSpacing: 0.4,
-            color: '#FFFFFF',
-            background: '#FF453A',
+            color: white,
+            background: breakingRed,
             borderRadius: 3,
             padding: '1px 4px',
           }}

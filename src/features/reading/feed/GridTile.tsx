@@ -7,6 +7,7 @@ import { ArticleImage } from '../../../core/ui/article/ArticleImage';
 import { GlassCard } from '../../../core/ui/GlassCard';
 import { Pressable } from '../../../core/ui/Pressable';
 import { platform } from '../../../platform';
+import { white } from '../../../core/theme/palette';
 
 export interface GridTileProps {
   article: Article;
@@ -75,7 +76,7 @@ export const GridTile = memo(function GridTile({
                   display: 'block',
                   fontSize: 8.5,
                   fontWeight: 700,
-                  color: '#FFFFFF',
+                  color: white,
                   background: 'rgba(255, 255, 255, 0.18)',
                   border: '0.5px solid rgba(255, 255, 255, 0.3)',
                   borderRadius: 6,
@@ -89,7 +90,7 @@ export const GridTile = memo(function GridTile({
           <div
             style={{
               marginTop: 6,
-              color: '#FFFFFF',
+              color: white,
               fontSize: 14,
               fontWeight: 700,
               lineHeight: 1.25,

@@ -3,6 +3,7 @@ import { withOpacity } from '../../../core/theme/color';
 import { useAppTheme } from '../../../core/theme/ThemeProvider';
 import { Pressable } from '../../../core/ui/Pressable';
 import { LiveDot } from './LiveDot';
+import { white } from '../../../core/theme/palette';
 
 export interface CategoryChipProps {
   /** Already in the interface language. */
@@ -39,7 +40,7 @@ export const CategoryChip = memo(function CategoryChip({
         data-selected={selected}
         style={{
           fontSize: compact ? 15.5 : 17,
-          color: selected ? '#FFFFFF' : withOpacity('#FFFFFF', 0.62),
+          color: selected ? white : withOpacity(white, 0.62),
         }}
       >
         {label}

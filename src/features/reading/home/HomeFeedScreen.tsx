@@ -26,6 +26,7 @@ import { FeedModelRegistry } from './feedModelRegistry';
 import { HomeTabsModel } from './homeTabsModel';
 import { animateScroll } from './scrollMotion';
 import './home.css';
+import { appBarBlue, black, headerDeepBlue, white } from '../../../core/theme/palette';
 
 /** What the shell reaches of the home screen. */
 export interface HomeFeedHandle {
@@ -35,7 +36,7 @@ export interface HomeFeedHandle {
 
 const chipCentringCurve = cubicBezier(0.165, 0.84, 0.44, 1.0);
 export const chipCentringMs = 280;
-const blueHeader = 'linear-gradient(to right, #1565C0, #1E88E5)';
+const blueHeader = `linear-gradient(to right, ${headerDeepBlue}, ${appBarBlue})`;
 /** How long the drawn screen settles (pictures, logos) before it is kept for the next start. */
 const bootMarkupSettleMs = 800;
 
@@ -185,7 +186,7 @@ export function HomeFeedScreen({ handle }: { handle?: Ref<HomeFeedHandle> }) {
       </div>
       {reels && (
         <Pressable className="home-search-button" onTap={openSearch} ariaLabel="Search">
-          <Icon name="search" size={20} color="#FFFFFF" />
+          <Icon name="search" size={20} color={white} />
         </Pressable>
       )}
     </div>
@@ -211,7 +212,7 @@ export function HomeFeedScreen({ handle }: { handle?: Ref<HomeFeedHandle> }) {
 
   if (reels) {
     return (
-      <div className="home-feed" data-testid="home-feed" style={{ background: '#000' }}>
+      <div className="home-feed" data-testid="home-feed" style={{ background: black }}>
         <div className="home-feed__reels-pager">{categoryPager}</div>
         <div className="home-feed__reels-bar">{tabBar}</div>
       </div>
@@ -219,7 +220,7 @@ export function HomeFeedScreen({ handle }: { handle?: Ref<HomeFeedHandle> }) {
   }
 
   const screenBackground = 'var(--app-background)';
-  const headerFill = useBlueTopBar ? blueHeader : '#000000';
+  const headerFill = useBlueTopBar ? blueHeader : black;
   return (
     <div className="home-feed" data-testid="home-feed" style={{ background: screenBackground }}>
       <div className="home-feed__header" style={{ background: headerFill }}>
@@ -229,7 +230,7 @@ export function HomeFeedScreen({ handle }: { handle?: Ref<HomeFeedHandle> }) {
       <div
         className="home-feed__panel-backdrop"
         style={{
-          background: `linear-gradient(to bottom, transparent 50%, #000 50%), ${headerFill}`,
+          background: `linear-gradient(to bottom, transparent 50%, ${black} 50%), ${headerFill}`,
         }}
       >
         <div className="home-feed__panel" style={{ background: screenBackground }}>

@@ -1,3 +1,4 @@
+import { deleteRed, noticeOrange } from '../../../core/theme/palette';
 /** The tabs shown before any category list has been read from the cache or the content API. */
 export const seedTabs: readonly string[] = ['All', 'Breaking', 'Trending'];
 
@@ -131,7 +132,7 @@ export function isLiveTab(tab: string): boolean {
 }
 
 export function liveDotColour(tab: string): string {
-  return tab.toUpperCase() === 'BREAKING' ? '#FF3B30' : '#FF9500';
+  return tab.toUpperCase() === 'BREAKING' ? deleteRed : noticeOrange;
 }
 
 /** The React key of tab `index`'s feed page: a renamed tab gets a fresh page. */

@@ -15,6 +15,7 @@ import type { NarrationService } from './narrationService';
 import { nextNarrationSpeed } from './narrationTiming';
 import './narrationPanel.css';
 import './narrationTexts';
+import { white } from '../../../core/theme/palette';
 
 export interface NarrationPanelViewProps extends NarrationPanelProps {
   service: NarrationService;
@@ -74,7 +75,7 @@ export function NarrationPanel({
           ariaLabel={text(view.showsPause ? 'narration_pause' : 'narration_play')}
         >
           <span className="narration-panel__play">
-            <Icon name={view.showsPause ? 'pause' : 'play'} size={20} color="#ffffff" />
+            <Icon name={view.showsPause ? 'pause' : 'play'} size={20} color={white} />
           </span>
         </Pressable>
         <div className="narration-panel__middle">

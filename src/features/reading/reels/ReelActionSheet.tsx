@@ -1,4 +1,5 @@
 import { Icon, type IconName } from '../../../core/ui/icons';
+import { systemBlue } from '../../../core/theme/palette';
 import './reelSheet.css';
 
 export interface ReelSheetAction {
@@ -47,7 +48,7 @@ export function ReelActionSheet({
           >
             <Icon name={action.icon} size={18} />
             <span>{action.label}</span>
-            {action.current && <Icon name="check" size={18} color="#007AFF" />}
+            {action.current && <Icon name="check" size={18} color={systemBlue} />}
           </button>
         ))}
       </div>

@@ -22,6 +22,7 @@ import { FeedVideoPlayer } from '../feed/FeedVideoPlayer';
 import { reelTitle } from '../feed/cardText';
 import { reelSaveToast } from './reelTexts';
 import { showReelOptions } from './reelSheets';
+import { deleteRed, white } from '../../../core/theme/palette';
 
 export interface ReelItemProps {
   article: Article;
@@ -135,12 +136,12 @@ export const ReelItem = memo(function ReelItem({ article, accentColor, language 
           <Icon
             name={isLiked ? 'heart' : 'heartOutline'}
             size={27}
-            color={isLiked ? '#FF3B30' : '#FFFFFF'}
+            color={isLiked ? deleteRed : white}
             className="reel__shadowed"
           />
         </ReelButton>
         <ReelButton label="Share" onTap={share}>
-          <Icon name="share" size={22} color="#FFFFFF" />
+          <Icon name="share" size={22} color={white} />
         </ReelButton>
         <ReelButton
           label={saved ? 'Remove bookmark' : 'Bookmark'}
@@ -150,12 +151,12 @@ export const ReelItem = memo(function ReelItem({ article, accentColor, language 
           <Icon
             name={saved ? 'bookmark' : 'bookmarkOutline'}
             size={23}
-            color={saved ? accentColor : '#FFFFFF'}
+            color={saved ? accentColor : white}
             className="reel__shadowed"
           />
         </ReelButton>
         <ReelButton label="More options" onTap={more}>
-          <Icon name="ellipsis" size={21} color="#FFFFFF" className="reel__shadowed" />
+          <Icon name="ellipsis" size={21} color={white} className="reel__shadowed" />
         </ReelButton>
       </div>
       <div className="reel__text">
@@ -185,7 +186,7 @@ export const ReelItem = memo(function ReelItem({ article, accentColor, language 
         }}
       >
         <span className="reel__bar-disc">
-          <Icon name="chevronUp" size={16} color="#FFFFFF" />
+          <Icon name="chevronUp" size={16} color={white} />
         </span>
         <span className="reel__bar-text">
           <span className="reel__bar-hint">{hint}</span>

@@ -7,6 +7,7 @@ import { GlassCard } from '../../../core/ui/GlassCard';
 import { Pressable } from '../../../core/ui/Pressable';
 import type { ExploreCategoryStyle } from './exploreStyles';
 import { SearchIcon } from './searchIcons';
+import { white } from '../../../core/theme/palette';
 
 /** The card's stock picture: a skeleton while it loads, a tint of its colour when it fails. */
 function ExplorePicture({ style }: { style: ExploreCategoryStyle }) {
@@ -55,7 +56,7 @@ export function ExploreCard({
                 boxShadow: `0 2px 8px ${withOpacity(first, 0.4)}`,
               }}
             >
-              <SearchIcon name={style.symbol} size={13} color="#FFFFFF" />
+              <SearchIcon name={style.symbol} size={13} color={white} />
             </span>
             <SearchIcon name="chevronRight" size={14} color="rgba(255, 255, 255, 0.8)" />
           </div>

@@ -1,6 +1,7 @@
 import { config } from '../../../core/config';
 import { cleanCategoryName } from '../../../core/model/categoryNames';
 import { textHash } from '../../../core/model/textHash';
+import { exploreGradients } from '../../../core/theme/artworkColours';
 import type { SearchIconName } from './searchIcons';
 
 /** How an explore card looks: the category it opens, its picture, symbol and gradient. */
@@ -29,37 +30,36 @@ const style = (
   gradient,
 });
 
-const blueSky = ['#007AFF', '#5AC8FA'] as const;
-const greens = ['#34C759', '#30D158'] as const;
+const { blueSky, greens } = exploreGradients;
 
 /** The styles of the known categories, by upper-case name. */
 export const exploreCategoryStyles: ReadonlyMap<string, ExploreCategoryStyle> = new Map([
   ['SCIENCE & TECH', style('Science & Tech', 'technology', 'laptop', blueSky)],
   ['BUSINESS & FINANCE', style('Business & Finance', 'business', 'barChart', greens)],
   ['TECHNOLOGY', style('Technology', 'technology', 'laptop', blueSky)],
-  ['INDIA', style('India', 'india', 'flag', ['#FF9500', '#FFCC00'])],
+  ['INDIA', style('India', 'india', 'flag', exploreGradients.saffron)],
   ['BUSINESS', style('Business', 'business', 'barChart', greens)],
-  ['SPORTS', style('Sports', 'sports', 'sportsCourt', ['#AF52DE', '#BF5AF2'])],
-  ['ENTERTAINMENT', style('Entertainment', 'entertainment', 'film', ['#FF9500', '#FF2D55'])],
-  ['SCIENCE', style('Science', 'science', 'flask', ['#5856D6', '#5E5CE6'])],
-  ['STARTUPS', style('Startups', 'startups', 'rocket', ['#FF2D55', '#FF9500'])],
-  ['AUTOMOBILE', style('Automobile', 'automobile', 'car', ['#FF3B30', '#FF9500'])],
-  ['POLITICS', style('Politics', 'politics', 'people', ['#5856D6', '#007AFF'])],
-  ['EDUCATION', style('Education', 'education', 'book', ['#34C759', '#007AFF'])],
-  ['WORLD', style('World', 'world', 'globe', ['#007AFF', '#34C759'])],
-  ['TRAVEL', style('Travel', 'travel', 'airplane', ['#00C7BE', '#007AFF'])],
-  ['FASHION', style('Fashion', 'fashion', 'sparkles', ['#FF2D55', '#AF52DE'])],
-  ['HATKE', style('Hatke', 'hatke', 'lightbulb', ['#FFCC00', '#FF9500'])],
+  ['SPORTS', style('Sports', 'sports', 'sportsCourt', exploreGradients.violet)],
+  ['ENTERTAINMENT', style('Entertainment', 'entertainment', 'film', exploreGradients.orangePink)],
+  ['SCIENCE', style('Science', 'science', 'flask', exploreGradients.indigo)],
+  ['STARTUPS', style('Startups', 'startups', 'rocket', exploreGradients.pinkOrange)],
+  ['AUTOMOBILE', style('Automobile', 'automobile', 'car', exploreGradients.redOrange)],
+  ['POLITICS', style('Politics', 'politics', 'people', exploreGradients.indigoBlue)],
+  ['EDUCATION', style('Education', 'education', 'book', exploreGradients.greenBlue)],
+  ['WORLD', style('World', 'world', 'globe', exploreGradients.blueGreen)],
+  ['TRAVEL', style('Travel', 'travel', 'airplane', exploreGradients.tealBlue)],
+  ['FASHION', style('Fashion', 'fashion', 'sparkles', exploreGradients.pinkViolet)],
+  ['HATKE', style('Hatke', 'hatke', 'lightbulb', exploreGradients.yellowOrange)],
 ]);
 
 /** The gradients of categories without a style of their own, picked by the name's hash. */
 export const defaultExploreGradients: readonly (readonly [string, string])[] = [
   blueSky,
-  ['#FF9500', '#FFCC00'],
+  exploreGradients.saffron,
   greens,
-  ['#AF52DE', '#BF5AF2'],
-  ['#FF2D55', '#FF375F'],
-  ['#5856D6', '#5E5CE6'],
+  exploreGradients.violet,
+  exploreGradients.rose,
+  exploreGradients.indigo,
 ];
 
 /** Other spellings of the styled categories. */
