@@ -60,6 +60,8 @@ async function openInbox(extra = {}, colorScheme = 'light') {
   await opened.page.goto(appUrl);
   await waitForFeed(opened.page);
   await openProfile(opened.page);
+  // The bell's dot follows the inbox's unviewed count.
+  await opened.page.getByTestId('inbox-dot').waitFor();
   await opened.page.locator('.profile__bell').click();
   await opened.page.getByTestId('inbox').waitFor();
   return opened;

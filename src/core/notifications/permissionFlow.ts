@@ -79,10 +79,12 @@ export async function showNotificationPermissionPrompt(shell: MountedShell): Pro
   await translatePromptTexts(state);
   if (!shell.isMounted()) return;
   platform().haptics.medium();
-  void showDialog<boolean>((close) =>
-    createElement(NotificationPermissionPrompt, {
-      close: () => close(false),
-      onAllow: () => void enableNotifications(state),
-    }),
+  void showDialog<boolean>(
+    (close) =>
+      createElement(NotificationPermissionPrompt, {
+        close: () => close(false),
+        onAllow: () => void enableNotifications(state),
+      }),
+    { label: tr('allow_notifications', state) },
   );
 }
