@@ -12,6 +12,7 @@ import { MemoryRecordStore } from '../../platform/documents/recordStore';
 import { createLocalPlatform } from '../../platform/localPlatform';
 import { memoryPreferenceProvider } from '../../platform/localPreferences';
 import { SessionGuard } from './sessionGuard';
+import { settleLocalCloud } from './localAccountTestSetup';
 import type { ForcedLogoutReason } from './sessionGuardRules';
 
 vi.mock('../../core/translation/translationService', () => ({
@@ -36,9 +37,6 @@ const newCloud = (): Cloud => ({
   directory: new LocalAccountDirectory(),
   store: new LocalDocumentStore(),
 });
-
-/** Lets the document watches and auth events of the local cloud arrive. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 /** What a phone keeps across a restart of the app: its preferences and its sign-in. */
 interface PhoneStorage {
@@ -98,7 +96,7 @@ async function device(cloud: Cloud, storage: PhoneStorage = newPhoneStorage()) {
     state.markOnboardingComplete();
     state.setLoggedIn(true);
     guard.start();
-    return settle();
+    return settleLocalCloud();
   };
   return {
     storage,
@@ -168,9 +166,9 @@ describe('the session guard across two devices over one cloud', () => {
       first.state.setLoggedIn(false);
       await first.service.signOut();
     });
-    await settle();
+    await settleLocalCloud();
     await second.guard.whileEndingOwnSession(() => second.service.signOut());
-    await settle();
+    await settleLocalCloud();
 
     expect(first.reasons).toEqual([]);
     expect(second.reasons).toEqual([]);
@@ -185,7 +183,7 @@ describe('the session guard across two devices over one cloud', () => {
     await first.enterShell();
 
     await second.service.deleteAccount();
-    await settle();
+    await settleLocalCloud();
 
     expect(first.reasons).toEqual(['Account session deleted']);
     expect(first.state.isLoggedIn).toBe(false);
@@ -258,7 +256,7 @@ describe('the session guard across two devices over one cloud', () => {
       sessionToken: newer.service.sessionToken,
     });
     await older.enterShell();
-    await settle();
+    await settleLocalCloud();
     expect(older.reasons).toEqual([otherDevice]);
     expect(newer.reasons).toEqual([]);
   });
@@ -299,7 +297,7 @@ describe('the session guard across two devices over one cloud', () => {
       { name: 'Asha Rao', email: '' },
       { merge: true },
     );
-    await settle();
+    await settleLocalCloud();
 
     expect(first.state).toMatchObject({ displayName: 'Asha Rao', email, isLoggedIn: true });
     expect(first.reasons).toEqual([]);
@@ -347,7 +345,7 @@ describe('the session guard on one device', () => {
     expect(phone.state.isLoggedIn).toBe(true);
 
     await phone.auth.signOut();
-    await settle();
+    await settleLocalCloud();
     expect(phone.reasons).toEqual(['Account was deleted or session expired.']);
   });
 
@@ -358,11 +356,11 @@ describe('the session guard on one device', () => {
     await phone.enterShell();
 
     profile.send({ exists: false, data: null, fromCache: true });
-    await settle();
+    await settleLocalCloud();
     expect(phone.reasons).toEqual([]);
 
     profile.send({ exists: false, data: null, fromCache: false });
-    await settle();
+    await settleLocalCloud();
     expect(phone.reasons).toEqual(['Account session deleted']);
   });
 
@@ -374,7 +372,7 @@ describe('the session guard on one device', () => {
     expect(phone.service.sessionToken).toBeNull();
 
     profile.send({ data: { sessionToken: 'from-elsewhere' } });
-    await settle();
+    await settleLocalCloud();
     expect(phone.reasons).toEqual([]);
   });
 
@@ -405,7 +403,7 @@ describe('the session guard on one device', () => {
     await phone.enterShell();
 
     await phone.guard.whileEndingOwnSession(() => phone.service.deleteAccount());
-    await settle();
+    await settleLocalCloud();
 
     expect(phone.reasons).toEqual([]);
     expect(phone.state.isLoggedIn).toBe(true);
@@ -421,7 +419,7 @@ describe('the session guard on one device', () => {
       phone.guard.whileEndingOwnSession(() => phone.service.signOut()),
     ).rejects.toThrow();
     await phone.auth.signOut();
-    await settle();
+    await settleLocalCloud();
 
     expect(phone.reasons).toEqual(['Account was deleted or session expired.']);
   });
@@ -434,7 +432,7 @@ describe('the session guard on one device', () => {
     phone.state.setDisplayName('Guest User');
 
     await phone.auth.signOut();
-    await settle();
+    await settleLocalCloud();
 
     expect(phone.reasons).toEqual(['Account was deleted or session expired.']);
     expect(phone.state).toMatchObject({ isLoggedIn: false, displayName: 'Guest' });
@@ -448,7 +446,7 @@ describe('the session guard on one device', () => {
 
     profile.send({ exists: false, data: null });
     profile.send({ exists: false, data: null });
-    await settle();
+    await settleLocalCloud();
     expect(phone.reasons).toEqual(['Account session deleted']);
   });
 
@@ -461,7 +459,7 @@ describe('the session guard on one device', () => {
     phone.shell.mounted = false;
     profile.send({ exists: false, data: null });
     await phone.auth.signOut();
-    await settle();
+    await settleLocalCloud();
 
     expect(phone.reasons).toEqual([]);
     expect(phone.state.isLoggedIn).toBe(true);
@@ -475,7 +473,7 @@ describe('the session guard on one device', () => {
     phone.state.setLoggedIn(false);
     phone.state.setLoggedIn(true);
     await phone.auth.signOut();
-    await settle();
+    await settleLocalCloud();
 
     expect(phone.reasons).toEqual([]);
   });

@@ -6,7 +6,7 @@ import type { LocalPlatform } from '../../platform/localPlatform';
 import { Navigator, NavigatorHost, rootNavigatorKey } from '../../ui/navigator';
 import { logOut } from './logOut';
 import { startSessionGuard } from './sessionGuard';
-import { startLocalAccount } from './localAccountTestSetup';
+import { settleLocalCloud, startLocalAccount } from './localAccountTestSetup';
 
 vi.mock('../../core/translation/translationService', () => ({
   initTranslationService: () => Promise.resolve(),
@@ -28,7 +28,7 @@ beforeEach(async () => {
   state.setLoggedIn(true);
   state.setDisplayName('Guest User');
   startSessionGuard(shell);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await act(settleLocalCloud);
 });
 
 afterEach(async () => {
@@ -47,7 +47,7 @@ describe('startSessionGuard', () => {
 
   it('stays quiet through the reader’s own log-out, which clears the reader', async () => {
     await act(() => logOut(state));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(settleLocalCloud);
     expect(screen.queryByRole('status')).toBeNull();
     expect(local.auth.currentUser()).toBeNull();
     expect(state).toMatchObject({ isLoggedIn: false, displayName: 'Guest', email: '' });
