@@ -90,6 +90,24 @@ const screens = [
       await openProfile(page);
     },
   },
+  {
+    name: 'notification inbox',
+    preferences: signedInPreferences({
+      brevlane_notifications_v5: {
+        t: 'text',
+        v: JSON.stringify([
+          { id: 'n1', title: 'Rains reach Kerala', body: 'The monsoon is early.', isRead: false },
+          { id: 'n2', title: 'Markets close higher', body: 'Sensex up.', isRead: true },
+        ]),
+      },
+    }),
+    async open(page) {
+      await waitForFeed(page);
+      await openProfile(page);
+      await page.locator('.profile__bell').click();
+      await page.getByTestId('inbox-viewed-tile').waitFor();
+    },
+  },
 ];
 
 const looks = [

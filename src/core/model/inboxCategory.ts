@@ -19,6 +19,14 @@ const inboxScienceNames: ReadonlySet<string> = new Set([
   'science_technology',
 ]);
 
+/** The one name the inbox gives both spellings of a paired category, from its cleaned name. */
+export function pairedInboxCategory(cleaned: string): string | undefined {
+  const lower = cleaned.toLowerCase();
+  if (inboxBusinessNames.has(lower)) return businessFinance;
+  if (inboxScienceNames.has(lower)) return scienceTech;
+  return undefined;
+}
+
 /**
  * The inbox's category: unlike `canonicalCategory` it keeps the letter case of other names,
  * merges only the two paired names, turns none into "general" and leaves a name without "_"
@@ -28,8 +36,5 @@ export function normalizeInboxCategory(value: unknown): string {
   if (value === undefined || value === null) return 'general';
   const text = textForm(value);
   const cleaned = cleanCategoryName(text);
-  const lower = cleaned.toLowerCase();
-  if (inboxBusinessNames.has(lower)) return businessFinance;
-  if (inboxScienceNames.has(lower)) return scienceTech;
-  return text.includes('_') ? cleaned : text.trim();
+  return pairedInboxCategory(cleaned) ?? (text.includes('_') ? cleaned : text.trim());
 }

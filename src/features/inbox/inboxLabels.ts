@@ -1,34 +1,11 @@
+import { cleanCategoryName } from '../../core/model/categoryNames';
+import { pairedInboxCategory } from '../../core/model/inboxCategory';
 import type { InboxNotification } from '../../core/notifications/inboxEntry';
-
-const businessFinance = new Set([
-  'business & finance',
-  'business&finance',
-  'business finance',
-  'business_finance',
-]);
-const scienceTech = new Set([
-  'science & tech',
-  'science&tech',
-  'science & technology',
-  'science&technology',
-  'science tech',
-  'science technology',
-  'science_technology',
-]);
 
 /** The category chip of a new card: the cleaned category, always in capitals. */
 export function inboxCategoryLabel(category: string): string {
-  const cleaned = category
-    .trim()
-    .replace(/^cat_/i, '')
-    .replaceAll('_', ' ')
-    .replace(/\s*&\s*/g, ' & ')
-    .replace(/\s+/g, ' ')
-    .trim();
-  const lower = cleaned.toLowerCase();
-  if (businessFinance.has(lower)) return 'BUSINESS & FINANCE';
-  if (scienceTech.has(lower)) return 'SCIENCE & TECH';
-  return cleaned.toUpperCase();
+  const cleaned = cleanCategoryName(category);
+  return (pairedInboxCategory(cleaned) ?? cleaned).toUpperCase();
 }
 
 /** Breaking news (by its category or its title) is marked in red rather than the accent. */
