@@ -244,11 +244,12 @@ for (const look of [looks[0], looks[3]]) {
     try {
       await page.getByRole('tab', { name: 'Home' }).click();
       await feed(page).getByTestId('refresh-spinner').waitFor();
-      assert.equal(await feedCards(page).count(), before, 'the cards stay while it runs');
+      // The pager builds its pages near the one in view a task at a time, so more may come.
+      assert.ok((await feedCards(page).count()) >= before, 'the cards stay while it runs');
       assert.equal(await feed(page).getByTestId('feed-skeleton').count(), 0);
       await toastInPlace(page, texts[look.language].refreshFailed);
       await screenshot(page, shotName('refresh-failed-toast', look));
-      assert.equal(await feedCards(page).count(), before);
+      assert.ok((await feedCards(page).count()) >= before);
     } finally {
       await stack.api.setFault(null);
     }

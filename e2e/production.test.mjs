@@ -311,19 +311,29 @@ test("a new build's worker takes over; the old files stay while a page of the ol
     preferences: signedInPreferences(),
     serviceWorkers: 'allow',
   });
+  // The shell's caches, one per build (the stored first screen has a cache of its own).
+  const shellCaches = () =>
+    page.evaluate(async () =>
+      (await caches.keys()).filter((name) => name.startsWith('brevlane-shell-')).sort(),
+    );
   await page.goto(appUrl);
   await controlled(page);
-  await page.waitForFunction(async () => (await caches.keys()).length === 1);
-  const [old] = await page.evaluate(() => caches.keys());
+  await page.waitForFunction(
+    async () =>
+      (await caches.keys()).filter((name) => name.startsWith('brevlane-shell-')).length === 1,
+  );
+  const [old] = await shellCaches();
 
   const build = deployNewBuild(old);
   try {
     await takeOver(page);
-    assert.deepEqual((await page.evaluate(() => caches.keys())).sort(), [build.cache, old].sort());
+    assert.deepEqual(await shellCaches(), [build.cache, old].sort());
     // The page moves onto the new build: nothing of the old one is open any more.
     await page.reload();
     await page.waitForFunction(
-      async (name) => JSON.stringify(await caches.keys()) === JSON.stringify([name]),
+      async (name) =>
+        JSON.stringify((await caches.keys()).filter((key) => key.startsWith('brevlane-shell-'))) ===
+        JSON.stringify([name]),
       build.cache,
       { timeout: 10000 },
     );

@@ -191,9 +191,9 @@ const settledAnimations = (locator) =>
     Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
   );
 
-/** Waits for the error toast, takes the screen, and lets the toast go. */
+/** Waits for the error toast (an error is announced at once), takes the screen, and lets it go. */
 async function expectNotStoredToast(page, name) {
-  const toast = page.getByRole('status').filter({ hasText: notStored });
+  const toast = page.getByRole('alert').filter({ hasText: notStored });
   await toast.waitFor();
   await settledAnimations(toast);
   await screenshot(page, name);

@@ -108,12 +108,10 @@ async function openAsGuest(options = {}) {
 }
 
 test('paging the feed shows a sponsor page after every fourth story and counts one impression per showing', async () => {
-  // Without a signed-in account the campaigns stay closed: the website pop-up is the only ad.
+  // A reader in the shell is signed in (a guest anonymously), so the live campaigns are read.
   const { page, context, consoleErrors } = await openPhone(stack.browser, {
     preferences: signedInPreferences(),
   });
-  const popupViews = () => apiLines.filter((line) => /^PATCH \/api\/popup\/.+\/view /.test(line));
-  const before = popupViews().length;
   await page.goto(appUrl);
   await waitForFeed(page);
   for (const index of [0, 1, 2, 3]) {
@@ -122,17 +120,15 @@ test('paging the feed shows a sponsor page after every fourth story and counts o
   }
   await turnTo(page, 4);
   const sponsor = feedPage(page, 4).getByTestId('sponsor-page');
-  assert.match(String(await sponsor.getAttribute('data-sponsor-id')), /^web_popup_/);
-  await sponsor.locator('.sponsor-page__picture').waitFor();
-  await until(() => popupViews().length === before + 1, 'the first impression');
-  await screenshot(page, 'sponsor-website-light-en');
+  const id = String(await sponsor.getAttribute('data-sponsor-id'));
+  await campaignBecomes(page, id, (stored) => stored.impressions === 1);
   // Turning away and back draws the sponsor page over and over: each showing counts once.
   await turnTo(page, 5);
   await turnTo(page, 4);
-  await until(() => popupViews().length >= before + 2, 'the second impression');
+  await campaignBecomes(page, id, (stored) => stored.impressions === 2);
   await turnTo(page, 5);
   await feedPage(page, 5).getByTestId('feed-card').waitFor();
-  assert.equal(popupViews().length, before + 2, popupViews().join('\n'));
+  assert.equal((await campaign(page, id)).impressions, 2);
   assert.deepEqual(appErrors(consoleErrors), []);
   await context.close();
 });
@@ -218,7 +214,7 @@ for (const colorScheme of ['light', 'dark']) {
       // Closing the article releases the banner.
       await page.goBack();
       await article.waitFor({ state: 'detached' });
-      assert.equal(await banner.count(), 0);
+      await banner.waitFor({ state: 'detached' });
       assert.deepEqual(appErrors(consoleErrors), []);
       await context.close();
     });

@@ -11,9 +11,12 @@ const sampleFace =
 
 function sampleBanner(size: BannerSize): BannerAd {
   let element: HTMLDivElement | null = null;
+  // A page that goes may still hide its banner after releasing it: nothing is drawn again then.
+  let disposed = false;
   return {
     load: () => Promise.resolve(),
     place(placement: BannerPlacement | null) {
+      if (disposed) return;
       if (!element) {
         element = document.createElement('div');
         element.dataset.testid = 'sample-banner-ad';
@@ -32,6 +35,7 @@ function sampleBanner(size: BannerSize): BannerAd {
       });
     },
     dispose() {
+      disposed = true;
       element?.remove();
       element = null;
     },
