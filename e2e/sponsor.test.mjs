@@ -64,15 +64,27 @@ async function turnTo(page, index) {
   );
   for (let from = await current(); from !== index; from = await current()) {
     const next = from < index ? from + 1 : from - 1;
-    await page.keyboard.press(from < index ? 'ArrowDown' : 'ArrowUp');
-    await page.waitForFunction(
-      ([selector, target]) => {
-        const element = document.querySelector(selector);
-        return Math.abs(element.scrollTop - target * element.clientHeight) < 1;
-      },
-      [pagerSelector, next],
-      { polling: 'raf', timeout: 10_000 },
-    );
+    // A key pressed while the app is still settling (the first load, a toast) may go unheard:
+    // press again until the pager has come to rest on the next page.
+    for (let press = 1; ; press += 1) {
+      await page.keyboard.press(from < index ? 'ArrowDown' : 'ArrowUp');
+      const arrived = await page
+        .waitForFunction(
+          ([selector, target]) => {
+            const element = document.querySelector(selector);
+            return Math.abs(element.scrollTop - target * element.clientHeight) < 1;
+          },
+          [pagerSelector, next],
+          { polling: 'raf', timeout: 4_000 },
+        )
+        .then(
+          () => true,
+          () => false,
+        );
+      if (arrived) break;
+      assert.ok(press < 3, `the feed turned to page ${next}`);
+      if ((await current()) !== from) break;
+    }
   }
 }
 
