@@ -32,16 +32,21 @@ export async function startThrottlingProxy(port, target) {
       new URL(req.url ?? '/', settings.target),
       { method: req.method, headers: req.headers },
       async (reply) => {
-        if (settings.throttled) await pause(phone.latencyMs);
-        res.writeHead(reply.statusCode ?? 502, reply.headers);
-        for await (const chunk of reply) {
-          for (let at = 0; at < chunk.length; at += PIECE_BYTES) {
-            const piece = chunk.subarray(at, at + PIECE_BYTES);
-            if (settings.throttled) await pause(delayFor(piece.length));
-            if (!res.write(piece)) await new Promise((resolve) => res.once('drain', resolve));
+        try {
+          if (settings.throttled) await pause(phone.latencyMs);
+          res.writeHead(reply.statusCode ?? 502, reply.headers);
+          for await (const chunk of reply) {
+            for (let at = 0; at < chunk.length; at += PIECE_BYTES) {
+              const piece = chunk.subarray(at, at + PIECE_BYTES);
+              if (settings.throttled) await pause(delayFor(piece.length));
+              if (!res.write(piece)) await new Promise((resolve) => res.once('drain', resolve));
+            }
           }
+          res.end();
+        } catch {
+          // A reply cut off upstream (a long-lived event stream when its page closes) ends here.
+          res.destroy();
         }
-        res.end();
       },
     );
     upstream.on('error', () => res.destroy());
