@@ -84,7 +84,10 @@ async function toastInPlace(page, text) {
   await card.waitFor();
   await card.evaluate((element) => {
     const moving = element.closest('.brevlane-overlay') ?? element;
-    return Promise.all(moving.getAnimations({ subtree: true }).map((a) => a.finished));
+    // One cancelled meanwhile (its element went) has ended too.
+    return Promise.all(
+      moving.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => null)),
+    );
   });
 }
 

@@ -90,7 +90,8 @@ async function cardShown(page) {
       document
         .getAnimations()
         .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-        .map((animation) => animation.finished),
+        // One cancelled meanwhile (its element went) has ended too.
+        .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
 }

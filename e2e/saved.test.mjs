@@ -188,7 +188,12 @@ const notStored = /Your bookmarks could not be updated|आपके बुकम
 /** Waits until an element's own animations and transitions (a toast's entrance) have finished. */
 const settledAnimations = (locator) =>
   locator.evaluate((element) =>
-    Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+    Promise.all(
+      // One cancelled meanwhile (its element went) has ended too.
+      element
+        .getAnimations({ subtree: true })
+        .map((animation) => animation.finished.catch(() => null)),
+    ),
   );
 
 /** Waits for the error toast (an error is announced at once), takes the screen, and lets it go. */
