@@ -38,7 +38,8 @@ export type IconName =
   | 'grid'
   | 'list'
   | 'globe'
-  | 'squaresStack';
+  | 'squaresStack'
+  | 'trash';
 
 /** Stroke and fill presets every icon set draws its glyphs with. */
 export const lineGlyph = {
@@ -275,6 +276,12 @@ const glyphs: Record<IconName, ReactElement> = {
       <path d="M5.5 7.5v9A2.5 2.5 0 0 0 8 19h9" {...line} strokeWidth={2} />
       <path d="M2.5 10.5v8.5A2.5 2.5 0 0 0 5 21.5h8.5" {...line} strokeWidth={2} />
     </>
+  ),
+  trash: (
+    <path
+      d="M9.2 2.5h5.6c.6 0 1.1.4 1.3 1l.4 1.5h3.7a1 1 0 1 1 0 2H3.8a1 1 0 1 1 0-2h3.7l.4-1.5c.2-.6.7-1 1.3-1zM5.2 8.5h13.6l-.9 11.2a2 2 0 0 1-2 1.8H8.1a2 2 0 0 1-2-1.8zm4 2.5v8h1.6v-8zm4 0v8h1.6v-8z"
+      {...cutOut}
+    />
   ),
   volumeOff: (
     <>

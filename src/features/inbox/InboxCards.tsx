@@ -96,7 +96,7 @@ export function NewNotificationCard({ entry, onOpen, onDeleted }: EntryViewProps
     >
       <div className="inbox-new__behind" style={{ opacity: moved ? 1 : 0 }} aria-hidden="true">
         <span className="inbox-new__bin">
-          <InboxIcon name="trash" size={20} />
+          <Icon name="trash" size={20} />
         </span>
         <span className="inbox-new__delete">{tr('inbox_delete', state)}</span>
       </div>
@@ -167,7 +167,7 @@ export function ViewedNotificationTile({ entry, onOpen, onDeleted }: EntryViewPr
         style={{ opacity: swipe.offset < 0 ? 1 : 0 }}
         aria-hidden="true"
       >
-        <InboxIcon name="trash" size={22} />
+        <Icon name="trash" size={22} />
       </div>
       <div
         className="inbox-viewed__slide"

@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
 import { cutOutGlyph, GlyphFrame, lineGlyph, solidGlyph } from '../../core/ui/icons';
 
-export type InboxIconName =
-  'arrowLeft' | 'arrowUp' | 'linesLeft' | 'star' | 'tray' | 'trash' | 'checkCircle';
+export type InboxIconName = 'arrowLeft' | 'arrowUp' | 'linesLeft' | 'star' | 'tray' | 'checkCircle';
 
 const line = lineGlyph;
 const solid = solidGlyph;
@@ -22,12 +21,6 @@ const glyphs: Record<InboxIconName, ReactElement> = {
   tray: (
     <path
       d="M6.2 4h11.6c.8 0 1.5.5 1.8 1.2L22 11.5V18a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2v-6.5l2.4-6.3C4.7 4.5 5.4 4 6.2 4zm-.1 2.2-1.9 5.1h4.4a3.4 3.4 0 0 0 6.8 0h4.4l-1.9-5.1z"
-      {...cutOutGlyph}
-    />
-  ),
-  trash: (
-    <path
-      d="M9.2 2.5h5.6c.6 0 1.1.4 1.3 1l.4 1.5h3.7a1 1 0 1 1 0 2H3.8a1 1 0 1 1 0-2h3.7l.4-1.5c.2-.6.7-1 1.3-1zM5.2 8.5h13.6l-.9 11.2a2 2 0 0 1-2 1.8H8.1a2 2 0 0 1-2-1.8zm4 2.5v8h1.6v-8zm4 0v8h1.6v-8z"
       {...cutOutGlyph}
     />
   ),

@@ -7,6 +7,7 @@ import {
   type InboxNotification,
 } from '../../core/notifications/inboxEntry';
 import type { AppState } from '../../core/state/appState';
+import { Icon } from '../../core/ui/icons';
 import type { Navigator } from '../../ui/navigator';
 import { InboxIcon } from './inboxIcons';
 
@@ -53,7 +54,7 @@ export function showInboxEntrySheet(
                 close();
               }}
             >
-              <InboxIcon name="trash" size={20} />
+              <Icon name="trash" size={20} />
             </button>
           </div>
         </div>
@@ -80,7 +81,7 @@ export function showInboxOptionsSheet(
           <span>{tr('inbox_mark_all', state)}</span>
         </button>
         <button type="button" className="inbox-sheet__option" onClick={() => close('clear')}>
-          <InboxIcon name="trash" size={22} color="var(--delete-red)" />
+          <Icon name="trash" size={22} color="var(--delete-red)" />
           <span>{tr('inbox_clear_all', state)}</span>
         </button>
       </div>

@@ -19,7 +19,7 @@ import { alertRed } from '../../core/theme/palette';
 
 const removeRed = alertRed;
 
-/** The waste-bin symbol of the swipe strip; the app's symbol set has none. */
+/** The swipe strip's waste bin, drawn in outline (the shared set's bin is a filled one). */
 function DeleteSymbol() {
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" fill="none" aria-hidden="true">

@@ -262,7 +262,7 @@ export function ProfileScreen() {
           />
           {accountRows && (
             <SettingsRow
-              icon={<ProfileIcon name="bin" />}
+              icon={<Icon name="trash" size={18} />}
               title={tr('delete_account', state)}
               value={tr('permanent', state)}
               valueColor={dangerRed}

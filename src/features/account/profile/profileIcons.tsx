@@ -6,7 +6,6 @@ export type ProfileIconName =
   | 'sun'
   | 'envelope'
   | 'speechBubble'
-  | 'bin'
   | 'pencil'
   | 'camera'
   | 'chevronDown'
@@ -41,12 +40,6 @@ const glyphs: Record<ProfileIconName, ReactElement> = {
     <path
       d="M12 3c5.2 0 9.4 3.6 9.4 8.1s-4.2 8.1-9.4 8.1c-1 0-2-.1-2.9-.4L4.6 21c-.6.3-1.3-.3-1-.9l1.1-3.2A7.6 7.6 0 0 1 2.6 11.1C2.6 6.6 6.8 3 12 3z"
       {...solid}
-    />
-  ),
-  bin: (
-    <path
-      d="M9.2 2.5h5.6c.6 0 1.1.4 1.3 1l.4 1.5h3.7a1 1 0 1 1 0 2H3.8a1 1 0 1 1 0-2h3.7l.4-1.5c.2-.6.7-1 1.3-1zM5.2 8.5h13.6l-.9 11.2a2 2 0 0 1-2 1.8H8.1a2 2 0 0 1-2-1.8zm4 2.5v8h1.6v-8zm4 0v8h1.6v-8z"
-      {...cutOut}
     />
   ),
   pencil: (
