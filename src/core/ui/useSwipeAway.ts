@@ -1,18 +1,21 @@
 import { useRef, useState, type PointerEvent } from 'react';
-import { lockedAxis } from './dragGesture';
+import { lockedAxis, releaseVelocity, type DragSample } from './dragGesture';
 
 export type SwipeDirection = 'up' | 'left';
 
 export interface SwipeAwayOptions {
   direction: SwipeDirection;
-  /** Whether a drag of that distance (pixels, in the swipe's direction) removes an item of that size. */
-  removes: (distance: number, size: number) => boolean;
+  /**
+   * Whether a drag of that distance (pixels, in the swipe's direction) removes an item of that
+   * size; `speed` is the finger's at release (pixels a second, in the swipe's direction), 0 before.
+   */
+  removes: (distance: number, size: number, speed: number) => boolean;
   /** Told once, the moment a drag first reaches the removal distance. */
   onReachRemoval?: () => void;
-  /** How long the item takes to move out, then to collapse. */
+  /** How long the item takes to move out, then to collapse; without `collapseMs` it keeps its size. */
   moveMs: number;
-  collapseMs: number;
-  /** The item has moved out and collapsed. */
+  collapseMs?: number;
+  /** The item has moved out, and collapsed when it has a `collapseMs`. */
   onGone: () => void;
 }
 
@@ -25,12 +28,13 @@ interface Drag {
   size: number;
   locked: boolean | null;
   reached: boolean;
+  samples: DragSample[];
 }
 
 /**
  * An item the reader swipes away in one direction only: it follows the finger, springs back when
  * let go short of the removal distance, else moves out, then collapses so its neighbours close
- * up. A swipe never counts as a tap (`takeSwipe`).
+ * up (or leaves that to its list). A swipe never counts as a tap (`takeSwipe`).
  */
 export function useSwipeAway({
   direction,
@@ -50,8 +54,16 @@ export function useSwipeAway({
   const distanceOf = (event: PointerEvent<HTMLElement>, current: Drag) =>
     vertical ? current.startY - event.clientY : current.startX - event.clientX;
 
+  /** Back in place, as before the swipe. */
+  const restore = () => {
+    setCollapsedFrom(null);
+    setPhase('resting');
+    setOffset(0);
+  };
+
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
     if (phase !== 'resting' || event.button !== 0) return;
+    swiped.current = false;
     const box = event.currentTarget.getBoundingClientRect();
     drag.current = {
       pointerId: event.pointerId,
@@ -60,6 +72,7 @@ export function useSwipeAway({
       size: vertical ? box.height : box.width,
       locked: null,
       reached: false,
+      samples: [{ t: event.timeStamp, x: event.clientX, y: event.clientY }],
     };
   };
 
@@ -73,8 +86,9 @@ export function useSwipeAway({
     }
     if (!current.locked) return;
     swiped.current = true;
+    current.samples.push({ t: event.timeStamp, x: event.clientX, y: event.clientY });
     const distance = Math.max(0, distanceOf(event, current));
-    if (!current.reached && removes(distance, current.size)) {
+    if (!current.reached && removes(distance, current.size, 0)) {
       current.reached = true;
       onReachRemoval?.();
     }
@@ -86,26 +100,30 @@ export function useSwipeAway({
     const current = drag.current;
     drag.current = null;
     if (!current?.locked) return;
-    if (removes(Math.max(0, distanceOf(event, current)), current.size)) {
+    const velocity = releaseVelocity(current.samples, event.timeStamp);
+    const speed = -(vertical ? velocity.y : velocity.x);
+    if (removes(Math.max(0, distanceOf(event, current)), current.size, speed)) {
       const item = event.currentTarget.getBoundingClientRect();
       setPhase('moving out');
       setOffset(-current.size);
       // The phases follow the clock, not the styles' end events, which a hidden item never gets.
       setTimeout(() => {
+        if (collapseMs === undefined) {
+          onGone();
+          return;
+        }
         setCollapsedFrom(vertical ? item.width : item.height);
         setPhase('collapsing');
         setTimeout(onGone, collapseMs);
       }, moveMs);
     } else {
-      setPhase('resting');
-      setOffset(0);
+      restore();
     }
   };
 
   const onPointerCancel = () => {
     drag.current = null;
-    setPhase('resting');
-    setOffset(0);
+    restore();
   };
 
   return {
@@ -114,6 +132,8 @@ export function useSwipeAway({
     phase,
     /** The size the item collapses from (across the swipe), once it has moved out. */
     collapsedFrom,
+    /** Brings a moved-out item back into place, for a removal that did not happen. */
+    restore,
     /** Whether the click comes from a swipe, which is no tap; asked once per click. */
     takeSwipe: () => {
       const was = swiped.current;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testArticle } from '../../core/model/articleTestData';
 import {
   installReadingEntryPoints,
@@ -35,6 +35,10 @@ const stories = [
   testArticle({ id: 'b1', title: 'Markets close higher', category: 'cat_business_finance' }),
   testArticle({ id: 'w1', title: 'Monsoon reaches Kerala', category: 'World' }),
 ];
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 beforeEach(async () => {
   AppState.instance?.dispose();
@@ -124,10 +128,7 @@ describe('SavedStoriesScreen', () => {
     fireEvent.pointerUp(card, at(120));
     fireEvent.click(within(card as HTMLElement).getByRole('heading'));
     expect(openArticle).not.toHaveBeenCalled();
-    await act(async () => {
-      fireEvent.transitionEnd(card);
-    });
-    expect(state.isSaved('s1')).toBe(false);
+    await vi.waitFor(() => expect(state.isSaved('s1')).toBe(false));
     await vi.waitFor(() =>
       expect(showToast).toHaveBeenCalledWith('Removed from Bookmarks', undefined),
     );
@@ -135,12 +136,13 @@ describe('SavedStoriesScreen', () => {
 
   /** A leftward swipe that takes the entry off. */
   function swipeAway(card: Element) {
+    // Sized, so that the entry moved out stands aside until it is put back.
+    card.getBoundingClientRect = () => ({ width: 300, height: 100 }) as DOMRect;
     const at = (clientX: number) => ({ pointerId: 1, button: 0, clientX, clientY: 100 });
     fireEvent.pointerDown(card, at(300));
     fireEvent.pointerMove(card, at(250));
     fireEvent.pointerMove(card, at(120));
     fireEvent.pointerUp(card, at(120));
-    fireEvent.transitionEnd(card);
   }
 
   it.each([
@@ -162,8 +164,35 @@ describe('SavedStoriesScreen', () => {
     );
     expect(state.isSaved('s1')).toBe(true);
     expect(listedTitles()[0]).toBe('Chip makers expand in Pune');
-    const card = screen.getAllByTestId('saved-story')[0].querySelector('.saved-story__card');
-    expect((card as HTMLElement).style.transform).toBe('');
+    const card = () =>
+      screen.getAllByTestId('saved-story')[0].querySelector<HTMLElement>('.saved-story__card')!;
+    await vi.waitFor(() => expect(card().style.transform).toBe(''));
+  });
+
+  it.each([
+    ['removes', 'a quick flick', 10, true],
+    ['keeps', 'a slow drag', 150, false],
+  ])('%s a story moved a short way left by %s', async (_, _how, stepMs, removed) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    await showSaved();
+    const card = screen
+      .getAllByTestId('saved-story')[0]
+      .querySelector<HTMLElement>('.saved-story__card')!;
+    card.getBoundingClientRect = () => ({ width: 300, height: 100 }) as DOMRect;
+    // Sixty pixels of three hundred: short of the distance that removes on its own.
+    const at = (clientX: number) => ({ pointerId: 1, button: 0, clientX, clientY: 100 });
+    fireEvent.pointerDown(card, at(300));
+    vi.advanceTimersByTime(stepMs);
+    fireEvent.pointerMove(card, at(280));
+    vi.advanceTimersByTime(stepMs);
+    fireEvent.pointerMove(card, at(240));
+    fireEvent.pointerUp(card, at(240));
+    if (removed) {
+      await vi.waitFor(() => expect(state.isSaved('s1')).toBe(false));
+    } else {
+      expect(card.style.transform).toBe('');
+      expect(state.isSaved('s1')).toBe(true);
+    }
   });
 
   it('opens a story in the reader’s content language and shares it', async () => {

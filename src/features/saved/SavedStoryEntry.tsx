@@ -1,4 +1,3 @@
-import { useRef, useState, type PointerEvent } from 'react';
 import { platform } from '../../platform';
 import { articleTimeText } from '../../core/i18n/relativeTime';
 import { tr } from '../../core/i18n/tr';
@@ -10,10 +9,10 @@ import { useAppState, useAppStateInstance } from '../../core/state/appScope';
 import { useAppTheme } from '../../core/theme';
 import { ArticleImage } from '../../core/ui/article/ArticleImage';
 import { SourceLogo } from '../../core/ui/article/SourceLogo';
-import { lockedAxis, releaseVelocity, type DragSample } from '../../core/ui/dragGesture';
 import { Icon } from '../../core/ui/icons';
 import { Pressable } from '../../core/ui/Pressable';
 import { showToast } from '../../core/ui/toast';
+import { useSwipeAway } from '../../core/ui/useSwipeAway';
 import { swipeDismisses } from './savedStoriesList';
 import { alertRed } from '../../core/theme/palette';
 
@@ -32,90 +31,6 @@ function DeleteSymbol() {
       />
     </svg>
   );
-}
-
-interface Drag {
-  pointerId: number;
-  startX: number;
-  startY: number;
-  axis: 'x' | 'y' | null;
-  samples: DragSample[];
-}
-
-/**
- * A leftward swipe of the entry: it follows the finger, and either goes (then `onDismiss`) or
- * springs back. A tap after a swipe opens nothing. `onDismiss` is handed the way back into
- * place, for a removal that did not happen.
- */
-function useSwipeToDismiss(onDismiss: (restore: () => void) => void) {
-  const [offset, setOffset] = useState(0);
-  const [leaving, setLeaving] = useState(false);
-  const drag = useRef<Drag | null>(null);
-  const swiped = useRef(false);
-
-  const onPointerDown = (event: PointerEvent<HTMLElement>) => {
-    if (leaving || event.button !== 0) return;
-    swiped.current = false;
-    drag.current = {
-      pointerId: event.pointerId,
-      startX: event.clientX,
-      startY: event.clientY,
-      axis: null,
-      samples: [{ t: event.timeStamp, x: event.clientX, y: event.clientY }],
-    };
-  };
-
-  const onPointerMove = (event: PointerEvent<HTMLElement>) => {
-    const current = drag.current;
-    if (!current || current.pointerId !== event.pointerId) return;
-    const dx = event.clientX - current.startX;
-    current.axis ??= lockedAxis(dx, event.clientY - current.startY);
-    if (current.axis !== 'x') return;
-    swiped.current = true;
-    current.samples.push({ t: event.timeStamp, x: event.clientX, y: event.clientY });
-    setOffset(Math.min(0, dx));
-  };
-
-  const onPointerUp = (event: PointerEvent<HTMLElement>) => {
-    const current = drag.current;
-    drag.current = null;
-    if (!current || current.axis !== 'x') return;
-    const width = event.currentTarget.getBoundingClientRect().width;
-    const velocity = releaseVelocity(current.samples, event.timeStamp).x;
-    const dx = Math.min(0, event.clientX - current.startX);
-    if (swipeDismisses(dx, width, velocity)) {
-      setLeaving(true);
-      setOffset(-width);
-    } else {
-      setOffset(0);
-    }
-  };
-
-  /** Back in place, as before the swipe. */
-  const restore = () => {
-    setLeaving(false);
-    setOffset(0);
-  };
-
-  const onPointerCancel = () => {
-    drag.current = null;
-    setOffset(0);
-  };
-
-  return {
-    offset,
-    leaving,
-    /** Whether the click comes from a swipe, which is no tap; asked once per click. */
-    takeSwipe: () => {
-      const was = swiped.current;
-      swiped.current = false;
-      return was;
-    },
-    onTransitionEnd: () => {
-      if (leaving) onDismiss(restore);
-    },
-    handlers: { onPointerDown, onPointerMove, onPointerUp, onPointerCancel },
-  };
 }
 
 /** One saved story: picture, category, title, source and time, with share and remove. */
@@ -137,9 +52,13 @@ export function SavedStoryEntry({
       if (isScreenShown()) showToast(toast.message, toast.options);
     });
   };
-  const swipe = useSwipeToDismiss((restore) =>
-    remove(tr('removed_from_bookmarks', state), restore),
-  );
+  const swipe = useSwipeAway({
+    direction: 'left',
+    removes: swipeDismisses,
+    moveMs: 220,
+    // The list drops the entry once the story is removed.
+    onGone: () => remove(tr('removed_from_bookmarks', state), swipe.restore),
+  });
   const open = () => {
     if (swipe.takeSwipe()) return;
     void readingEntryPoints().openArticle(article, state.contentLanguage);
@@ -155,9 +74,8 @@ export function SavedStoryEntry({
         className="saved-story__card"
         style={{
           transform: swipe.offset === 0 ? undefined : `translateX(${swipe.offset}px)`,
-          transition: swipe.leaving || swipe.offset === 0 ? 'transform 220ms ease-out' : 'none',
+          transition: swipe.phase === 'dragging' ? 'none' : 'transform 220ms ease-out',
         }}
-        onTransitionEnd={swipe.onTransitionEnd}
         {...swipe.handlers}
       >
         <Pressable onTap={open} className="saved-story__open" borderRadius={18}>

@@ -39,8 +39,8 @@ export function visibleSavedStories(
 const dismissShare = 0.4;
 const dismissSpeed = 700;
 
-/** Whether a leftward drag ends by removing the entry. */
-export function swipeDismisses(offset: number, width: number, velocity: number): boolean {
-  if (offset >= 0) return false;
-  return -offset >= width * dismissShare || (velocity <= -dismissSpeed && -offset > 24);
+/** Whether a leftward drag of `dragLeft` pixels, let go at `speed` pixels a second, removes the entry. */
+export function swipeDismisses(dragLeft: number, width: number, speed: number): boolean {
+  if (dragLeft <= 0) return false;
+  return dragLeft >= width * dismissShare || (speed >= dismissSpeed && dragLeft > 24);
 }
