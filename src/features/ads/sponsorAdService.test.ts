@@ -14,7 +14,7 @@ import { cachedWebsiteAdKey, SponsorAdService, sponsorIntervalKey } from './spon
 let local: LocalPlatform;
 let store: LocalDocumentStore;
 let requests: HttpRequest[];
-let popupReply: () => HttpResponse;
+let popupReply: () => HttpResponse | Promise<HttpResponse>;
 let changes: number;
 let service: SponsorAdService;
 
@@ -79,6 +79,22 @@ describe('initSponsorAds', () => {
       { method: 'GET', url: `${config.contentApiBase}/popup`, timeoutMs: 6000 },
     ]);
     expect(service.isInitialized).toBe(true);
+  });
+
+  it('shares the run under way: a call before the pop-up answers waits for it and asks nothing', async () => {
+    let answer: (reply: HttpResponse) => void = () => undefined;
+    popupReply = () => new Promise((resolve) => (answer = resolve));
+    const first = service.initSponsorAds();
+    await vi.waitFor(() => expect(popupRequests()).toHaveLength(1));
+    let secondDone = false;
+    const second = service.initSponsorAds().then(() => (secondDone = true));
+    await settle();
+    expect(secondDone).toBe(false);
+    answer(popup(activePopup));
+    await Promise.all([first, second]);
+    expect(popupRequests()).toHaveLength(1);
+    expect(service.isInitialized).toBe(true);
+    expect(service.websiteAd?.id).toBe('web_popup_p9');
   });
 
   it('tries again after the listener could not be set up', async () => {

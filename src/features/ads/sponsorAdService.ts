@@ -34,7 +34,8 @@ export class SponsorAdService {
   websiteAd: SponsorAd | null = null;
   adInterval = defaultAdInterval;
   isInitialized = false;
-  private initializing = false;
+  /** Start-up enters `initSponsorAds` twice, close together: the second call joins the first. */
+  private readonly initRuns = new SharedRequests<void>();
   /** Set while the campaign listener is not running (refused before a sign-in). */
   private listenerEnded = false;
   /** Start-up and the feed's loads ask for the pop-up close together: one request serves both. */
@@ -44,27 +45,27 @@ export class SponsorAdService {
 
   /**
    * Once per process: the stored interval and website campaign, a fresh website campaign, then
-   * the live listener. A call while one runs, or after one succeeded, does nothing.
+   * the live listener. A call while one runs gets that run's promise; after one succeeded, a call
+   * does nothing; after a failure, the next call tries again.
    */
-  async initSponsorAds(): Promise<void> {
-    if (this.isInitialized || this.initializing) return;
-    this.initializing = true;
+  initSponsorAds(): Promise<void> {
+    if (this.isInitialized) return Promise.resolve();
+    return this.initRuns.run('init', () => this.initialize());
+  }
+
+  private async initialize(): Promise<void> {
+    await this.readStored();
+    this.liveCampaigns = [];
+    await this.loadWebsiteSponsorAd();
     try {
-      await this.readStored();
-      this.liveCampaigns = [];
-      await this.loadWebsiteSponsorAd();
-      try {
-        await platform().auth.ready();
-        this.listen();
-        this.relistenAfterSignIn();
-      } catch (error) {
-        log(`SponsorAdService init error: ${errorText(error)}`);
-        return;
-      }
-      this.isInitialized = true;
-    } finally {
-      this.initializing = false;
+      await platform().auth.ready();
+      this.listen();
+      this.relistenAfterSignIn();
+    } catch (error) {
+      log(`SponsorAdService init error: ${errorText(error)}`);
+      return;
     }
+    this.isInitialized = true;
   }
 
   /** The website campaign first, then each live one not already listed. */
