@@ -174,18 +174,20 @@ test('a video whose address answers 404 keeps its poster, also on screen', async
   });
   await page.goto(appUrl);
   await waitForFeed(page);
-  // The second story's video is missing on the sample server.
-  // The browser answers the missing clip as a failed request (the 404 comes from another
-  // origin), or as a finished one: either way the player hears of it.
+  // The first replies are in: the feed they rebuild would drop a page turned before.
+  await page.waitForLoadState('networkidle');
+  // The second story's video is missing on the sample server. The browser answers it as a
+  // failed request (the 404 comes from another origin) or a finished one: either way the
+  // player hears of it.
   const missing = new Promise((resolve) => {
     const settled = (request) => {
-      if (request.resourceType() === 'media') resolve(request);
+      if (request.resourceType() === 'media' && request.url().includes('/videos/')) {
+        resolve(request);
+      }
     };
     page.on('requestfinished', settled);
     page.on('requestfailed', settled);
   });
-  // The first replies are in: the feed they rebuild would drop a page turned before.
-  await page.waitForLoadState('networkidle');
   await page.mouse.move(206, 500);
   await page.mouse.wheel(0, 700);
   await pagerAtRest(page, { awayFrom: 0 });
