@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import {
+  animationsDone,
   appErrors,
   field,
   openPhone,
@@ -11,6 +12,7 @@ import {
 } from './browser.mjs';
 import { clearStore } from './localStores.mjs';
 import { appUrl } from './config.mjs';
+import { framesDrawn, scrollerAtRest } from './pagerWaits.mjs';
 import { startStack } from './stack.mjs';
 
 let stack;
@@ -32,6 +34,27 @@ async function message(page, role, text) {
  */
 function deleteAccountsElsewhere(page) {
   return clearStore(page, 'brevlane_local_cloud', 'accounts');
+}
+
+/**
+ * Counts, in the page, the writes of local mode's sign-in record: the account check of the
+ * session guard ends by writing it anew (or removing it when the account is gone). Installed
+ * before the app starts; it lives in the test alone.
+ */
+async function countSessionWrites(page) {
+  await page.addInitScript(() => {
+    window.__sessionWrites = 0;
+    for (const name of ['put', 'delete']) {
+      const write = IDBObjectStore.prototype[name];
+      IDBObjectStore.prototype[name] = function (...args) {
+        const request = write.apply(this, args);
+        if (this.name === 'auth_session') {
+          this.transaction.addEventListener('complete', () => (window.__sessionWrites += 1));
+        }
+        return request;
+      };
+    }
+  });
 }
 
 test('a new reader goes through the first run in Hindi, registers, logs out and signs in again', async () => {
@@ -90,6 +113,7 @@ test('a new reader goes through the first run in Hindi, registers, logs out and 
 
 test('a guest continues without an account, and a reload keeps the reader signed in', async () => {
   const { page, context, consoleErrors } = await openPhone(stack.browser, phone);
+  await countSessionWrites(page);
   await page.goto(appUrl);
   await page.getByRole('button', { name: 'Skip' }).click();
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
@@ -101,7 +125,8 @@ test('a guest continues without an account, and a reload keeps the reader signed
   await page.reload();
   await page.getByTestId('main-shell').waitFor();
   // The guard has checked the account meanwhile and found it there.
-  await page.waitForTimeout(1500);
+  await page.waitForFunction(() => window.__sessionWrites > 0);
+  await framesDrawn(page);
   assert.equal(await page.getByTestId('login').count(), 0);
   assert.equal(await page.locator('.brevlane-snack-bar').count(), 0);
   assert.deepEqual(appErrors(consoleErrors), []);
@@ -135,35 +160,42 @@ for (const colorScheme of ['light', 'dark']) {
       });
       await page.goto(appUrl);
       await page.getByTestId('onboarding').waitFor();
-      await page.waitForTimeout(400);
+      await animationsDone(page);
       await screenshot(page, `onboarding-${look}`);
       await page.locator('.onboarding__dot').nth(2).click();
-      await page.waitForTimeout(900);
+      await page
+        .locator('.onboarding__dot')
+        .nth(2)
+        .and(page.locator('[aria-current="step"]'))
+        .waitFor();
+      await scrollerAtRest(page, '.onboarding__pager', { axis: 'x', awayFrom: 0 });
+      await animationsDone(page);
       await screenshot(page, `onboarding-last-${look}`);
       await page.locator('.onboarding__skip').click();
       await page.getByTestId('language-choice').waitFor();
-      await page.waitForTimeout(500);
+      await animationsDone(page);
       await screenshot(page, `language-choice-${look}`);
       await page.locator('.language-choice__continue').click();
 
       const login = page.getByTestId('login');
       await login.waitFor();
-      await page.waitForTimeout(400);
+      await animationsDone(page);
       // The column fits the phone without scrolling in login mode.
       const fits = await login.evaluate((element) => element.scrollHeight <= element.clientHeight);
       assert.ok(fits, 'the login screen fits the phone');
       await screenshot(page, `login-${look}`);
       await login.locator('.auth-header__toggle').click();
-      await page.waitForTimeout(400);
+      await field(page, 'name').waitFor();
+      await animationsDone(page);
       await screenshot(page, `register-${look}`);
       await login.locator('.auth-header__toggle').click();
       await login.locator('.login__primary').click();
       await page.locator('.brevlane-toast').waitFor();
-      await page.waitForTimeout(500);
+      await animationsDone(page);
       await screenshot(page, `login-error-${look}`);
       await page.locator('.login__forgot').click();
       await page.locator('.reset-dialog').waitFor();
-      await page.waitForTimeout(400);
+      await animationsDone(page);
       await screenshot(page, `reset-password-${look}`);
       assert.deepEqual(appErrors(consoleErrors), []);
       await context.close();
@@ -189,7 +221,7 @@ for (const colorScheme of ['light', 'dark']) {
       const bar = page.locator('.brevlane-snack-bar').filter({ hasText: text });
       await bar.waitFor();
       await page.getByTestId('login').waitFor();
-      await page.waitForTimeout(300);
+      await animationsDone(page);
       await screenshot(page, `forced-logout-${look}`);
       assert.equal(
         await bar.evaluate((element) => getComputedStyle(element).backgroundColor),

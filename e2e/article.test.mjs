@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import {
+  animationsDone,
   appErrors,
   cardInView,
   chooseCategory,
@@ -14,6 +15,7 @@ import {
   signedInPreferences,
 } from './browser.mjs';
 import { appUrl } from './config.mjs';
+import { framesDrawn, picturesOnScreenLoaded, scrolledAndStill } from './pagerWaits.mjs';
 import { startStack } from './stack.mjs';
 
 let stack;
@@ -23,6 +25,35 @@ before(async () => {
 after(() => stack?.close());
 
 const devanagari = /[\u0900-\u097F]/;
+
+/**
+ * Follows, in the page, each video element the app makes until it has loaded its metadata or
+ * failed; installed before the app starts. `videosSettled` then waits until one made on the story
+ * page and every one before it have.
+ */
+function followVideos(page) {
+  return page.addInitScript(() => {
+    window.__videos = [];
+    const create = Document.prototype.createElement;
+    Document.prototype.createElement = function (name, ...rest) {
+      const element = create.call(this, name, ...rest);
+      if (String(name).toLowerCase() === 'video') {
+        const onStoryPage = document.querySelector('[data-testid="article-page"]') !== null;
+        const video = { onStoryPage, settled: false };
+        for (const event of ['loadedmetadata', 'error']) {
+          element.addEventListener(event, () => (video.settled = true));
+        }
+        window.__videos.push(video);
+      }
+      return element;
+    };
+  });
+}
+
+const videosSettled = (page) =>
+  page.waitForFunction(
+    () => window.__videos.some((v) => v.onStoryPage) && window.__videos.every((v) => v.settled),
+  );
 
 /** Whether anything on the page is wider than the screen. */
 function overflowOf(page) {
@@ -122,12 +153,15 @@ test('the browser back closes the page; a video story without a playable file ke
     ...phone,
     preferences: signedInPreferences(),
   });
+  await followVideos(page);
   await page.goto(appUrl);
   // The second story of the sample server has a video the server does not have.
   await openNextStory(page);
   const article = page.getByTestId('article-page');
   await article.getByText('VIDEO', { exact: true }).waitFor();
-  await page.waitForTimeout(800);
+  // The page's player has tried the video and failed, and what it does about that is drawn.
+  await videosSettled(page);
+  await framesDrawn(page);
   assert.equal(await article.locator('video').count(), 0, 'no player is left behind');
   assert.equal(await article.getByTestId('header-video').count(), 0);
   await page.goBack();
@@ -152,7 +186,7 @@ test('an unbroken 300-letter title wraps inside the screen', async () => {
   await page.goto(appUrl);
   await feedCards(page).first().click();
   await page.getByTestId('article-page').waitFor();
-  await page.waitForTimeout(500);
+  await animationsDone(page);
   const heading = page.getByTestId('article-page').getByRole('heading', { level: 1 });
   assert.equal(await heading.textContent(), longTitle);
   const size = await overflowOf(page);
@@ -179,7 +213,8 @@ for (const colorScheme of ['light', 'dark']) {
       await page.goto(appUrl);
       await openNextStory(page);
       const article = page.getByTestId('article-page');
-      await page.waitForTimeout(800);
+      await animationsDone(page);
+      await picturesOnScreenLoaded(page);
       if (language === 'hindi') {
         assert.match(await article.getByRole('heading', { level: 1 }).textContent(), devanagari);
         await article.getByText('मुख्य बिंदु').waitFor();
@@ -190,7 +225,11 @@ for (const colorScheme of ['light', 'dark']) {
       assert.equal(background, colorScheme === 'dark' ? 'rgb(5, 7, 11)' : 'rgb(245, 247, 250)');
       await screenshot(page, `article-${colorScheme}-${language}-top`);
       await article.locator('.article-page__scroll').evaluate((el) => el.scrollTo({ top: 9999 }));
-      await page.waitForTimeout(300);
+      await scrolledAndStill(page, '[data-testid="article-page"] .article-page__scroll', {
+        from: 0,
+      });
+      await animationsDone(page);
+      await picturesOnScreenLoaded(page);
       await screenshot(page, `article-${colorScheme}-${language}-end`);
       assert.deepEqual(appErrors(consoleErrors), []);
       await context.close();
@@ -219,7 +258,9 @@ test('a story opens from every layout and the back returns to it', async () => {
     await page.goto(appUrl);
     const target = item(page);
     await target.waitFor();
-    await page.waitForTimeout(400);
+    // The first replies are in and the layout has settled: the item clicked stays the item shown.
+    await page.waitForLoadState('networkidle');
+    await animationsDone(page);
     await target.click();
     const article = page.getByTestId('article-page');
     await article.waitFor();

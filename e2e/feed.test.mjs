@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import {
+  animationsDone,
   appErrors,
   cardInView,
   chooseCategory,
@@ -12,6 +13,7 @@ import {
   waitForFeed,
 } from './browser.mjs';
 import { appUrl } from './config.mjs';
+import { pagerAtRest, picturesOnScreenLoaded, storedKeyPresent } from './pagerWaits.mjs';
 import { startStack } from './stack.mjs';
 
 let stack;
@@ -37,14 +39,17 @@ test('the home tab shows the category chips from the API and pages through cards
     await chips.getByRole('tab', { name: label, exact: true }).waitFor();
   }
   await waitForFeed(page);
+  // The first replies are in: the feed they rebuild would drop a page turned before.
+  await page.waitForLoadState('networkidle');
   const { title: first } = await cardInView(page);
   assert.ok(first);
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, 700);
-  await page.waitForTimeout(900);
+  await pagerAtRest(page, { awayFrom: 0 });
   const { title: second } = await cardInView(page);
   assert.ok(second);
   assert.notEqual(second, first);
+  await picturesOnScreenLoaded(page);
   await screenshot(page, 'feed-slide-light');
   assert.deepEqual(appErrors(consoleErrors), []);
   await context.close();
@@ -65,8 +70,11 @@ test('with the server gone after a first visit, a restart still shows the cached
   const { page, context } = await openPhone(stack.browser, { preferences: signedInPreferences() });
   await page.goto(appUrl);
   await waitForFeed(page);
+  // The stories are stored, and the feed drawn from them has settled on its first card.
+  await storedKeyPresent(page, 'news_cache\u0000brevlane_news_cache_all_en');
+  await pagerAtRest(page);
   const { title: cachedTitle } = await cardInView(page);
-  await page.waitForTimeout(500);
+  assert.ok(cachedTitle, 'a card is in view before the server goes');
   await stack.stopApi();
   try {
     await page.reload();
@@ -111,7 +119,9 @@ for (const [name, index, testId] of [
       await page.goto(appUrl);
       const layout = feed(page).getByTestId(testId);
       await layout.waitFor();
-      await page.waitForTimeout(800);
+      await layout.locator('img').first().waitFor();
+      await picturesOnScreenLoaded(page);
+      await animationsDone(page);
       assert.ok((await layout.locator('img').count()) > 0);
       await screenshot(page, `feed-${name}-${colorScheme}`);
       await context.close();
@@ -126,7 +136,8 @@ test('the full cards in the dark theme', async () => {
   });
   await page.goto(appUrl);
   await waitForFeed(page);
-  await page.waitForTimeout(800);
+  await picturesOnScreenLoaded(page);
+  await animationsDone(page);
   await screenshot(page, 'feed-slide-dark');
   await context.close();
 });

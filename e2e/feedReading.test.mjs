@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import {
+  animationsDone,
   appErrors,
   cardInView,
   feedCards,
@@ -11,6 +12,7 @@ import {
   waitForFeed,
 } from './browser.mjs';
 import { appUrl } from './config.mjs';
+import { pagerAtRest } from './pagerWaits.mjs';
 import { startStack } from './stack.mjs';
 
 let stack;
@@ -18,6 +20,8 @@ before(async () => {
   stack = await startStack();
 });
 after(() => stack?.close());
+
+const devanagari = /[\u0900-\u097F]/;
 
 /** The title of the card the reader sees in the "All" feed. */
 const titleInView = async (page) => (await cardInView(page)).title;
@@ -43,30 +47,57 @@ for (const colorScheme of ['light', 'dark']) {
       preferences: signedInPreferences(inHindi),
     });
     const translations = new Set();
-    page.on('response', async (response) => {
+    // Replies still being read: a title the page already shows is among them.
+    const reading = new Set();
+    page.on('response', (response) => {
       if (!response.url().includes('/translate_a/single')) return;
       // Texts that already are Hindi come back as they went; only English ones prove the point.
       const asked = new URL(response.url()).searchParams.get('q') ?? '';
-      if (/[\u0900-\u097F]/.test(asked)) return;
-      try {
-        translations.add(translatedText(await response.text()));
-      } catch {
+      if (devanagari.test(asked)) return;
+      const read = response.text().then(
+        (body) => translations.add(translatedText(body)),
         // A reply the app cannot read either.
-      }
+        () => undefined,
+      );
+      reading.add(read);
+      void read.finally(() => reading.delete(read));
     });
     await page.goto(appUrl);
     await waitForFeed(page);
     // The first stories carry the API's own Hindi; page on to one that only the translation
-    // endpoint put into Hindi, and wait a few seconds for it.
+    // endpoint put into Hindi, waiting on each English title for its translation to arrive.
     const machineTranslated = (text) =>
       text !== null &&
-      /[\u0900-\u097F]/.test(text) &&
+      devanagari.test(text) &&
       [...translations].some((t) => t.toLowerCase() === text.toLowerCase());
+    // The first replies are in: the feed they rebuild would drop a page turned before.
+    await page.waitForLoadState('networkidle');
     const deadline = Date.now() + 15000;
+    let at = await pagerAtRest(page);
     let shown = await titleInView(page);
-    while (!machineTranslated(shown) && Date.now() < deadline) {
+    while (Date.now() < deadline) {
+      if (shown !== null && !devanagari.test(shown)) {
+        await page
+          .waitForFunction(
+            (title) => {
+              const shownNow = [...document.querySelectorAll('[data-testid="feed-card"] h2')].find(
+                (h2) => {
+                  const box = h2.closest('[data-testid="feed-card"]').getBoundingClientRect();
+                  return box.top >= -2 && box.top < window.innerHeight / 2 && box.height > 0;
+                },
+              );
+              return shownNow && shownNow.textContent !== title;
+            },
+            shown,
+            { timeout: Math.max(deadline - Date.now(), 1) },
+          )
+          .catch(() => undefined);
+        await Promise.all(reading);
+        shown = await titleInView(page);
+      }
+      if (machineTranslated(shown)) break;
       await page.keyboard.press('ArrowDown');
-      await page.waitForTimeout(700);
+      at = await pagerAtRest(page, { awayFrom: at });
       shown = await titleInView(page);
     }
     assert.ok(machineTranslated(shown), `the card in view shows a machine translation: ${shown}`);
@@ -94,27 +125,25 @@ test('a first visit asks once for the first tab, and the arrow keys page the fee
     .getByRole('tab', { name: 'Sports' })
     .waitFor();
   await waitForFeed(page);
-  await page.waitForTimeout(500);
+  // Whatever the start asks for has been asked and answered.
+  await page.waitForLoadState('networkidle');
   assert.equal(allRequests.length, 1, `one request for "All": ${allRequests.join(', ')}`);
 
   const first = await titleInView(page);
   assert.ok(first);
   await page.keyboard.press('ArrowDown');
-  await page.waitForTimeout(900);
+  assert.equal(await pagerAtRest(page, { awayFrom: 0 }), 1);
   const second = await titleInView(page);
   assert.ok(second);
   assert.notEqual(second, first);
   await page.keyboard.press('ArrowUp');
-  await page.waitForTimeout(900);
+  assert.equal(await pagerAtRest(page, { awayFrom: 1 }), 0);
   assert.equal(await titleInView(page), first);
 
   // One wheel gesture turns one page, however far it goes.
   await page.mouse.move(195, 500);
-  for (let i = 0; i < 8; i += 1) {
-    await page.mouse.wheel(0, 120);
-    await page.waitForTimeout(20);
-  }
-  await page.waitForTimeout(900);
+  for (let i = 0; i < 8; i += 1) await page.mouse.wheel(0, 120);
+  await pagerAtRest(page, { awayFrom: 0 });
   assert.equal(await titleInView(page), second);
   await screenshot(page, 'feed-reading-english-light');
   assert.deepEqual(appErrors(consoleErrors), []);
@@ -149,7 +178,7 @@ test('a title of 300 letters without a space widens neither the feed nor the rea
     await card.click({ position: { x: 195, y: 500 } });
     const reader = page.getByTestId('article-page');
     await reader.waitFor();
-    await page.waitForTimeout(500);
+    await animationsDone(page);
     assert.equal(await reader.locator('h1').textContent(), longTitle);
     assert.equal(await pageOverflowsSideways(page), false);
     assert.equal(

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import {
+  animationsDone,
   chooseCategory,
   feed,
   feedCards,
@@ -11,6 +12,7 @@ import {
   waitForFeed,
 } from './browser.mjs';
 import { appUrl } from './config.mjs';
+import { framesDrawn, pagerAtRest, picturesOnScreenLoaded } from './pagerWaits.mjs';
 import { startStack } from './stack.mjs';
 
 let stack;
@@ -41,7 +43,9 @@ for (const colorScheme of ['light', 'dark']) {
     });
     await page.goto(appUrl);
     await feed(page).locator('[data-testid="reel"]').first().waitFor();
-    await page.waitForTimeout(800);
+    await pagerAtRest(page);
+    await picturesOnScreenLoaded(page);
+    await animationsDone(page);
     const reel = await reelInView(page);
     assert.ok(reel, 'a reel is in view');
     const box = await reel.boundingBox();
@@ -50,10 +54,18 @@ for (const colorScheme of ['light', 'dark']) {
     assert.ok(Math.abs(box.height - feedBox.height) < 2, 'the reel is as high as the feed');
     await screenshot(page, `reels-${colorScheme}`);
 
+    // A tap that reached the reel would start fetching the story page's code at once.
+    const storyCode = [];
+    page.on('request', (request) => {
+      if (/articleRoute/.test(request.url())) storyCode.push(request.url());
+    });
     for (const name of ['Like', 'Bookmark', 'Share']) {
       await reel.getByRole('button', { name, exact: true }).click();
     }
-    await page.waitForTimeout(500);
+    // The buttons have done their own work, and the frames after it have drawn.
+    await reel.getByRole('button', { name: 'Remove bookmark', pressed: true }).waitFor();
+    await framesDrawn(page);
+    assert.deepEqual(storyCode, [], 'no button asked for the story page');
     assert.equal(await page.getByTestId('article-page').count(), 0, 'no button opened the story');
     assert.equal(
       await reel.getByRole('button', { name: 'Like' }).getAttribute('aria-pressed'),
@@ -72,13 +84,13 @@ test('the layout chooser switches the layout at once, and the choice survives a 
   });
   await page.goto(appUrl);
   await feed(page).locator('[data-testid="reel"]').first().waitFor();
-  await page.waitForTimeout(500);
+  await pagerAtRest(page);
   const reel = await reelInView(page);
   await reel.getByRole('button', { name: 'More options' }).click();
   await page.getByTestId('reel-options').getByRole('button', { name: 'Change Mode' }).click();
   const chooser = page.getByTestId('layout-chooser');
   await chooser.waitFor();
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   assert.equal(await chooser.locator('[aria-current="true"]').textContent(), 'Full-Screen Reels');
   await screenshot(page, 'layout-chooser-light');
   await chooser.getByRole('button', { name: 'Grid Layout' }).click();
@@ -104,13 +116,15 @@ test('the chooser speaks Hindi when the app does', async () => {
   });
   await page.goto(appUrl);
   await feed(page).locator('[data-testid="reel"]').first().waitFor();
-  await page.waitForTimeout(800);
+  await pagerAtRest(page);
+  await picturesOnScreenLoaded(page);
+  await animationsDone(page);
   await screenshot(page, 'reels-hindi-dark');
   const reel = await reelInView(page);
   await reel.getByRole('button', { name: 'More options' }).click();
   await page.getByRole('button', { name: 'मोड बदलें (फ़ीड लेआउट)' }).click();
   await page.getByTestId('layout-chooser').getByText('फ़ीड मोड बदलें').waitFor();
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   await screenshot(page, 'layout-chooser-hindi-dark');
   await page.getByRole('button', { name: 'कॉम्पैक्ट सूची' }).click();
   await feed(page).getByTestId('feed-list').waitFor();
@@ -141,7 +155,9 @@ for (const colorScheme of ['light', 'dark']) {
 
     await page.mouse.move(206, 500);
     await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(1200);
+    await pagerAtRest(page, { category: 'Sports', awayFrom: 0 });
+    // The player goes once the page it was on is no longer the one on screen.
+    await page.waitForFunction(() => !window.__feedVideo.isConnected);
     const away = await page.evaluate(() => {
       const element = window.__feedVideo;
       return { paused: element.paused, attached: element.isConnected, src: element.src };
@@ -158,10 +174,26 @@ test('a video whose address answers 404 keeps its poster, also on screen', async
   });
   await page.goto(appUrl);
   await waitForFeed(page);
-  // The second story's video is missing on the sample server.
+  // The first replies are in: the feed they rebuild would drop a page turned before.
+  await page.waitForLoadState('networkidle');
+  // The second story's video is missing on the sample server. The browser answers it as a
+  // failed request (the 404 comes from another origin) or a finished one: either way the
+  // player hears of it.
+  const missing = new Promise((resolve) => {
+    const settled = (request) => {
+      if (request.resourceType() === 'media' && request.url().includes('/videos/')) {
+        resolve(request);
+      }
+    };
+    page.on('requestfinished', settled);
+    page.on('requestfailed', settled);
+  });
   await page.mouse.move(206, 500);
   await page.mouse.wheel(0, 700);
-  await page.waitForTimeout(2000);
+  await pagerAtRest(page, { awayFrom: 0 });
+  // The clip's request has settled and the player has drawn what it does about it.
+  await missing;
+  await framesDrawn(page);
   const seen = feedCards(page).nth(1);
   await seen.getByTestId('feed-video-poster').waitFor();
   assert.equal(await feed(page).locator('[data-testid="feed-video"]').count(), 0);

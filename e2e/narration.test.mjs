@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import {
+  animationsDone,
   appErrors,
   feedCards,
   inHindi,
@@ -24,7 +25,7 @@ async function openStory(page) {
   await feedCards(page).first().click();
   const article = page.getByTestId('article-page');
   await article.waitFor();
-  await page.waitForTimeout(500);
+  await animationsDone(page);
   return article;
 }
 
@@ -33,6 +34,14 @@ const seconds = (text) => {
   const [minutes, rest] = text.split(':');
   return Number(minutes) * 60 + Number(rest);
 };
+
+/** Waits until the narration's time has left "0:00": it has started and moved on. */
+const narrationUnderWay = (page) =>
+  page.waitForFunction(
+    () => !/^0:00 \//.test(document.querySelector('[data-testid="narration-time"]')?.textContent),
+    null,
+    { timeout: 10000 },
+  );
 
 /** The panel's position and length in seconds, and the slider's value. */
 async function reading(panel) {
@@ -48,6 +57,8 @@ test('narrate a story: start, pause, seek, resume, change speed, stop', async ()
     ...phone,
     preferences: signedInPreferences(),
   });
+  // The page's timers run as usual until the test takes the clock in hand.
+  await page.clock.install();
   const article = await openStory(page);
   const slot = article.locator('.article-page__narration');
   assert.equal(await slot.getAttribute('aria-hidden'), 'true');
@@ -58,19 +69,18 @@ test('narrate a story: start, pause, seek, resume, change speed, stop', async ()
   assert.equal(await slot.getAttribute('aria-hidden'), 'false');
   const title = await article.getByRole('heading', { level: 1 }).textContent();
   // The narration gets going (the browser's voices, or without any the timed reading).
-  await page.waitForFunction(
-    () => !/^0:00 \//.test(document.querySelector('[data-testid="narration-time"]')?.textContent),
-    null,
-    { timeout: 10000 },
-  );
+  await narrationUnderWay(page);
   assert.equal(await panel.getByTestId('narration-title').textContent(), title);
   const started = await reading(panel);
   assert.ok(started.duration > 0 && started.slider > 0, `it moves: ${started.time}`);
 
   await panel.getByRole('button', { name: 'Pause narration' }).click();
   const paused = await reading(panel);
-  await page.waitForTimeout(600);
+  // 600 ms of the page's time, run on the held clock: a reading still going would move on.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await page.clock.runFor(600);
   assert.deepEqual(await reading(panel), paused, 'a paused narration holds still');
+  await page.clock.resume();
 
   // Seek three quarters in: the position follows while paused.
   const slider = panel.getByRole('slider', { name: 'Narration position' });
@@ -85,7 +95,12 @@ test('narrate a story: start, pause, seek, resume, change speed, stop', async ()
 
   await panel.getByRole('button', { name: 'Play narration' }).click();
   await panel.getByRole('button', { name: 'Pause narration' }).waitFor();
-  await page.waitForTimeout(1200);
+  await page.waitForFunction(
+    (from) =>
+      Number(document.querySelector('[data-testid="narration-panel"] input[type="range"]').value) >
+      from,
+    sought.slider,
+  );
   const resumed = await reading(panel);
   assert.ok(resumed.slider > sought.slider, `it reads on from the seek: ${resumed.time}`);
 
@@ -128,13 +143,13 @@ for (const colorScheme of ['light', 'dark']) {
         preferences: signedInPreferences(extra),
       });
       const article = await openStory(page);
-      await page.waitForTimeout(600);
       const listen = language === 'hindi' ? 'सुनें' : 'Listen';
       await article.getByRole('button', { name: listen }).click();
       const panel = page.getByTestId('narration-panel');
       await panel.waitFor();
       // The panel's entrance is over and the reading has moved on a little.
-      await page.waitForTimeout(2500);
+      await narrationUnderWay(page);
+      await animationsDone(page);
       const box = await panel.boundingBox();
       const bar = await article.locator('.article-page__action-bar').boundingBox();
       assert.ok(box.y + box.height <= bar.y, 'the panel sits over the bar');

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import {
+  animationsDone,
   appErrors,
   cardInView,
   entryDepth,
@@ -12,6 +13,7 @@ import {
   waitForFeed,
 } from './browser.mjs';
 import { appUrl } from './config.mjs';
+import { countHistoryMoves, framesDrawn, scrolledAndStill } from './pagerWaits.mjs';
 import { startStack } from './stack.mjs';
 
 let stack;
@@ -38,7 +40,7 @@ for (const colorScheme of ['light', 'dark']) {
       await page.getByRole('tab', { name: tab }).click();
       const list = page.getByTestId(testId);
       await list.waitFor({ state: 'visible' });
-      await page.waitForTimeout(500);
+      await animationsDone(page);
       const before = await list.evaluate((element) => {
         const bar = document.querySelector('.main-shell__bar').getBoundingClientRect();
         const box = element.getBoundingClientRect();
@@ -57,7 +59,7 @@ for (const colorScheme of ['light', 'dark']) {
       const box = await list.boundingBox();
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.wheel(0, 2000);
-      await page.waitForTimeout(500);
+      await scrolledAndStill(page, `[data-testid="${testId}"]`, { from: 0 });
       const end = await list.evaluate((element, lastRow) => {
         const bar = document.querySelector('.main-shell__bar').getBoundingClientRect();
         const last = element.querySelector(lastRow).getBoundingClientRect();
@@ -91,8 +93,11 @@ test('the browser back and Escape close an opened story and return to the same c
   assert.equal(await entryDepth(page), 0);
 
   // Forward onto the closed story opens nothing and steps back to the home entry.
+  const movesLanded = await countHistoryMoves(page);
   await page.goForward();
-  await page.waitForTimeout(300);
+  // The forward move, then the app's own step back.
+  await movesLanded(2);
+  await framesDrawn(page);
   assert.equal(await page.getByTestId('article-page').count(), 0);
   assert.equal(await entryDepth(page), 0);
 
@@ -129,8 +134,10 @@ test('a reload on an opened story lands on home without errors', async () => {
   assert.equal(await page.getByTestId('article-page').count(), 0);
   assert.equal(await entryDepth(page), 0);
   // Back from there goes over what the earlier page life left, without opening anything.
+  const movesLanded = await countHistoryMoves(page);
   await page.goBack();
-  await page.waitForTimeout(300);
+  await movesLanded(1);
+  await framesDrawn(page);
   assert.equal(await page.getByTestId('article-page').count(), 0);
   await page.getByTestId('main-shell').waitFor();
   assert.deepEqual(appErrors(consoleErrors), []);
@@ -145,7 +152,8 @@ test('the first screen loads without the story page and tab code; a story brings
   });
   await page.goto(appUrl);
   await waitForFeed(page);
-  await page.waitForTimeout(500);
+  // What the start asks for has been asked and answered.
+  await page.waitForLoadState('networkidle');
   const isReader = (path) => /articleRoute/.test(path);
   assert.equal(scripts.filter(isReader).length, 0, 'no story page code at start');
   assert.equal(scripts.filter((path) => /StandIn/.test(path)).length, 0, 'no tab code at start');
