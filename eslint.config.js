@@ -70,7 +70,8 @@ const layerImports = {
  * The layers of src/core, lowest first; a layer imports only from itself and the layers below.
  * The model is pure data and parsing; the services work over src/platform; the texts and the
  * theme serve the app state; the shared views read the state; the notifications open stories
- * and prompt the reader over those views; the shell and start-up put it all together.
+ * and prompt the reader over those views; the app's services name what the composition root
+ * builds of all of them; the shell and start-up put it all together.
  */
 const coreLayers = [
   ['core/model', 'core/config.ts', 'core/errorText.ts'],
@@ -86,6 +87,7 @@ const coreLayers = [
   ['core/state'],
   ['core/ui', 'core/reading'],
   ['core/notifications', 'core/push'],
+  ['core/app'],
   ['core/shell', 'core/startup'],
 ];
 

@@ -1,23 +1,19 @@
 import { createElement, Suspense, type ComponentType } from 'react';
-import { installPushServices } from '../core/startup/installPushServices';
-import { lazyWithRetry } from '../lib/onDemandCode';
-import { installScreenEntryPoints } from '../core/shell/screenEntryPoints';
-import { installAppHooks } from '../core/startup/appHooks';
+import type { AppServices } from '../core/app/appServices';
 import { startGuarded } from '../core/startup/guards';
+import { pushServiceParts } from '../core/startup/pushServiceParts';
+import { lazyWithRetry } from '../lib/onDemandCode';
 import { AccountScreenPlaceholder } from './account/AccountScreenPlaceholder';
-import { engagementHooks } from '../core/engagement/engagementHooks';
-import { installCrashRecorder } from '../core/startup/crashReports';
-import { installEngagementFeature } from './engagement/engagementFeature';
-import { adFeedHooks, installAdsFeature } from './ads/adsFeature';
-import { openFeedback } from './feedback/openFeedback';
-import { installFeedHooks } from './reading/feed/feedHooks';
-import { showGreetingIfDue } from './greeting/greetingFeature';
-import { installReadingFeature } from './reading/readingFeature';
-import { checkForUpdatesManually, checkForUpdatesOnStart } from './updates/updatesFeature';
-import { installSavedFeature } from './saved/savedFeature';
-import { installInboxFeature } from './inbox/inboxFeature';
-import { HomeFeedScreen } from './reading/home/HomeFeedScreen';
 import { OnboardingScreen } from './account/OnboardingScreen';
+import { adsParts } from './ads/adsFeature';
+import { engagementParts } from './engagement/engagementFeature';
+import { openFeedback } from './feedback/openFeedback';
+import { showGreetingIfDue } from './greeting/greetingFeature';
+import { openInbox } from './inbox/inboxFeature';
+import { HomeFeedScreen } from './reading/home/HomeFeedScreen';
+import { readingParts } from './reading/readingFeature';
+import { openSavedStories } from './saved/savedFeature';
+import { checkForUpdatesManually, checkForUpdatesOnStart } from './updates/updatesFeature';
 
 // The search and profile tabs load their code on their first visit, not with the first screen.
 // A failed fetch is tried once more; then the tab or home view shows the failure and Try again.
@@ -40,33 +36,43 @@ function onDemand(screen: ComponentType) {
   );
 }
 
-/** Plugs the feature screens into the shell and the root view. */
-export function installFeatureHooks(): void {
-  // A view error a place caught reaches the crash reports once, with where it happened.
-  installCrashRecorder((report) =>
-    engagementHooks().reportError(report.error, report.componentStack ?? `in ${report.place}`),
-  );
-  installPushServices();
-  installReadingFeature();
-  installAdsFeature();
-  installFeedHooks(adFeedHooks);
-  installScreenEntryPoints({ openFeedback, checkForUpdatesManually });
-  installSavedFeature();
-  installInboxFeature();
-  installEngagementFeature();
-  installAppHooks({
-    renderHomeScreen: (handle) => createElement(HomeFeedScreen, { handle }),
-    renderOnboardingScreen: () => createElement(OnboardingScreen),
-    renderLoginScreen: () => onDemand(LoginScreen),
-    renderSearchExploreScreen: (onCategorySelected) =>
-      createElement(SearchExploreScreen, { onCategorySelected }),
-    renderProfileScreen: () => createElement(ProfileScreen),
-    // The guard and the account service load after the shell's first frame.
-    startSessionGuard: (shell) =>
-      startGuarded('SessionGuard', () =>
-        import('./account/sessionGuard').then((m) => m.startSessionGuard(shell)),
-      ),
-    checkForUpdatesOnStart,
-    showGreetingIfDue,
-  });
+/** The app's services and screens, each feature's part in its place. */
+export function buildAppServices(): AppServices {
+  const push = pushServiceParts(readingParts.reading.openArticle);
+  const engagement = engagementParts(push.engagement.subscribeTopics);
+  return {
+    startup: {
+      ...push.startup,
+      ...engagement.startup,
+      ...adsParts.startup,
+      // The guard and the account service load after the shell's first frame.
+      startSessionGuard: (shell) =>
+        startGuarded('SessionGuard', () =>
+          import('./account/sessionGuard').then((m) => m.startSessionGuard(shell)),
+        ),
+      checkForUpdatesOnStart,
+      showGreetingIfDue,
+    },
+    screens: {
+      renderHomeScreen: (handle) => createElement(HomeFeedScreen, { handle }),
+      renderOnboardingScreen: () => createElement(OnboardingScreen),
+      renderLoginScreen: () => onDemand(LoginScreen),
+      renderSearchExploreScreen: (onCategorySelected) =>
+        createElement(SearchExploreScreen, { onCategorySelected }),
+      renderProfileScreen: () => createElement(ProfileScreen),
+    },
+    reading: { ...readingParts.reading, ...engagement.reading, ...adsParts.reading },
+    profileLinks: {
+      ...readingParts.profileLinks,
+      ...push.profileLinks,
+      openSavedStories,
+      openFeedback,
+      checkForUpdatesManually,
+      openInbox,
+    },
+    feed: { ...readingParts.feed, ...adsParts.feed },
+    inbox: push.inbox,
+    account: { ...push.account, ...engagement.account },
+    engagement: { ...push.engagement, ...engagement.engagement },
+  };
 }

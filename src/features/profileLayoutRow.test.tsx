@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetScreenEntryPoints } from '../core/shell/screenEntryPoints';
 import { AppScope } from '../core/state/appScope';
 import type { AppState } from '../core/state/appState';
 import { Navigator, NavigatorHost, rootNavigatorKey } from '../ui/navigator';
 import { startLocalAccount } from './account/localAccountTestSetup';
 import { ProfileScreen } from './account/profile/ProfileScreen';
-import { installReadingFeature } from './reading/readingFeature';
+import { testAppServices, withAppServices } from '../test/testAppServices';
+import { readingParts } from './reading/readingFeature';
 
 vi.mock('../core/translation/translationService', () => ({
   initTranslationService: () => Promise.resolve(),
@@ -20,17 +20,18 @@ let state: AppState;
 beforeEach(async () => {
   ({ state } = await startLocalAccount());
   rootNavigatorKey.current = new Navigator();
-  installReadingFeature();
   render(
-    <AppScope state={state}>
-      <NavigatorHost navigator={rootNavigatorKey.current} home={<ProfileScreen />} />
-    </AppScope>,
+    withAppServices(
+      <AppScope state={state}>
+        <NavigatorHost navigator={rootNavigatorKey.current} home={<ProfileScreen />} />
+      </AppScope>,
+      testAppServices({ profileLinks: readingParts.profileLinks }),
+    ),
   );
 });
 
 afterEach(() => {
   state.dispose();
-  resetScreenEntryPoints();
 });
 
 async function chooseLayout(label: string): Promise<void> {

@@ -1,7 +1,9 @@
 import { cleanup } from '@testing-library/react';
 import { options } from 'preact';
 import { afterEach } from 'vitest';
+import { giveAccountHooks } from '../core/auth/authHooks';
 import { loadToastBanner } from '../core/ui/toast';
+import { testAppServices } from './testAppServices';
 
 // jsdom lacks these browser APIs; views that measure or observe need harmless stand-ins.
 if (typeof window !== 'undefined') {
@@ -38,6 +40,9 @@ options.requestAnimationFrame = (flush) => queueMicrotask(flush);
 afterEach(() => {
   cleanup();
 });
+
+// Start-up hands the account service its hooks; tests that use it meet do-nothing ones.
+giveAccountHooks(testAppServices().account);
 
 // The app fetches the toast banner after its first frame; tests have it at hand from the start.
 await loadToastBanner();

@@ -1,6 +1,7 @@
 /**
- * Where the engagement services plug into the account layer. Each starts as a step that does
- * nothing; the service that owns it installs the real one with `installAuthHooks`.
+ * What the account service asks of the other services: push gives the device's token, the
+ * engagement services the telemetry user and the presence clean-up. The service is given them
+ * when it is made.
  */
 export interface AuthHooks {
   /** The device's push token for the profile document, or none. */
@@ -11,25 +12,19 @@ export interface AuthHooks {
   deletePresence(uid: string): Promise<void>;
 }
 
-function defaultHooks(): AuthHooks {
-  return {
-    fetchPushToken: () => Promise.resolve(null),
-    setTelemetryUser: () => undefined,
-    deletePresence: () => Promise.resolve(),
-  };
+let given: AuthHooks | null = null;
+
+/**
+ * Start-up hands over the account part of the app's services before anything signs in. The
+ * account service is made on its first use, in code that loads after the first screen, so it
+ * cannot be built by the composition root without pulling its code into the first screen.
+ */
+export function giveAccountHooks(hooks: AuthHooks): void {
+  given = hooks;
 }
 
-let hooks: AuthHooks = defaultHooks();
-
-export function authHooks(): AuthHooks {
-  return hooks;
-}
-
-export function installAuthHooks(parts: Partial<AuthHooks>): void {
-  hooks = { ...hooks, ...parts };
-}
-
-/** Back to the do-nothing steps (tests). */
-export function resetAuthHooks(): void {
-  hooks = defaultHooks();
+/** The account part start-up handed over. */
+export function accountHooks(): AuthHooks {
+  if (!given) throw new Error('The account service is used before start-up handed it its hooks');
+  return given;
 }

@@ -12,6 +12,7 @@ import { LocalFirebaseApp } from '../../platform/firebaseApp';
 import { createLocalPlatform } from '../../platform/localPlatform';
 import type { AuthHooks } from './authHooks';
 import { AuthService } from './authService';
+import { testAppServices } from '../../test/testAppServices';
 
 let now = 1_714_000_000_000;
 
@@ -43,7 +44,7 @@ async function phone(
     deletePresence: vi.fn(async () => undefined),
   };
   const service = new AuthService(() => platform, {
-    hooks: () => hooks,
+    hooks,
     googleServerClientId: 'server-client-id',
   });
   const stored = (path: string): DocumentData | undefined => shared.store.read(path)?.data;
@@ -482,8 +483,9 @@ describe('AuthService without Firebase', () => {
   it('answers no user and a stream that tells nothing', async () => {
     const { auth } = await phone();
     await auth.signInAnonymously();
-    const service = new AuthService(() =>
-      createLocalPlatform({ auth, firebase: new LocalFirebaseApp() }),
+    const service = new AuthService(
+      () => createLocalPlatform({ auth, firebase: new LocalFirebaseApp() }),
+      { hooks: testAppServices().account },
     );
     expect(service.currentUser()).toBeNull();
     const told = vi.fn();

@@ -11,7 +11,7 @@ import {
 } from '../../platform';
 import { config } from '../config';
 import { errorText } from '../errorText';
-import { authHooks, type AuthHooks } from './authHooks';
+import { accountHooks, type AuthHooks } from './authHooks';
 import { profileFields, type ProfileFieldSources, type ProfileValues } from './profileFields';
 import { makeSessionToken, storedSessionToken } from './sessionToken';
 
@@ -53,7 +53,8 @@ const userCollections = ['saved_articles', 'reading_history'] as const;
 const recentSignInLimitMs = 4 * 60_000;
 
 export interface AuthServiceOptions {
-  hooks?: () => AuthHooks;
+  /** What the service asks of push and the engagement services. */
+  hooks: AuthHooks;
   /** The Google project's server client id, handed to the account picker. */
   googleServerClientId?: string;
 }
@@ -74,14 +75,14 @@ export class AuthService {
   private tokenChangedSinceStart = false;
   /** A new token being written: the document may show it before the write returns. */
   private writingSessionToken: string | null = null;
-  private readonly hooks: () => AuthHooks;
+  private readonly hooks: AuthHooks;
   private readonly googleServerClientId: string;
 
   constructor(
     private readonly facilities: () => AuthFacilities = platform,
-    options: AuthServiceOptions = {},
+    options: AuthServiceOptions,
   ) {
-    this.hooks = options.hooks ?? authHooks;
+    this.hooks = options.hooks;
     this.googleServerClientId = options.googleServerClientId ?? config.googleServerClientId;
   }
 
@@ -327,7 +328,7 @@ export class AuthService {
       const adopted = storedSessionToken(stored.data);
       if (adopted !== null) await this.holdSessionToken(adopted);
     }
-    this.hooks().setTelemetryUser(user.uid, {
+    this.hooks.setTelemetryUser(user.uid, {
       is_anonymous: String(user.isAnonymous),
       gender: values.gender ?? '',
     });
@@ -335,7 +336,7 @@ export class AuthService {
 
   private async pushToken(): Promise<string | null> {
     try {
-      return await this.hooks().fetchPushToken();
+      return await this.hooks.fetchPushToken();
     } catch (error) {
       this.log(`FCM token fetch warning: ${errorText(error)}`);
       return null;
@@ -464,7 +465,7 @@ export class AuthService {
       this.log(`Notice: Failed to delete user subcollections: ${errorText(error)}`);
     }
     try {
-      await this.hooks().deletePresence(uid);
+      await this.hooks.deletePresence(uid);
     } catch (error) {
       this.log(`Notice: Failed to delete user presence: ${errorText(error)}`);
     }
@@ -490,6 +491,6 @@ let instance: AuthService | null = null;
 
 /** The one service of the process, made on first use. */
 export function authService(): AuthService {
-  instance ??= new AuthService();
+  instance ??= new AuthService(platform, { hooks: accountHooks() });
   return instance;
 }

@@ -5,9 +5,7 @@ import { createLocalPlatform, type LocalPlatform } from '../../platform/localPla
 import { Navigator, NavigatorHost, rootNavigatorKey } from '../../ui/navigator';
 import { AppScope } from '../state/appScope';
 import { AppState } from '../state/appState';
-import { resetFcmService } from '../push/fcmService';
-import { resetNotificationService } from './notificationService';
-import { showNotificationPermissionPrompt } from './permissionFlow';
+import { createPushServices } from '../push/pushServices';
 
 vi.mock('../translation/translationService', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../translation/translationService')>()),
@@ -34,12 +32,11 @@ beforeEach(async () => {
 
 afterEach(() => {
   state.dispose();
-  resetNotificationService();
-  resetFcmService();
 });
 
 async function showPrompt() {
-  await act(() => showNotificationPermissionPrompt(shell));
+  const push = createPushServices(() => Promise.resolve(undefined));
+  await act(() => push.showNotificationPermissionPrompt(shell));
   expect(local.haptics.calls).toContain('medium');
   return screen.findByTestId('notification-prompt');
 }

@@ -9,6 +9,7 @@ import { createLocalPlatform, type LocalPlatform } from '../../platform/localPla
 import { AppState } from '../state/appState';
 import { AuthService } from '../auth/authService';
 import { autoGuestLogin } from './autoGuestLogin';
+import { testAppServices } from '../../test/testAppServices';
 
 vi.mock('../translation/translationService', () => ({
   initTranslationService: vi.fn(() => Promise.resolve()),
@@ -24,7 +25,7 @@ async function start(auth = new LocalAuthentication()): Promise<void> {
   platform = createLocalPlatform({ auth });
   setPlatform(platform);
   await platform.firebase.initialize();
-  service = new AuthService(() => platform);
+  service = new AuthService(() => platform, { hooks: testAppServices().account });
 }
 
 async function appState(loggedIn: boolean): Promise<AppState> {

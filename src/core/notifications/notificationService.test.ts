@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/localPlatform';
-import { resetFcmService } from '../push/fcmService';
-import { installReadingEntryPoints, resetReadingEntryPoints } from '../reading/readingEntryPoints';
+import { FCMService } from '../push/fcmService';
 import { AppState } from '../state/appState';
 import { notificationInbox, resetNotificationInbox } from './notificationInboxService';
-import { NotificationService, resetNotificationService } from './notificationService';
+import { NotificationService, type OpenArticle } from './notificationService';
 import { checkNotificationPermissionOnStart, enableNotifications } from './permissionFlow';
 
 vi.mock('../translation/translationService', async (importOriginal) => ({
@@ -17,6 +16,10 @@ vi.mock('../translation/translationService', async (importOriginal) => ({
 let local: LocalPlatform;
 let opened: string[];
 const shell = { isMounted: () => true };
+const openArticle: OpenArticle = (article) => {
+  opened.push(article.id);
+  return Promise.resolve(undefined);
+};
 
 beforeEach(async () => {
   local = createLocalPlatform({
@@ -35,26 +38,17 @@ beforeEach(async () => {
   setPlatform(local);
   await local.firebase.initialize();
   opened = [];
-  installReadingEntryPoints({
-    openArticle: (article) => {
-      opened.push(article.id);
-      return Promise.resolve(undefined);
-    },
-  });
 });
 
 afterEach(() => {
   AppState.instance?.dispose();
-  resetReadingEntryPoints();
   resetNotificationInbox();
-  resetNotificationService();
-  resetFcmService();
 });
 
 describe('NotificationService', () => {
   it('shares one initialisation between callers and tries again after a failure', async () => {
     local.notifications.failingInits = 1;
-    const service = new NotificationService();
+    const service = new NotificationService(openArticle);
     const answers = await Promise.all([service.initNotifications(), service.initNotifications()]);
     expect(answers).toEqual([false, false]);
     expect(local.notifications.initializations).toBe(1);
@@ -70,12 +64,12 @@ describe('NotificationService', () => {
     ['A Breaking story', 'breaking'],
     ['Morning brief', 'general'],
   ])('files %j under %s', async (title, category) => {
-    await new NotificationService().showNotification({ id: 1, title, body: 'b' });
+    await new NotificationService(openArticle).showNotification({ id: 1, title, body: 'b' });
     expect(notificationInbox().entries[0]).toMatchObject({ title, category });
   });
 
   it('shows without filing when told to', async () => {
-    await new NotificationService().showNotification(
+    await new NotificationService(openArticle).showNotification(
       { id: 2, title: 'T', body: '' },
       { saveToInbox: false },
     );
@@ -84,7 +78,7 @@ describe('NotificationService', () => {
   });
 
   it('still shows an alert the inbox already holds', async () => {
-    const service = new NotificationService();
+    const service = new NotificationService(openArticle);
     await service.showNotification({ id: 1, title: 'Same', body: '' });
     await service.showNotification({ id: 2, title: 'same ', body: '' });
     expect(local.notifications.shown).toHaveLength(2);
@@ -96,7 +90,7 @@ describe('NotificationService', () => {
     ['gone', []],
     ['a1', ['a1']],
   ])('a tap with payload %j signs a guest in and opens %j', async (payload, expected) => {
-    const service = new NotificationService();
+    const service = new NotificationService(openArticle);
     await service.initNotifications();
     const tapped = vi.spyOn(service, 'onNotificationTap');
     local.notifications.tap(payload);
@@ -107,6 +101,11 @@ describe('NotificationService', () => {
 });
 
 describe('the permission flow', () => {
+  function permissionServices() {
+    const notifications = new NotificationService(openArticle);
+    return { notifications, fcm: new FCMService(notifications, openArticle) };
+  }
+
   async function appState() {
     const state = new AppState();
     await state.loaded;
@@ -119,7 +118,7 @@ describe('the permission flow', () => {
   ])('with notifications allowed %s the prompt is due %s', async (allowed, due, pushAsks) => {
     const state = await appState();
     local.notifications.enabled = allowed;
-    expect(await checkNotificationPermissionOnStart(shell)).toBe(due);
+    expect(await checkNotificationPermissionOnStart(permissionServices(), shell)).toBe(due);
     expect(local.push.permissionRequests).toHaveLength(pushAsks);
     expect(state.notificationsEnabled).toBe(allowed);
   });
@@ -133,7 +132,7 @@ describe('the permission flow', () => {
       const state = await appState();
       state.setNotificationsEnabled(!setting);
       local.notifications.allowsWhenAsked = answer;
-      expect(await enableNotifications(state)).toBe(answer);
+      expect(await enableNotifications(permissionServices(), state)).toBe(answer);
       expect(state.notificationsEnabled).toBe(setting);
       expect(local.push.permissionRequests).toHaveLength(1);
     },

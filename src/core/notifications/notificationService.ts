@@ -2,7 +2,7 @@ import { log, platform } from '../../platform';
 import { autoGuestLogin } from './autoGuestLogin';
 import { fetchArticleById } from '../content/articleById';
 import { errorText } from '../errorText';
-import { readingEntryPoints } from '../reading/readingEntryPoints';
+import type { ReadingEntryPoints } from '../reading/readingEntryPoints';
 import { appChannel, appNotification, defaultNotificationIcon } from './appChannel';
 import type { IncomingAlert } from './inboxEntry';
 import { notificationInbox } from './notificationInboxService';
@@ -12,15 +12,21 @@ export interface DeviceAlert extends IncomingAlert {
   id: number;
 }
 
+/** How a tapped alert opens its story: the reading entry points' own way. */
+export type OpenArticle = ReadingEntryPoints['openArticle'];
+
 /**
  * Opens the article behind a tapped notification, with the standard page route: a guest is
  * signed in first when nobody is, and nothing opens when the article cannot be fetched.
  */
-export async function openNotificationArticle(articleId: string | null): Promise<void> {
+export async function openNotificationArticle(
+  articleId: string | null,
+  openArticle: OpenArticle,
+): Promise<void> {
   await autoGuestLogin();
   if (articleId === null || articleId === '') return;
   const article = await fetchArticleById(articleId);
-  if (article) void readingEntryPoints().openArticle(article, undefined, undefined, 'standard');
+  if (article) void openArticle(article, undefined, undefined, 'standard');
 }
 
 /**
@@ -31,6 +37,8 @@ export async function openNotificationArticle(articleId: string | null): Promise
 export class NotificationService {
   private initialized = false;
   private pendingInit: Promise<boolean> | null = null;
+
+  constructor(private readonly openArticle: OpenArticle) {}
 
   /** Resolves true once the service is ready, false when this attempt failed. */
   initNotifications(): Promise<boolean> {
@@ -75,7 +83,7 @@ export class NotificationService {
 
   async onNotificationTap(payload: string | null): Promise<void> {
     log(`Mobile Notification tapped with payload: ${payload}`);
-    await openNotificationArticle(payload);
+    await openNotificationArticle(payload, this.openArticle);
   }
 
   async areNotificationsEnabled(): Promise<boolean> {
@@ -102,20 +110,4 @@ export class NotificationService {
       return false;
     }
   }
-}
-
-let service: NotificationService | null = null;
-
-/** The app's one notification service; its initialisation starts when it is first reached. */
-export function notificationService(): NotificationService {
-  if (!service) {
-    service = new NotificationService();
-    void service.initNotifications();
-  }
-  return service;
-}
-
-/** Forgets the app's service (tests). */
-export function resetNotificationService(): void {
-  service = null;
 }

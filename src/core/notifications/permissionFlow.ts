@@ -4,15 +4,21 @@ import { showDialog } from '../../ui/navigator';
 import { authService } from '../auth/authService';
 import { tr } from '../i18n/tr';
 import { englishTable } from '../i18n/uiTexts';
-import { fcmService } from '../push/fcmService';
+import type { FCMService } from '../push/fcmService';
 import { AppState } from '../state/appState';
 import { translate } from '../translation/translationService';
 import { NotificationPermissionPrompt } from './NotificationPermissionPrompt';
-import { notificationService } from './notificationService';
+import type { NotificationService } from './notificationService';
 
 /** The part of the shell's handle these steps read: the shell sits above the notifications. */
-interface MountedShell {
+export interface MountedShell {
   isMounted(): boolean;
+}
+
+/** The device notifications and push messaging, which these steps ask for permission. */
+export interface PermissionServices {
+  notifications: NotificationService;
+  fcm: FCMService;
 }
 
 const signedInUid = () => authService().currentUser()?.uid ?? null;
@@ -22,10 +28,13 @@ const signedInUid = () => authService().currentUser()?.uid ?? null;
  * notifications. When it does, push permission is asked for and the token registered. The
  * notification setting is on only while notifications are allowed.
  */
-export async function checkNotificationPermissionOnStart(shell: MountedShell): Promise<boolean> {
-  await fcmService().initPushMessaging();
-  const enabled = await notificationService().areNotificationsEnabled();
-  if (enabled && shell.isMounted()) await fcmService().requestPushPermission(signedInUid());
+export async function checkNotificationPermissionOnStart(
+  { notifications, fcm }: PermissionServices,
+  shell: MountedShell,
+): Promise<boolean> {
+  await fcm.initPushMessaging();
+  const enabled = await notifications.areNotificationsEnabled();
+  if (enabled && shell.isMounted()) await fcm.requestPushPermission(signedInUid());
   if (!enabled) AppState.instance?.setNotificationsEnabled(false);
   return !enabled;
 }
@@ -34,9 +43,12 @@ export async function checkNotificationPermissionOnStart(shell: MountedShell): P
  * Asks for the notification permission, then for push permission; the setting follows the
  * reader's answer. Resolves whether notifications are now allowed.
  */
-export async function enableNotifications(state: AppState): Promise<boolean> {
-  const allowed = await notificationService().requestNotificationPermission();
-  await fcmService().requestPushPermission(signedInUid());
+export async function enableNotifications(
+  { notifications, fcm }: PermissionServices,
+  state: AppState,
+): Promise<boolean> {
+  const allowed = await notifications.requestNotificationPermission();
+  await fcm.requestPushPermission(signedInUid());
   state.setNotificationsEnabled(allowed);
   return allowed;
 }
@@ -73,7 +85,10 @@ async function translatePromptTexts(state: AppState): Promise<void> {
   ]);
 }
 
-export async function showNotificationPermissionPrompt(shell: MountedShell): Promise<void> {
+export async function showNotificationPermissionPrompt(
+  services: PermissionServices,
+  shell: MountedShell,
+): Promise<void> {
   const state = AppState.instance;
   if (!state) return;
   await translatePromptTexts(state);
@@ -83,7 +98,7 @@ export async function showNotificationPermissionPrompt(shell: MountedShell): Pro
     (close) =>
       createElement(NotificationPermissionPrompt, {
         close: () => close(false),
-        onAllow: () => void enableNotifications(state),
+        onAllow: () => void enableNotifications(services, state),
       }),
     { label: tr('allow_notifications', state) },
   );

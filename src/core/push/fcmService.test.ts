@@ -6,8 +6,7 @@ import {
   resetNotificationInbox,
   notificationInbox,
 } from '../notifications/notificationInboxService';
-import { resetNotificationService } from '../notifications/notificationService';
-import { installReadingEntryPoints, resetReadingEntryPoints } from '../reading/readingEntryPoints';
+import { NotificationService, type OpenArticle } from '../notifications/notificationService';
 import { AppState } from '../state/appState';
 import { FCMService } from './fcmService';
 import { categoryTopic, openedArticleId, resolvePushValues } from './pushValues';
@@ -20,6 +19,11 @@ vi.mock('../translation/translationService', async (importOriginal) => ({
 
 let local: LocalPlatform;
 let opened: { id: string; route: string | undefined }[];
+const openArticle: OpenArticle = (article, _language, _navigator, route) => {
+  opened.push({ id: article.id, route });
+  return Promise.resolve(undefined);
+};
+const newFcmService = () => new FCMService(new NotificationService(openArticle), openArticle);
 
 const message = (fields: Partial<PushMessage>): PushMessage => ({ data: {}, ...fields });
 const story = (id: string) =>
@@ -39,19 +43,11 @@ beforeEach(async () => {
   setPlatform(local);
   await local.firebase.initialize();
   opened = [];
-  installReadingEntryPoints({
-    openArticle: (article, _language, _navigator, route) => {
-      opened.push({ id: article.id, route });
-      return Promise.resolve(undefined);
-    },
-  });
 });
 
 afterEach(() => {
   AppState.instance?.dispose();
-  resetReadingEntryPoints();
   resetNotificationInbox();
-  resetNotificationService();
 });
 
 describe('reading a push message', () => {
@@ -121,7 +117,7 @@ describe('registerPushToken', () => {
   });
 
   it('stores nothing and says so when nobody is signed in', async () => {
-    await new FCMService().registerPushToken('t1');
+    await newFcmService().registerPushToken('t1');
     expect(writes().mock.calls).toEqual([]);
     expect(local.logger.lines).toContain(
       'FCM token not stored (Firestore write requires authenticated user session).',
@@ -130,7 +126,7 @@ describe('registerPushToken', () => {
 
   it('writes a pair once, and again after a failed write', async () => {
     const { uid } = await local.auth.signInAnonymously();
-    const service = new FCMService();
+    const service = newFcmService();
     vi.mocked(local.documents.set).mockRejectedValueOnce(new Error('unavailable'));
     await service.registerPushToken('t1', ` ${uid} `);
     expect(local.logger.lines).toContain('Error saving FCM Token to Firestore: unavailable');
@@ -145,7 +141,7 @@ describe('registerPushToken', () => {
   });
 
   it('says a refused write stored nothing', async () => {
-    await new FCMService().registerPushToken('t1', 'someone-else');
+    await newFcmService().registerPushToken('t1', 'someone-else');
     expect(local.logger.lines).toContain(
       'FCM token not stored (Firestore write requires authenticated user session).',
     );
@@ -156,7 +152,7 @@ describe('registerPushToken', () => {
     const state = new AppState();
     await state.loaded;
     state.setNotificationsEnabled(enabled);
-    await new FCMService().registerPushToken('t1', 'u1');
+    await newFcmService().registerPushToken('t1', 'u1');
     expect(writes().mock.calls[0][1]).toMatchObject({
       fcmToken: 't1',
       platform: 'android',
@@ -167,7 +163,7 @@ describe('registerPushToken', () => {
 
 describe('the push service', () => {
   it('shows a foreground message and adds it to the inbox', async () => {
-    const service = new FCMService();
+    const service = newFcmService();
     await service.initPushMessaging();
     await notificationInbox().loadInbox();
     const changed = new Promise<void>((resolve) => notificationInbox().addListener(resolve));
@@ -192,7 +188,7 @@ describe('the push service', () => {
     ['articleId', '3', ['3']],
     ['newsId', '3', []],
   ])('a tapped push notification with data %s opens %j', async (key, value, expected) => {
-    const service = new FCMService();
+    const service = newFcmService();
     await service.initPushMessaging();
     local.push.openFromNotification(message({ data: { [key]: value } }));
     await vi.waitFor(() =>
@@ -208,12 +204,12 @@ describe('the push service', () => {
 
   it('opens the message that started the app', async () => {
     local.push.initial = message({ data: { articleId: '4' } });
-    await new FCMService().initPushMessaging();
+    await newFcmService().initPushMessaging();
     await vi.waitFor(() => expect(opened).toEqual([{ id: '4', route: 'standard' }]));
   });
 
   it('sets up once, even after a failed first set-up', async () => {
-    const service = new FCMService();
+    const service = newFcmService();
     vi.spyOn(local.push, 'onForegroundMessage').mockImplementationOnce(() => {
       throw new Error('no messaging');
     });
@@ -229,7 +225,7 @@ describe('the push service', () => {
     ['denied', false, null],
   ] as const)('push permission %s answers %s', async (answer, granted, presentation) => {
     local.push.permission = answer;
-    const service = new FCMService();
+    const service = newFcmService();
     vi.spyOn(service, 'registerPushToken');
     expect(await service.requestPushPermission('u1')).toBe(granted);
     expect(local.push.presentation).toEqual(presentation);
@@ -239,13 +235,13 @@ describe('the push service', () => {
   });
 
   it('subscribes to every category topic in order', async () => {
-    await new FCMService().subscribeTopics(['science_tech', 'sports']);
+    await newFcmService().subscribeTopics(['science_tech', 'sports']);
     expect(local.push.topics).toEqual(['topic_all', 'topic_science_tech', 'topic_sports']);
   });
 
   it('logs a failed subscription and skips the topics after it', async () => {
     vi.spyOn(local.push, 'subscribeToTopic').mockRejectedValueOnce(new Error('offline'));
-    await new FCMService().subscribeTopics(['india']);
+    await newFcmService().subscribeTopics(['india']);
     expect(local.push.topics).toEqual([]);
     expect(local.logger.lines.at(-1)).toBe('Error subscribing to FCM smart topics: offline');
   });

@@ -2,7 +2,11 @@ import { log, platform, type PushMessage } from '../../platform';
 import { authService, type AuthService } from '../auth/authService';
 import { errorText } from '../errorText';
 import { notificationInbox } from '../notifications/notificationInboxService';
-import { notificationService, openNotificationArticle } from '../notifications/notificationService';
+import {
+  openNotificationArticle,
+  type NotificationService,
+  type OpenArticle,
+} from '../notifications/notificationService';
 import { AppState } from '../state/appState';
 import {
   allTopic,
@@ -25,7 +29,11 @@ export class FCMService {
   private isInitialized = false;
   private lastRegisteredKey: string | null = null;
 
-  constructor(private readonly auth: () => AuthService = authService) {}
+  constructor(
+    private readonly notifications: NotificationService,
+    private readonly openArticle: OpenArticle,
+    private readonly auth: () => AuthService = authService,
+  ) {}
 
   /** Sets up the listeners once per process; a failing step ends the set-up for good. */
   async initPushMessaging(): Promise<void> {
@@ -59,7 +67,7 @@ export class FCMService {
     log(`Received foreground FCM message: ${message.notification?.title ?? null}`);
     const values = resolvePushValues(message, foregroundDefaults);
     const id = foregroundNotificationId(message, platform().clock.now());
-    void notificationService().showNotification({ id, ...values });
+    void this.notifications.showNotification({ id, ...values });
   }
 
   handleOpenedMessage(message: PushMessage): void {
@@ -143,7 +151,7 @@ export class FCMService {
   async routeNotificationTap(message: PushMessage): Promise<void> {
     log(`User tapped on notification: ${JSON.stringify(message.data)}`);
     try {
-      await openNotificationArticle(openedArticleId(message));
+      await openNotificationArticle(openedArticleId(message), this.openArticle);
     } catch (error) {
       log(`Error handling notification tap: ${errorText(error)}`);
     }
@@ -163,17 +171,4 @@ export class FCMService {
       log(`Error subscribing to FCM smart topics: ${errorText(error)}`);
     }
   }
-}
-
-let service: FCMService | null = null;
-
-/** The app's one push service, kept for the life of the process. */
-export function fcmService(): FCMService {
-  service ??= new FCMService();
-  return service;
-}
-
-/** Forgets the app's service (tests). */
-export function resetFcmService(): void {
-  service = null;
 }

@@ -4,8 +4,9 @@ import { rootNavigatorKey, type Navigator, type PageRouteStyle } from '../../ui/
 
 /**
  * What every list of stories (feed, reels, search, saved stories, the inbox, a notification tap)
- * reaches to open a story and time its reading. The reading feature installs the article page;
- * the engagement services install the stopwatch, the category counter and the banner.
+ * reaches to open a story and time its reading. The reading feature gives the article page and
+ * the share sheet, the engagement services the stopwatch and the category counter, the ad
+ * feature the banner.
  */
 export interface ReadingEntryPoints {
   /**
@@ -26,34 +27,8 @@ export interface ReadingEntryPoints {
   startReading(article: Article): void;
   finishReading(): void;
   recordCategoryView(category: string): void;
-  /** The ad banner's place in a screen; nothing until the ad feature is installed. */
+  /** The ad banner's place in a screen; nothing where the device shows no ads. */
   renderBannerSlot(placement: string): ReactNode;
-}
-
-function defaultEntryPoints(): ReadingEntryPoints {
-  return {
-    openArticle: () => Promise.resolve(undefined),
-    shareArticle: () => Promise.resolve(),
-    startReading: () => undefined,
-    finishReading: () => undefined,
-    recordCategoryView: () => undefined,
-    renderBannerSlot: () => null,
-  };
-}
-
-let entryPoints: ReadingEntryPoints = defaultEntryPoints();
-
-export function readingEntryPoints(): ReadingEntryPoints {
-  return entryPoints;
-}
-
-export function installReadingEntryPoints(parts: Partial<ReadingEntryPoints>): void {
-  entryPoints = { ...entryPoints, ...parts };
-}
-
-/** Back to the do-nothing defaults (tests). */
-export function resetReadingEntryPoints(): void {
-  entryPoints = defaultEntryPoints();
 }
 
 /** The root navigator, where a caller gives none. */

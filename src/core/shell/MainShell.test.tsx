@@ -6,7 +6,12 @@ import { createLocalPlatform, type LocalPlatform } from '../../platform/localPla
 import { ChangeNotifier, ValueNotifier } from '../../lib/changeNotifier';
 import { Navigator, NavigatorHost } from '../../ui/navigator';
 import { useOnScreen } from '../../ui/onScreen';
-import { installAppHooks, resetAppHooks, type HomeScreenHandle } from '../startup/appHooks';
+import {
+  testAppServices,
+  withAppServices,
+  type AppServicesOverrides,
+} from '../../test/testAppServices';
+import type { HomeScreenHandle } from '../app/appServices';
 import { MainShell } from './MainShell';
 
 const selectCategory = vi.fn();
@@ -59,18 +64,27 @@ beforeEach(() => {
   setPlatform(local);
   inbox = new FakeInbox();
   selectCategory.mockClear();
-  installAppHooks({
-    inboxNotifier: inbox,
-    unviewedCount: () => inbox.unviewed,
-    renderHomeScreen: (handle) => <FakeHome handle={handle} />,
-    renderSearchExploreScreen: (onPick) => <SearchPage onPick={onPick} />,
-    renderProfileScreen: () => <p>profile page</p>,
-  });
 });
 afterEach(() => {
-  resetAppHooks();
   vi.useRealTimers();
 });
+
+/** The shell with stand-in tab screens and inbox, under the given parts. */
+function shell(overrides: AppServicesOverrides = {}, view = <MainShell />) {
+  return withAppServices(
+    view,
+    testAppServices({
+      ...overrides,
+      inbox: { changes: inbox, unviewedCount: () => inbox.unviewed },
+      screens: {
+        renderHomeScreen: (handle) => <FakeHome handle={handle} />,
+        renderSearchExploreScreen: (onPick) => <SearchPage onPick={onPick} />,
+        renderProfileScreen: () => <p>profile page</p>,
+        ...overrides.screens,
+      },
+    }),
+  );
+}
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 
@@ -91,7 +105,7 @@ const madeTabs = () =>
 
 describe('MainShell', () => {
   it('switches tabs at once, keeping hidden pages alive with their state', () => {
-    render(<MainShell />);
+    render(shell());
     expect(shownTab()).toBe('0');
     tap('Search');
     expect(shownTab()).toBe('1');
@@ -104,7 +118,7 @@ describe('MainShell', () => {
   });
 
   it('makes home at once and the other tabs on their first visit, each once', () => {
-    render(<MainShell />);
+    render(shell());
     expect(madeTabs()).toEqual(['0']);
     tap('Profile');
     expect(madeTabs()).toEqual(['0', '2']);
@@ -116,7 +130,7 @@ describe('MainShell', () => {
   });
 
   it('switches on a plain click too (screen readers, keyboards), once per tap', () => {
-    render(<MainShell />);
+    render(shell());
     act(() => tab('Profile').click());
     expect(shownTab()).toBe('2');
     tap('Home');
@@ -125,7 +139,7 @@ describe('MainShell', () => {
   });
 
   it('waits for the spring back after a press before it switches', () => {
-    render(<MainShell />);
+    render(shell());
     vi.useFakeTimers();
     fireEvent.pointerDown(tab('Search'));
     expect(tab('Search').firstElementChild?.getAttribute('style')).toContain('scale(0.85)');
@@ -138,7 +152,7 @@ describe('MainShell', () => {
   });
 
   it('does not switch when the press is cancelled', () => {
-    render(<MainShell />);
+    render(shell());
     vi.useFakeTimers();
     fireEvent.pointerDown(tab('Search'));
     fireEvent.pointerCancel(tab('Search'));
@@ -148,14 +162,14 @@ describe('MainShell', () => {
   });
 
   it('does nothing for a tap on the search tab while search is shown', () => {
-    render(<MainShell />);
+    render(shell());
     tap('Search');
     tap('Search');
     expect(local.haptics.calls).toEqual(['light']);
   });
 
   it('bumps the refresh tick on every logo tap, also while home is shown', () => {
-    render(<MainShell />);
+    render(shell());
     tap('Home');
     tap('Home');
     expect(homeTick.value).toBe(2);
@@ -164,7 +178,7 @@ describe('MainShell', () => {
   });
 
   it('shows the red dot exactly while the inbox has unviewed entries', () => {
-    render(<MainShell />);
+    render(shell());
     expect(screen.queryByTestId('unread-dot')).toBeNull();
     act(() => inbox.set(2));
     expect(screen.getByTestId('unread-dot')).toBeTruthy();
@@ -173,7 +187,7 @@ describe('MainShell', () => {
   });
 
   it('opens a category chosen in explore on home, now and after the next frame', () => {
-    render(<MainShell />);
+    render(shell());
     tap('Search');
     fireEvent.click(screen.getByText('pick sports'));
     expect(shownTab()).toBe('0');
@@ -191,8 +205,7 @@ describe('MainShell', () => {
           loaded = () => resolve({ default: () => <p>profile page</p> });
         }),
     );
-    installAppHooks({ renderProfileScreen: () => <LazyProfile /> });
-    render(<MainShell />);
+    render(shell({ screens: { renderProfileScreen: () => <LazyProfile /> } }));
     tap('Profile');
     expect(screen.getByTestId('tab-skeleton')).toBeTruthy();
     await act(async () => loaded());
@@ -202,8 +215,7 @@ describe('MainShell', () => {
 
   it('starts its after-first-frame steps once', () => {
     const started = vi.fn(() => Promise.resolve());
-    installAppHooks({ initAdSdk: started, initSponsorAds: started });
-    render(<MainShell />);
+    render(shell({ startup: { initAdSdk: started, initSponsorAds: started } }));
     for (const callback of frameCallbacks) callback();
     expect(started).toHaveBeenCalledTimes(2);
   });
@@ -226,7 +238,7 @@ describe('what the reader sees', () => {
 
   it('is the selected tab, and nothing under a page pushed above the shell', () => {
     vi.useFakeTimers();
-    render(<NavigatorHost navigator={navigator} home={<MainShell />} />);
+    render(shell({}, <NavigatorHost navigator={navigator} home={<MainShell />} />));
     expect(seen()).toEqual({ home: true });
     act(() => void navigator.push(<Seen name="article" />));
     expect(seen()).toEqual({ home: false, article: true });

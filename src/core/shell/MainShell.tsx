@@ -3,7 +3,8 @@ import { platform } from '../../platform';
 import { useNotifier } from '../../lib/changeNotifier';
 import { OnScreen } from '../../ui/onScreen';
 import { PlaceBoundary } from '../../ui/placeBoundary';
-import { appHooks, type ShellHandle } from '../startup/appHooks';
+import type { ShellHandle } from '../app/appServices';
+import { useAppServices } from '../app/appServicesContext';
 import { HomeTabLink } from './homeTabLink';
 import { startAfterFirstFrame } from './shellStartup';
 import { ShellTabIcon } from './ShellTabIcon';
@@ -17,14 +18,14 @@ type TabPages = readonly [ReactNode, ReactNode | undefined, ReactNode | undefine
 
 /** The profile entry alone follows the inbox, so a new alert redraws nothing else. */
 function ProfileTabIcon({ isSelected, onTap }: { isSelected: boolean; onTap: () => void }) {
-  const hooks = appHooks();
-  useNotifier(hooks.inboxNotifier);
+  const { inbox } = useAppServices();
+  useNotifier(inbox.changes);
   return (
     <ShellTabIcon
       icon="person"
       label="Profile"
       isSelected={isSelected}
-      showDot={hooks.unviewedCount() >= 1}
+      showDot={inbox.unviewedCount() >= 1}
       onTap={onTap}
     />
   );
@@ -36,10 +37,11 @@ function ProfileTabIcon({ isSelected, onTap }: { isSelected: boolean; onTap: () 
  * Every page made stays alive with its state while another tab is shown.
  */
 export function MainShell() {
+  const { startup, screens } = useAppServices();
   const [currentIndex, setCurrentIndex] = useState<ShellTab>(0);
   const [home] = useState(() => new HomeTabLink());
   const [pages, setPages] = useState<TabPages>(() => [
-    appHooks().renderHomeScreen(home.attach),
+    screens.renderHomeScreen(home.attach),
     undefined,
     undefined,
   ]);
@@ -51,12 +53,12 @@ export function MainShell() {
     mounted.current = true;
     if (!started.current) {
       started.current = true;
-      platform().clock.afterNextFrame(() => startAfterFirstFrame(shell.current));
+      platform().clock.afterNextFrame(() => startAfterFirstFrame(startup, shell.current));
     }
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [startup]);
 
   const openCategoryFromExplore = useCallback(
     (category: string) => {
@@ -72,8 +74,8 @@ export function MainShell() {
     if (pages[index] !== undefined) return;
     const page =
       index === 1
-        ? appHooks().renderSearchExploreScreen(openCategoryFromExplore)
-        : appHooks().renderProfileScreen();
+        ? screens.renderSearchExploreScreen(openCategoryFromExplore)
+        : screens.renderProfileScreen();
     setPages((current) => {
       if (current[index] !== undefined) return current;
       const next: [ReactNode, ReactNode | undefined, ReactNode | undefined] = [...current];

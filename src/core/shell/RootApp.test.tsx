@@ -1,12 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
 import { LocalFirebaseApp } from '../../platform/firebaseApp';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/localPlatform';
 import { Navigator, rootNavigatorKey } from '../../ui/navigator';
 import { showSnackBar } from '../../ui/snackBar';
 import { AppState } from '../state/appState';
-import { installAppHooks, resetAppHooks } from '../startup/appHooks';
+import {
+  testAppServices,
+  withAppServices,
+  type AppServicesOverrides,
+} from '../../test/testAppServices';
 import { main } from '../startup/main';
 import { RootApp } from './RootApp';
 
@@ -25,12 +29,18 @@ beforeEach(() => {
   local = createLocalPlatform();
   setPlatform(local);
   rootNavigatorKey.current = new Navigator();
-  installAppHooks({
-    renderOnboardingScreen: () => <p>onboarding</p>,
-    renderLoginScreen: () => <p>login</p>,
-  });
 });
-afterEach(resetAppHooks);
+
+/** The root's services, with its two home screens drawn as plain text. */
+function services(overrides: AppServicesOverrides = {}) {
+  return testAppServices({
+    ...overrides,
+    screens: {
+      renderOnboardingScreen: () => <p>onboarding</p>,
+      renderLoginScreen: () => <p>login</p>,
+    },
+  });
+}
 
 const signedIn = () => ({ onboardingComplete: true, isLoggedIn: true });
 
@@ -47,14 +57,14 @@ describe('RootApp', () => {
     [{ isLoggedIn: true }, 'onboarding'],
   ])('with %j stored, shows the loading view and then %s', async (values, screenText) => {
     stored(values);
-    render(<RootApp />);
+    render(withAppServices(<RootApp />, services()));
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     await act(() => AppState.instance!.loaded);
     expect(screen.getByText(screenText)).toBeTruthy();
   });
 
   it('follows the flags: completing onboarding leads to login, logging in to the shell, a reset back', async () => {
-    render(<RootApp />);
+    render(withAppServices(<RootApp />, services()));
     const state = AppState.instance!;
     await act(() => state.loaded);
     act(() => state.markOnboardingComplete());
@@ -70,7 +80,7 @@ describe('RootApp', () => {
     ['a forced log-out leads from the shell to the login', signedIn(), 'login'],
   ])('%s, leaving no page behind and keeping the message', async (_, values, next) => {
     stored(values);
-    render(<RootApp />);
+    render(withAppServices(<RootApp />, services()));
     const state = AppState.instance!;
     await act(() => state.loaded);
     const navigator = rootNavigatorKey.current;
@@ -87,7 +97,7 @@ describe('RootApp', () => {
 
   it('keeps the pages open when a change leaves the home as it is', async () => {
     stored(signedIn());
-    render(<RootApp />);
+    render(withAppServices(<RootApp />, services()));
     const state = AppState.instance!;
     await act(() => state.loaded);
     act(() => void rootNavigatorKey.current.push(<p>open page</p>));
@@ -97,8 +107,12 @@ describe('RootApp', () => {
 
   it('hands lifecycle changes to the services', async () => {
     const seen: string[] = [];
-    installAppHooks({ onPresenceLifecycle: (s) => seen.push(s) });
-    render(<RootApp />);
+    render(
+      withAppServices(
+        <RootApp />,
+        services({ startup: { onPresenceLifecycle: (s) => seen.push(s) } }),
+      ),
+    );
     await act(() => AppState.instance!.loaded);
     act(() => local.lifecycle.emit('paused'));
     expect(seen).toEqual(['paused']);
@@ -108,11 +122,12 @@ describe('RootApp', () => {
 describe('main', () => {
   it('still shows the root view and starts the services when Firebase fails to start', async () => {
     const started = vi.fn(() => Promise.resolve());
-    installAppHooks({ initNotifications: started });
     const binding = createLocalPlatform({ firebase: new LocalFirebaseApp(new Error('no config')) });
     const container = document.createElement('div');
     document.body.append(container);
-    await act(() => main(container, binding));
+    await act(() =>
+      main(container, binding, services({ startup: { initNotifications: started } })),
+    );
     expect(binding.logger.lines[0]).toBe('Firebase.initializeApp notice: no config');
     expect(container.querySelector('[data-testid="loading-view"], p')).toBeTruthy();
     expect(started).toHaveBeenCalled();
@@ -125,12 +140,12 @@ describe('main', () => {
   });
 
   it('logs a failing background handler registration and goes on', async () => {
-    installAppHooks({
-      registerBackgroundMessageHandler: () => Promise.reject(new Error('no push')),
-    });
     const binding = createLocalPlatform();
     const container = document.createElement('div');
-    await act(() => main(container, binding));
+    const failing = services({
+      startup: { registerBackgroundMessageHandler: () => Promise.reject(new Error('no push')) },
+    });
+    await act(() => main(container, binding, failing));
     expect(binding.logger.lines).toContain('FirebaseMessaging background handler notice: no push');
   });
 });

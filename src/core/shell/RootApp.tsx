@@ -15,11 +15,12 @@ import {
   type Navigator,
 } from '../../ui/navigator';
 import { FailedPlaceContext } from '../../ui/placeBoundary';
+import type { AppScreens } from '../app/appServices';
+import { useAppServices } from '../app/appServicesContext';
 import { loadTextsForAppLanguage } from '../i18n/uiTextTables';
 import { useUiTexts } from '../i18n/useUiTexts';
 import { AppScope, useAppState } from '../state/appScope';
 import { AppState } from '../state/appState';
-import { appHooks } from '../startup/appHooks';
 import { onAppLifecycleChange } from '../startup/lifecycleForwarding';
 import { buildAppTheme, effectiveThemeIsDark, ThemeProvider } from '../theme';
 import { renderFailedPlace } from './FailedPlace';
@@ -40,16 +41,16 @@ function LoadingView() {
   );
 }
 
-function homeView(home: RootHome): ReactNode {
+function homeView(home: RootHome, screens: AppScreens): ReactNode {
   switch (home) {
     case 'loading':
       return <LoadingView />;
     case 'shell':
       return <MainShell />;
     case 'login':
-      return appHooks().renderLoginScreen();
+      return screens.renderLoginScreen();
     case 'firstRun':
-      return appHooks().renderOnboardingScreen();
+      return screens.renderOnboardingScreen();
   }
 }
 
@@ -68,8 +69,12 @@ function usePlatformBrightness(): Brightness {
  */
 export function RootApp() {
   const [state] = useState(obtainAppState);
+  const services = useAppServices();
   const navigator = rootNavigatorKey.current;
-  useEffect(() => platform().lifecycle.subscribe(onAppLifecycleChange), []);
+  useEffect(
+    () => platform().lifecycle.subscribe((change) => onAppLifecycleChange(services, change)),
+    [services],
+  );
   useEffect(() => clearRoutesOnHomeChange(state, navigator), [state, navigator]);
   useEffect(() => loadTextsForAppLanguage(state), [state]);
   useUiTexts();
@@ -84,6 +89,7 @@ const sessionHistory = browserHistory();
 
 function RootFrame({ navigator }: { navigator: Navigator }) {
   const home = useAppState(rootHomeOf);
+  const { screens } = useAppServices();
   const themeMode = useAppState((s) => s.themeMode);
 
   const brightness = usePlatformBrightness();
@@ -113,7 +119,7 @@ function RootFrame({ navigator }: { navigator: Navigator }) {
         <NavigatorHost
           navigator={navigator}
           history={sessionHistory}
-          home={<Fragment key={home}>{homeView(home)}</Fragment>}
+          home={<Fragment key={home}>{homeView(home, screens)}</Fragment>}
         />
       </FailedPlaceContext.Provider>
     </ThemeProvider>

@@ -1,4 +1,4 @@
-import type { HomeScreenHandle } from '../startup/appHooks';
+import type { HomeScreenHandle } from '../app/appServices';
 
 /**
  * The shell's hold on its home tab: the home screen hands its handle to `attach` (as its ref);

@@ -4,7 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/localPlatform';
 import { PlaceBoundary, PlaceErrorContext } from '../../ui/placeBoundary';
-import { installCrashRecorder, reportPlaceError, type CrashReport } from './crashReports';
+import {
+  placeErrorReporter,
+  telemetryCrashRecorder,
+  type CrashRecorder,
+  type CrashReport,
+} from './crashReports';
 
 function Broken(): never {
   throw new Error('chunk gone');
@@ -18,21 +23,25 @@ describe('crash reports', () => {
     p = createLocalPlatform();
     setPlatform(p);
     reports = [];
-    installCrashRecorder((report) => reports.push(report));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
   afterEach(() => {
-    installCrashRecorder(null);
     vi.restoreAllMocks();
   });
 
   /** Draws the tree as start-up does: every place's errors go to the crash reports. */
-  async function draw(tree: React.ReactNode, host = document.createElement('div')) {
+  async function draw(
+    tree: React.ReactNode,
+    host = document.createElement('div'),
+    record: CrashRecorder = (report) => reports.push(report),
+  ) {
     const root = createRoot(host);
     await act(async () =>
       root.render(
-        <PlaceErrorContext.Provider value={reportPlaceError}>{tree}</PlaceErrorContext.Provider>,
+        <PlaceErrorContext.Provider value={placeErrorReporter(record)}>
+          {tree}
+        </PlaceErrorContext.Provider>,
       ),
     );
     return root;
@@ -68,15 +77,26 @@ describe('crash reports', () => {
   });
 
   it('still logs when the recorder itself fails', async () => {
-    installCrashRecorder(() => {
-      throw new Error('recorder down');
-    });
     const root = await draw(
       <PlaceBoundary place="route page" fallback={() => null}>
         <Broken />
       </PlaceBoundary>,
+      document.createElement('div'),
+      () => {
+        throw new Error('recorder down');
+      },
     );
     expect(p.logger.lines).toEqual(['View error in route page: chunk gone']);
     root.unmount();
+  });
+
+  it.each([
+    ['\n    in Tab', '\n    in Tab'],
+    [undefined, 'in tab 1'],
+  ])('hands telemetry the error with its component stack %j as %j', (componentStack, context) => {
+    const reportError = vi.fn();
+    const error = new Error('boom');
+    telemetryCrashRecorder(reportError)({ error, place: 'tab 1', componentStack, fatal: false });
+    expect(reportError).toHaveBeenCalledWith(error, context);
   });
 });

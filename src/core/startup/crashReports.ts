@@ -1,5 +1,6 @@
 import { log } from '../../platform';
 import type { PlaceError } from '../../ui/placeBoundary';
+import type { EngagementHooks } from '../engagement/engagementHooks';
 import { errorText } from '../errorText';
 
 /** One error of the views, as a place's boundary caught it. */
@@ -10,24 +11,22 @@ export interface CrashReport extends PlaceError {
 
 export type CrashRecorder = (report: CrashReport) => void;
 
-/** Filled by the telemetry service (Crashlytics records); until then a crash is only logged. */
-let recorder: CrashRecorder | null = null;
-
-export function installCrashRecorder(next: CrashRecorder | null): void {
-  recorder = next;
+/** Crash records go through telemetry's door, with where the error happened. */
+export function telemetryCrashRecorder(reportError: EngagementHooks['reportError']): CrashRecorder {
+  return (report) => reportError(report.error, report.componentStack ?? `in ${report.place}`);
 }
 
-/** The one call point of every view error: the log line, then the installed recorder. */
-export function reportCrash(report: CrashReport): void {
-  log(`View error in ${report.place}: ${errorText(report.error)}`);
-  try {
-    recorder?.(report);
-  } catch {
-    // A failing recorder must not add a second failure to the first.
-  }
-}
-
-/** The reporter every place's boundary hands its error to; the root's catch is fatal. */
-export function reportPlaceError(caught: PlaceError): void {
-  reportCrash({ ...caught, fatal: caught.place === 'root' });
+/**
+ * The reporter every place's boundary hands its error to, the one call point of every view
+ * error: the log line, then the recorder. The root's catch is fatal.
+ */
+export function placeErrorReporter(record: CrashRecorder): (caught: PlaceError) => void {
+  return (caught) => {
+    log(`View error in ${caught.place}: ${errorText(caught.error)}`);
+    try {
+      record({ ...caught, fatal: caught.place === 'root' });
+    } catch {
+      // A failing recorder must not add a second failure to the first.
+    }
+  };
 }

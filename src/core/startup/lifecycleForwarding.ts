@@ -1,11 +1,13 @@
 import type { AppLifecycleState } from '../../platform';
-import { appHooks } from './appHooks';
+import type { AppServices } from '../app/appServices';
 
 /** Hands each app-lifecycle change to the services, in a fixed order. */
-export function onAppLifecycleChange(state: AppLifecycleState): void {
-  const hooks = appHooks();
-  hooks.onPresenceLifecycle(state);
-  hooks.onSessionLifecycle(state);
-  hooks.onEngagementLifecycle(state);
-  if (state === 'resumed') void hooks.reloadInbox().catch(() => undefined);
+export function onAppLifecycleChange(
+  { startup, inbox }: Pick<AppServices, 'startup' | 'inbox'>,
+  state: AppLifecycleState,
+): void {
+  startup.onPresenceLifecycle(state);
+  startup.onSessionLifecycle(state);
+  startup.onEngagementLifecycle(state);
+  if (state === 'resumed') void inbox.reloadInbox().catch(() => undefined);
 }

@@ -4,7 +4,7 @@ import type { HttpRequest } from '../../platform';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/localPlatform';
 import { config } from '../config';
 import { AppState } from '../state/appState';
-import { installAppHooks, resetAppHooks } from './appHooks';
+import { testAppServices } from '../../test/testAppServices';
 import { main } from './main';
 
 vi.mock('../shell/MainShell', () => ({ MainShell: () => <p>main shell</p> }));
@@ -20,6 +20,7 @@ let requests: HttpRequest[];
 let frames: (() => void)[];
 let binding: LocalPlatform;
 let container: HTMLElement;
+const services = testAppServices({ screens: { renderLoginScreen: () => <p>login</p> } });
 
 beforeEach(() => {
   AppState.instance?.dispose();
@@ -34,13 +35,11 @@ beforeEach(() => {
     },
     clock: { ...createLocalPlatform().clock, afterNextFrame: (cb) => void frames.push(cb) },
   });
-  installAppHooks({ renderLoginScreen: () => <p>login</p> });
   container = document.createElement('div');
   document.body.append(container);
 });
 
 afterEach(() => {
-  resetAppHooks();
   container.remove();
 });
 
@@ -54,7 +53,7 @@ describe('main', () => {
       }),
     );
     const open = vi.spyOn(binding.preferences, 'open');
-    const started = main(container, binding);
+    const started = main(container, binding, services);
     expect(requests.map((r) => r.url)).toEqual([`${config.contentApiBase}/news?language=hi`]);
     await act(() => started);
     expect(container.textContent).toBe('main shell');
@@ -66,7 +65,7 @@ describe('main', () => {
 
   it('without it, opens the settings store at once and sends no feed request', async () => {
     const open = vi.spyOn(binding.preferences, 'open');
-    const started = main(container, binding);
+    const started = main(container, binding, services);
     expect(open).toHaveBeenCalledWith();
     expect(requests).toEqual([]);
     await act(() => started);

@@ -1,14 +1,16 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { platform, setPlatform, type Platform } from '../../platform';
+import type { AppServices } from '../app/appServices';
+import { AppServicesContext } from '../app/appServicesContext';
+import { giveAccountHooks } from '../auth/authHooks';
 import { NewsApiService } from '../content/newsApiService';
 import { PlaceBoundary, PlaceErrorContext } from '../../ui/placeBoundary';
 import { renderFailedPlace } from '../shell/FailedPlace';
 import { RootApp } from '../shell/RootApp';
 import { loadToastBanner } from '../ui/toast';
 import { mirroredSettings } from '../startupCopy/bootMirror';
-import { appHooks } from './appHooks';
-import { reportPlaceError } from './crashReports';
+import { placeErrorReporter, telemetryCrashRecorder } from './crashReports';
 import { setBootContainer } from './bootMarkup';
 import { guarded } from './guards';
 import { startServices } from './startServices';
@@ -29,8 +31,13 @@ function afterFirstFrame(): Promise<void> {
  * SDK is large and nothing on the first screen needs it), and last the services, which run
  * alongside the next frames.
  */
-export async function main(container: HTMLElement, binding: Platform): Promise<void> {
+export async function main(
+  container: HTMLElement,
+  binding: Platform,
+  services: AppServices,
+): Promise<void> {
   setPlatform(binding);
+  giveAccountHooks(services.account);
   NewsApiService.prefetchFirstFeed();
   // Without the start-up copy the loading view waits for the settings store: open it at once.
   if (!mirroredSettings()) binding.preferences.open().catch(() => undefined);
@@ -46,13 +53,18 @@ export async function main(container: HTMLElement, binding: Platform): Promise<v
   // the browser never draws the root empty between the two.
   container.replaceChildren();
   setBootContainer(container);
+  const reportPlaceError = placeErrorReporter(
+    telemetryCrashRecorder(services.engagement.reportError),
+  );
   createRoot(container).render(
     <StrictMode>
-      <PlaceErrorContext.Provider value={reportPlaceError}>
-        <PlaceBoundary place="root" fallback={renderFailedPlace}>
-          <RootApp />
-        </PlaceBoundary>
-      </PlaceErrorContext.Provider>
+      <AppServicesContext.Provider value={services}>
+        <PlaceErrorContext.Provider value={reportPlaceError}>
+          <PlaceBoundary place="root" fallback={renderFailedPlace}>
+            <RootApp />
+          </PlaceBoundary>
+        </PlaceErrorContext.Provider>
+      </AppServicesContext.Provider>
     </StrictMode>,
   );
   // Where a start's time goes: the bench reads this mark beside the first card's paint.
@@ -61,7 +73,7 @@ export async function main(container: HTMLElement, binding: Platform): Promise<v
   loadToastBanner().catch(() => undefined);
   await guarded('Firebase.initializeApp', () => platform().firebase.initialize());
   await guarded('FirebaseMessaging background handler', () =>
-    appHooks().registerBackgroundMessageHandler(),
+    services.startup.registerBackgroundMessageHandler(),
   );
-  void startServices();
+  void startServices(services);
 }

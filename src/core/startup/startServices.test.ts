@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setPlatform } from '../../platform';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/localPlatform';
 import { runStartupPrompts } from '../shell/shellStartup';
-import { installAppHooks, resetAppHooks, type AppHooks } from './appHooks';
+import { testAppServices } from '../../test/testAppServices';
+import type { StartupSteps } from '../app/appServices';
 import { onAppLifecycleChange } from './lifecycleForwarding';
 import { startServices } from './startServices';
 
@@ -21,20 +22,21 @@ beforeEach(() => {
   setPlatform(local);
   calls = [];
 });
-afterEach(resetAppHooks);
 
 describe('startServices', () => {
   it('starts the services in order, each failure logged under its label without stopping the next', async () => {
-    installAppHooks({
-      initNotifications: recorded('notifications'),
-      initPushMessaging: recorded('push', new Error('no token')),
-      ensureInboxLoaded: recorded('inbox'),
-      initTelemetry: recorded('telemetry', new Error('offline')),
-      initSessionTracking: recorded('session'),
-      initPresence: recorded('presence'),
-      initSponsorAds: recorded('sponsors'),
+    const services = testAppServices({
+      startup: {
+        initNotifications: recorded('notifications'),
+        initPushMessaging: recorded('push', new Error('no token')),
+        initTelemetry: recorded('telemetry', new Error('offline')),
+        initSessionTracking: recorded('session'),
+        initPresence: recorded('presence'),
+        initSponsorAds: recorded('sponsors'),
+      },
+      inbox: { ensureInboxLoaded: recorded('inbox') },
     });
-    await startServices();
+    await startServices(services);
     expect(calls).toEqual([
       'notifications',
       'push',
@@ -52,30 +54,36 @@ describe('startServices', () => {
 
   it('waits for each of the first six but only starts the sponsor ads', async () => {
     let releaseSponsors!: () => void;
-    installAppHooks({
-      initPresence: async () => {
-        await Promise.resolve();
-        calls.push('presence done');
-      },
-      initSponsorAds: () => {
-        calls.push('sponsors started');
-        return new Promise<void>((resolve) => (releaseSponsors = resolve));
+    const services = testAppServices({
+      startup: {
+        initPresence: async () => {
+          await Promise.resolve();
+          calls.push('presence done');
+        },
+        initSponsorAds: () => {
+          calls.push('sponsors started');
+          return new Promise<void>((resolve) => (releaseSponsors = resolve));
+        },
       },
     });
-    await startServices();
+    await startServices(services);
     expect(calls).toEqual(['presence done', 'sponsors started']);
     releaseSponsors();
   });
 
   it('catches the sponsor ads failing, whether it throws at once or rejects later', async () => {
-    installAppHooks({
-      initSponsorAds: () => {
-        throw new Error('at once');
-      },
-    });
-    await startServices();
-    installAppHooks({ initSponsorAds: () => Promise.reject(new Error('later')) });
-    await startServices();
+    await startServices(
+      testAppServices({
+        startup: {
+          initSponsorAds: () => {
+            throw new Error('at once');
+          },
+        },
+      }),
+    );
+    await startServices(
+      testAppServices({ startup: { initSponsorAds: () => Promise.reject(new Error('later')) } }),
+    );
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(local.logger.lines).toEqual([
       'SponsorAdService notice: at once',
@@ -85,19 +93,17 @@ describe('startServices', () => {
 });
 
 describe('onAppLifecycleChange', () => {
-  function lifecycleHooks(): Partial<AppHooks> {
-    return {
-      onPresenceLifecycle: (s) => calls.push(`presence ${s}`),
-      onSessionLifecycle: (s) => calls.push(`session ${s}`),
-      onEngagementLifecycle: (s) => calls.push(`reading ${s}`),
-      reloadInbox: recorded('inbox reload'),
-    };
-  }
-
   it('tells presence, session and reading in that order, reloading the inbox on resume only', () => {
-    installAppHooks(lifecycleHooks());
-    onAppLifecycleChange('paused');
-    onAppLifecycleChange('resumed');
+    const services = testAppServices({
+      startup: {
+        onPresenceLifecycle: (s) => calls.push(`presence ${s}`),
+        onSessionLifecycle: (s) => calls.push(`session ${s}`),
+        onEngagementLifecycle: (s) => calls.push(`reading ${s}`),
+      },
+      inbox: { reloadInbox: recorded('inbox reload') },
+    });
+    onAppLifecycleChange(services, 'paused');
+    onAppLifecycleChange(services, 'resumed');
     expect(calls).toEqual([
       'presence paused',
       'session paused',
@@ -111,40 +117,40 @@ describe('onAppLifecycleChange', () => {
 });
 
 describe('runStartupPrompts', () => {
-  function promptHooks(due: boolean): Partial<AppHooks> {
-    return {
-      checkNotificationPermissionOnStart: async () => {
-        calls.push('permission check');
-        return due;
+  function promptSteps(due: boolean, steps: Partial<StartupSteps> = {}): StartupSteps {
+    return testAppServices({
+      startup: {
+        checkNotificationPermissionOnStart: async () => {
+          calls.push('permission check');
+          return due;
+        },
+        checkForUpdatesOnStart: recorded('update check'),
+        showGreetingIfDue: recorded('greeting'),
+        showNotificationPermissionPrompt: () => void calls.push('permission prompt'),
+        ...steps,
       },
-      checkForUpdatesOnStart: recorded('update check'),
-      showGreetingIfDue: recorded('greeting'),
-      showNotificationPermissionPrompt: () => void calls.push('permission prompt'),
-    };
+    }).startup;
   }
 
   it('shows the update dialog, then the greeting, then the due permission prompt', async () => {
-    installAppHooks(promptHooks(true));
-    await runStartupPrompts({ isMounted: () => true });
+    await runStartupPrompts(promptSteps(true), { isMounted: () => true });
     expect(calls).toEqual(['permission check', 'update check', 'greeting', 'permission prompt']);
   });
 
   it('shows no prompt when the check finds none due', async () => {
-    installAppHooks(promptHooks(false));
-    await runStartupPrompts({ isMounted: () => true });
+    await runStartupPrompts(promptSteps(false), { isMounted: () => true });
     expect(calls).not.toContain('permission prompt');
   });
 
   it('stops after the update check when the shell has gone', async () => {
     let mounted = true;
-    installAppHooks({
-      ...promptHooks(true),
+    const steps = promptSteps(true, {
       checkForUpdatesOnStart: async () => {
         calls.push('update check');
         mounted = false;
       },
     });
-    await runStartupPrompts({ isMounted: () => mounted });
+    await runStartupPrompts(steps, { isMounted: () => mounted });
     expect(calls).toEqual(['permission check', 'update check']);
   });
 });

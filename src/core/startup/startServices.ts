@@ -1,17 +1,19 @@
-import { appHooks } from './appHooks';
+import type { AppServices } from '../app/appServices';
 import { guarded, startGuarded } from './guards';
 
 /**
  * Starts the long-lived services one after the other, each in its own guard so that one failing
  * service never keeps the next from starting. The sponsor ads are only started.
  */
-export async function startServices(): Promise<void> {
-  const hooks = appHooks();
-  await guarded('Notification service', () => hooks.initNotifications());
-  await guarded('FCM service', () => hooks.initPushMessaging());
-  await guarded('NotificationInboxService', () => hooks.ensureInboxLoaded());
-  await guarded('AppTelemetry', () => hooks.initTelemetry());
-  await guarded('AppSessionService', () => hooks.initSessionTracking());
-  await guarded('UserPresenceService', () => hooks.initPresence());
-  startGuarded('SponsorAdService', () => hooks.initSponsorAds());
+export async function startServices({
+  startup,
+  inbox,
+}: Pick<AppServices, 'startup' | 'inbox'>): Promise<void> {
+  await guarded('Notification service', () => startup.initNotifications());
+  await guarded('FCM service', () => startup.initPushMessaging());
+  await guarded('NotificationInboxService', () => inbox.ensureInboxLoaded());
+  await guarded('AppTelemetry', () => startup.initTelemetry());
+  await guarded('AppSessionService', () => startup.initSessionTracking());
+  await guarded('UserPresenceService', () => startup.initPresence());
+  startGuarded('SponsorAdService', () => startup.initSponsorAds());
 }

@@ -4,7 +4,7 @@ import type { FirebaseAppFacility } from '../../platform/firebaseApp';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/localPlatform';
 import { tr } from '../i18n/tr';
 import { AppState } from '../state/appState';
-import { installAppHooks, resetAppHooks } from './appHooks';
+import { testAppServices } from '../../test/testAppServices';
 import { main } from './main';
 
 vi.mock('../translation/translationService', () => ({
@@ -15,16 +15,17 @@ vi.mock('../translation/translationService', () => ({
 }));
 
 let container: HTMLElement;
+const services = testAppServices({
+  screens: { renderOnboardingScreen: () => <p>{tr('continue')}</p> },
+});
 
 beforeEach(() => {
   AppState.instance?.dispose();
   container = document.createElement('div');
   document.body.append(container);
-  installAppHooks({ renderOnboardingScreen: () => <p>{tr('continue')}</p> });
 });
 
 afterEach(() => {
-  resetAppHooks();
   container.remove();
 });
 
@@ -40,7 +41,7 @@ describe('main', () => {
       isUp: () => false,
     };
     const binding = createLocalPlatform({ firebase });
-    void main(container, binding);
+    void main(container, binding, services);
     await vi.waitFor(() => expect(firebase.initialize).toHaveBeenCalled());
     expect(drawnAtStart).toEqual([true]);
     await act(() => AppState.instance!.loaded);
@@ -50,7 +51,7 @@ describe('main', () => {
   it("fetches the stored language's texts and draws the screen again when they arrive", async () => {
     const binding: LocalPlatform = createLocalPlatform();
     binding.preferences.backend().values.set('appLanguage', { t: 'text', v: 'Hindi' });
-    await act(() => main(container, binding));
+    await act(() => main(container, binding, services));
     expect(await screen.findByText('जारी रखें')).toBeTruthy();
   });
 });

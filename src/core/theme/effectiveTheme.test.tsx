@@ -4,7 +4,7 @@ import { setPlatform, type Brightness } from '../../platform';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/localPlatform';
 import { RootApp } from '../shell/RootApp';
 import { AppState, isDarkMode, themeModes, type ThemeMode } from '../state/appState';
-import { installAppHooks } from '../startup/appHooks';
+import { testAppServices, withAppServices } from '../../test/testAppServices';
 import { effectiveThemeIsDark } from './effectiveTheme';
 
 vi.mock('../shell/MainShell', () => ({ MainShell: () => <p>main shell</p> }));
@@ -16,12 +16,12 @@ vi.mock('../translation/translationService', () => ({
 }));
 
 let local: LocalPlatform;
+const services = testAppServices({ screens: { renderOnboardingScreen: () => <p>onboarding</p> } });
 
 beforeEach(() => {
   AppState.instance?.dispose();
   local = createLocalPlatform();
   setPlatform(local);
-  installAppHooks({ renderOnboardingScreen: () => <p>onboarding</p> });
 });
 
 const table: Array<[ThemeMode, Brightness, boolean]> = [
@@ -45,7 +45,7 @@ describe('the theme in effect', () => {
       local.preferences
         .backend()
         .values.set('themeMode', { t: 'int', v: themeModes.indexOf(mode) });
-      render(<RootApp />);
+      render(withAppServices(<RootApp />, services));
       await act(() => AppState.instance!.loaded);
       expect([document.documentElement.dataset.theme, isDarkMode()]).toEqual([
         dark ? 'dark' : 'light',
@@ -55,7 +55,7 @@ describe('the theme in effect', () => {
   );
 
   it('follows the phone while the system theme is chosen, in both readers alike', async () => {
-    render(<RootApp />);
+    render(withAppServices(<RootApp />, services));
     await act(() => AppState.instance!.loaded);
     act(() => local.appearance.set('dark'));
     expect([document.documentElement.dataset.theme, isDarkMode()]).toEqual(['dark', true]);

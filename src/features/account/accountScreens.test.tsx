@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { authService } from '../../core/auth/authService';
 import { RootApp } from '../../core/shell/RootApp';
 import { uiTextTables } from '../../core/i18n/uiTextTables';
-import { installAppHooks, resetAppHooks } from '../../core/startup/appHooks';
 import { AppState } from '../../core/state/appState';
 import { setPlatform } from '../../platform';
 import type { LocalGoogleSignIn } from '../../platform/auth/localAuthentication';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/localPlatform';
 import { Navigator, rootNavigatorKey } from '../../ui/navigator';
+import { testAppServices, withAppServices } from '../../test/testAppServices';
 import { LoginScreen } from './LoginScreen';
 import { OnboardingScreen } from './OnboardingScreen';
 
@@ -32,14 +32,16 @@ beforeEach(async () => {
   // The app fetches the Hindi table when the reader picks Hindi; here it is at hand from the start.
   await uiTextTables.load('Hindi');
   rootNavigatorKey.current = new Navigator();
-  installAppHooks({
+});
+
+const services = testAppServices({
+  screens: {
     renderOnboardingScreen: () => <OnboardingScreen />,
     renderLoginScreen: () => <LoginScreen />,
-  });
+  },
 });
 
 afterEach(async () => {
-  resetAppHooks();
   await authService().signOut();
 });
 
@@ -50,7 +52,7 @@ async function startApp(stored: Stored = {}): Promise<AppState> {
   for (const [key, value] of Object.entries(stored)) {
     local.preferences.backend().values.set(key, value);
   }
-  render(<RootApp />);
+  render(withAppServices(<RootApp />, services));
   const state = AppState.instance!;
   await act(() => state.loaded);
   return state;

@@ -6,6 +6,7 @@ import { completeLogin } from './loginFlow';
 import { logOut } from './logOut';
 import { confirmDeleteAccount } from './profile/accountActions';
 import { startLocalAccount } from './localAccountTestSetup';
+import { testAppServices } from '../../test/testAppServices';
 
 vi.mock('../../core/translation/translationService', () => ({
   initTranslationService: () => Promise.resolve(),
@@ -19,7 +20,7 @@ const noTab = { isShown: () => false, tell: () => undefined };
 
 beforeEach(async () => {
   ({ local, state } = await startLocalAccount());
-  service = new AuthService(() => local);
+  service = new AuthService(() => local, { hooks: testAppServices().account });
 });
 
 afterEach(() => AppState.instance?.dispose());

@@ -7,6 +7,7 @@ import type { LocalPlatform } from '../../platform/localPlatform';
 import { completeLogin } from './loginFlow';
 import { logOut } from './logOut';
 import { startLocalAccount } from './localAccountTestSetup';
+import { testAppServices } from '../../test/testAppServices';
 
 vi.mock('../../core/translation/translationService', () => ({
   initTranslationService: () => Promise.resolve(),
@@ -32,7 +33,7 @@ function storedIds(): string[] {
 beforeEach(async () => {
   resetSavedArticlesCloud();
   ({ local, state } = await startLocalAccount());
-  service = new AuthService(() => local);
+  service = new AuthService(() => local, { hooks: testAppServices().account });
 });
 
 afterEach(() => {

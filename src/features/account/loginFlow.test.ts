@@ -12,6 +12,7 @@ import { storageOpenTimeoutMs } from '../../platform/preferences';
 import { messageText, type AccountMessage, type AuthInput } from './authRules';
 import { completeLogin, LoginFlow } from './loginFlow';
 import { startLocalAccount } from './localAccountTestSetup';
+import { testAppServices } from '../../test/testAppServices';
 
 vi.mock('../../core/translation/translationService', () => ({
   initTranslationService: () => Promise.resolve(),
@@ -28,7 +29,7 @@ let state: AppState;
 
 beforeEach(async () => {
   ({ local, state } = await startLocalAccount());
-  service = new AuthService(() => local);
+  service = new AuthService(() => local, { hooks: testAppServices().account });
 });
 
 afterEach(() => {
@@ -90,7 +91,7 @@ describe('submitAuth', () => {
         write: () => Promise.resolve(),
       };
       const auth = new LocalAuthentication({ directory: new LocalAccountDirectory(hung) });
-      service = new AuthService(() => ({ ...local, auth }));
+      service = new AuthService(() => ({ ...local, auth }), { hooks: testAppServices().account });
       const { flow, told, port } = screen();
       const submitted = flow.submitAuth('Login', { ...empty, email, password });
       await vi.advanceTimersByTimeAsync(storageOpenTimeoutMs);

@@ -14,6 +14,7 @@ import { memoryPreferenceProvider } from '../../platform/localPreferences';
 import { SessionGuard } from './sessionGuard';
 import { settleLocalCloud } from './localAccountTestSetup';
 import type { ForcedLogoutReason } from './sessionGuardRules';
+import { testAppServices } from '../../test/testAppServices';
 
 vi.mock('../../core/translation/translationService', () => ({
   initTranslationService: () => Promise.resolve(),
@@ -67,7 +68,7 @@ async function device(cloud: Cloud, storage: PhoneStorage = newPhoneStorage()) {
     clock: { ...systemClock, now: clock },
   });
   await facilities.firebase.initialize();
-  const service = new AuthService(() => facilities);
+  const service = new AuthService(() => facilities, { hooks: testAppServices().account });
   const state = new AppState();
   states.push(state);
   await state.loaded;

@@ -1,7 +1,7 @@
 import { authService, type AuthService } from '../../core/auth/authService';
 import { tr } from '../../core/i18n/tr';
 import { rootHomeOf } from '../../core/shell/rootHome';
-import type { ShellHandle } from '../../core/startup/appHooks';
+import type { ShellHandle } from '../../core/app/appServices';
 import { AppState } from '../../core/state/appState';
 import { platform, type AuthUser, type DocumentSnapshot, type Unsubscribe } from '../../platform';
 import { showSnackBar } from '../../ui/snackBar';

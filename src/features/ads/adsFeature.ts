@@ -1,7 +1,8 @@
 import { createElement, lazy, Suspense } from 'react';
 import { errorText } from '../../core/errorText';
-import { installReadingEntryPoints } from '../../core/reading/readingEntryPoints';
-import { installAppHooks } from '../../core/startup/appHooks';
+import type { StartupSteps } from '../../core/app/appServices';
+import type { FeedParts } from '../../core/reading/feedParts';
+import type { ReadingEntryPoints } from '../../core/reading/readingEntryPoints';
 import { log, platform } from '../../platform';
 import { defaultAdInterval } from './adDefaults';
 import { sponsorAdChanges } from './sponsorAdChanges';
@@ -39,45 +40,48 @@ const BannerAdSlot = lazy(() =>
 /** The banner size the article page holds. */
 const articleBanner = { width: 320, height: 50 };
 
-/** What the feed asks of the sponsor campaigns and the interstitials. */
-export const adFeedHooks = {
-  sponsorAds: {
-    allSponsorAds: (): readonly SponsorAd[] => services?.sponsorAdService.allSponsorAds() ?? [],
-    pickSponsorAd: (
-      category: string,
-      summary: string | null,
-      title: string | null,
-      slot: number,
-    ): SponsorAd | null =>
-      services?.sponsorAdService.pickSponsorAd(category, summary, title, slot) ?? null,
-    sponsorInterval: () => services?.sponsorAdService.adInterval ?? defaultAdInterval,
-    notifier: sponsorAdChanges,
-    loadWebsiteSponsorAd: () =>
-      loadAdServices()
-        .then((loaded) => loaded.sponsorAdService.loadWebsiteSponsorAd())
-        .catch((error: unknown) => log(`SponsorAdService notice: ${errorText(error)}`)),
-  },
-  renderSponsorPage: (ad: { readonly id: string }) =>
-    createElement(
-      Suspense,
-      { key: ad.id, fallback: createElement('div', { className: 'sponsor-page' }) },
-      // The feed hands back a campaign this feature picked for it.
-      createElement(SponsorAdPage, { ad: ad as SponsorAd }),
-    ),
-  showOrLoadInterstitial: () => services?.interstitialAdManager.showOrLoadInterstitial(),
-};
-
-/** Plugs the sponsor campaigns and the ad SDK into start-up and the article page. */
-export function installAdsFeature(): void {
-  installAppHooks({
+/** What the ad feature gives the app's services. */
+export const adsParts: {
+  startup: Pick<StartupSteps, 'initSponsorAds' | 'initAdSdk'>;
+  reading: Pick<ReadingEntryPoints, 'renderBannerSlot'>;
+  feed: Pick<FeedParts, 'sponsorAds' | 'renderSponsorPage' | 'showOrLoadInterstitial'>;
+} = {
+  startup: {
     initSponsorAds: () =>
       loadAdServices().then((loaded) => loaded.sponsorAdService.initSponsorAds()),
     initAdSdk: () => loadAdServices().then((loaded) => loaded.interstitialAdManager.initAdSdk()),
-  });
-  installReadingEntryPoints({
+  },
+  reading: {
     renderBannerSlot: () =>
       platform().ads.available
         ? createElement(Suspense, { fallback: null }, createElement(BannerAdSlot, articleBanner))
         : null,
-  });
-}
+  },
+  /** What the feed asks of the sponsor campaigns and the interstitials. */
+  feed: {
+    sponsorAds: {
+      allSponsorAds: (): readonly SponsorAd[] => services?.sponsorAdService.allSponsorAds() ?? [],
+      pickSponsorAd: (
+        category: string,
+        summary: string | null,
+        title: string | null,
+        slot: number,
+      ): SponsorAd | null =>
+        services?.sponsorAdService.pickSponsorAd(category, summary, title, slot) ?? null,
+      sponsorInterval: () => services?.sponsorAdService.adInterval ?? defaultAdInterval,
+      notifier: sponsorAdChanges,
+      loadWebsiteSponsorAd: () =>
+        loadAdServices()
+          .then((loaded) => loaded.sponsorAdService.loadWebsiteSponsorAd())
+          .catch((error: unknown) => log(`SponsorAdService notice: ${errorText(error)}`)),
+    },
+    renderSponsorPage: (ad: { readonly id: string }) =>
+      createElement(
+        Suspense,
+        { key: ad.id, fallback: createElement('div', { className: 'sponsor-page' }) },
+        // The feed hands back a campaign this feature picked for it.
+        createElement(SponsorAdPage, { ad: ad as SponsorAd }),
+      ),
+    showOrLoadInterstitial: () => services?.interstitialAdManager.showOrLoadInterstitial(),
+  },
+};

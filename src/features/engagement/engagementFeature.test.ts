@@ -1,19 +1,9 @@
-import { afterEach, expect, it } from 'vitest';
-import { authHooks, resetAuthHooks } from '../../core/auth/authHooks';
-import { engagementHooks, resetEngagementHooks } from '../../core/engagement/engagementHooks';
+import { expect, it } from 'vitest';
 import { testArticle } from '../../core/model/articleTestData';
-import { readingEntryPoints, resetReadingEntryPoints } from '../../core/reading/readingEntryPoints';
-import { appHooks, resetAppHooks } from '../../core/startup/appHooks';
 import { onAppLifecycleChange } from '../../core/startup/lifecycleForwarding';
-import { installEngagementFeature } from './engagementFeature';
+import { testAppServices } from '../../test/testAppServices';
+import { engagementParts } from './engagementFeature';
 import type { EngagementServices } from './engagementServices';
-
-afterEach(() => {
-  resetAppHooks();
-  resetReadingEntryPoints();
-  resetAuthHooks();
-  resetEngagementHooks();
-});
 
 it('runs the calls made before start-up loads its code in their order, once it is in', async () => {
   const calls: string[] = [];
@@ -23,10 +13,11 @@ it('runs the calls made before start-up loads its code in their order, once it i
       void calls.push([name, ...args.map((a) => (a instanceof Object ? '{…}' : a))].join(' '));
   let arrive: (services: EngagementServices) => void = () => undefined;
   let loads = 0;
-  installEngagementFeature(() => {
+  const parts = engagementParts(testAppServices().engagement.subscribeTopics, () => {
     loads += 1;
     return new Promise<EngagementServices>((resolve) => (arrive = resolve));
   });
+  const services = testAppServices(parts);
   const fake = {
     presence: { onPresenceLifecycle: note('presence'), deletePresence: note('deletePresence') },
     session: { onSessionLifecycle: note('session') },
@@ -43,15 +34,15 @@ it('runs the calls made before start-up loads its code in their order, once it i
     },
   } as unknown as EngagementServices;
 
-  readingEntryPoints().startReading(testArticle({ id: 'a1' }));
-  onAppLifecycleChange('paused');
-  readingEntryPoints().recordCategoryView('India');
-  authHooks().setTelemetryUser('u1', { gender: '' });
+  parts.reading.startReading(testArticle({ id: 'a1' }));
+  onAppLifecycleChange(services, 'paused');
+  parts.reading.recordCategoryView('India');
+  parts.account.setTelemetryUser('u1', { gender: '' });
   // The feed's and the lifecycle's calls leave the loading to start-up.
   expect(loads).toBe(0);
-  const starting = appHooks().initTelemetry();
-  engagementHooks().reportError('boom', 'in a view');
-  const deleting = authHooks().deletePresence('u1');
+  const starting = parts.startup.initTelemetry();
+  parts.engagement.reportError('boom', 'in a view');
+  const deleting = parts.account.deletePresence('u1');
   expect(loads).toBe(1);
   expect(calls).toEqual([]);
   arrive(fake);

@@ -5,6 +5,7 @@ import { LocalFirebaseApp } from '../../platform/firebaseApp';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/localPlatform';
 import type { RealtimeDatabase } from '../../platform';
 import { UserPresenceService } from './presence';
+import { testAppServices } from '../../test/testAppServices';
 
 let local: LocalPlatform;
 let documents: LocalDocumentStore;
@@ -49,7 +50,10 @@ beforeEach(async () => {
   await local.firebase.initialize();
   calls = [];
   const facilities = { ...local, realtime: recorded(local.realtime) };
-  service = new UserPresenceService(new AuthService(() => local), () => facilities);
+  service = new UserPresenceService(
+    new AuthService(() => local, { hooks: testAppServices().account }),
+    () => facilities,
+  );
 });
 
 const node = (path: string) => local.realtime.store.get(path);
@@ -170,10 +174,13 @@ describe('presence', () => {
 
   it('without Firebase only logs that it skips, and lifecycle changes do nothing', async () => {
     const offlineApp = createLocalPlatform({ firebase: new LocalFirebaseApp() });
-    const skipping = new UserPresenceService(new AuthService(() => offlineApp), () => ({
-      ...offlineApp,
-      realtime: recorded(offlineApp.realtime),
-    }));
+    const skipping = new UserPresenceService(
+      new AuthService(() => offlineApp, { hooks: testAppServices().account }),
+      () => ({
+        ...offlineApp,
+        realtime: recorded(offlineApp.realtime),
+      }),
+    );
     await skipping.initPresence();
     skipping.onPresenceLifecycle('paused');
     expect(offlineApp.logger.lines).toEqual([

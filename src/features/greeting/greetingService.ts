@@ -1,4 +1,4 @@
-import type { ShellHandle } from '../../core/startup/appHooks';
+import type { ShellHandle } from '../../core/app/appServices';
 import { log, platform, preferences, type PreferenceStore } from '../../platform';
 import { rootNavigatorKey } from '../../ui/navigator';
 import { calendarDayAt, type CalendarDay } from './calendarDay';

@@ -9,6 +9,7 @@ import { createLocalPlatform, type LocalPlatform } from '../../platform/localPla
 import { Navigator, NavigatorHost } from '../../ui/navigator';
 import { NotificationInboxScreen } from './NotificationInboxScreen';
 import './inboxTexts';
+import { withAppServices } from '../../test/testAppServices';
 
 const { showToast } = vi.hoisted(() => ({ showToast: vi.fn() }));
 vi.mock('../../core/ui/toast', () => ({ showToast }));
@@ -53,9 +54,11 @@ beforeEach(async () => {
 async function showInbox(list: unknown[]) {
   storeInbox(list);
   render(
-    <AppScope state={state}>
-      <NavigatorHost navigator={navigator} home={<NotificationInboxScreen />} />
-    </AppScope>,
+    withAppServices(
+      <AppScope state={state}>
+        <NavigatorHost navigator={navigator} home={<NotificationInboxScreen />} />
+      </AppScope>,
+    ),
   );
   await screen.findByTestId('inbox');
 }

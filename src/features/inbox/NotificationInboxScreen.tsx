@@ -5,7 +5,7 @@ import { tr } from '../../core/i18n/tr';
 import { useUiTexts } from '../../core/i18n/useUiTexts';
 import type { InboxNotification } from '../../core/notifications/inboxEntry';
 import { notificationInbox } from '../../core/notifications/notificationInboxService';
-import { readingEntryPoints } from '../../core/reading/readingEntryPoints';
+import { useAppServices } from '../../core/app/appServicesContext';
 import { useAppState, useAppStateInstance } from '../../core/state/appScope';
 import { Icon } from '../../core/ui/icons';
 import { Pressable } from '../../core/ui/Pressable';
@@ -51,6 +51,7 @@ function SectionHeading({
 export function NotificationInboxScreen() {
   useUiTexts();
   const state = useAppStateInstance();
+  const { reading } = useAppServices();
   useAppState((s) => s.appLanguage);
   const inbox = notificationInbox();
   useNotifier(inbox);
@@ -74,8 +75,7 @@ export function NotificationInboxScreen() {
       {
         isShown,
         opening,
-        openArticle: (article) =>
-          void readingEntryPoints().openArticle(article, undefined, navigator),
+        openArticle: (article) => void reading.openArticle(article, undefined, navigator),
         showEntrySheet: (shown) =>
           void showInboxEntrySheet(navigator, shown, state, deleteFromSheet),
       },

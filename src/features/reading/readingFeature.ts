@@ -1,27 +1,23 @@
-import { installReadingEntryPoints, navigatorOrRoot } from '../../core/reading/readingEntryPoints';
-import { installScreenEntryPoints } from '../../core/shell/screenEntryPoints';
 import { createElement, Suspense } from 'react';
+import type { ProfileLinks } from '../../core/app/appServices';
+import type { FeedParts } from '../../core/reading/feedParts';
+import { navigatorOrRoot, type ReadingEntryPoints } from '../../core/reading/readingEntryPoints';
 import { loadScreenCode } from '../../core/ui/screenCode';
 import { lazyWithRetry } from '../../lib/onDemandCode';
 import { shareArticle } from './article/articleShare';
-import { installFeedHooks } from './feed/feedHooks';
+import { FeedStoryMedia } from './feed/FeedStoryMedia';
 import { StoryCardFooter } from './feed/StoryCardFooter';
 
 // The reels layout is one setting of five: its code comes when a reel is first drawn.
 const ReelItem = lazyWithRetry(() => import('./reels/ReelItem').then((module) => module.ReelItem));
 
-/** Installs what the reading feature offers the rest of the app. */
-export function installReadingFeature(): void {
-  installFeedHooks({
-    renderCardFooter: (article, language) => createElement(StoryCardFooter, { article, language }),
-    renderReelItem: (article, accentColor, language) =>
-      createElement(
-        Suspense,
-        { fallback: null },
-        createElement(ReelItem, { article, accentColor, language }),
-      ),
-  });
-  installReadingEntryPoints({
+/** What the reading feature gives the app's services. */
+export const readingParts: {
+  reading: Pick<ReadingEntryPoints, 'openArticle' | 'shareArticle'>;
+  feed: Pick<FeedParts, 'renderFeedMedia' | 'renderCardFooter' | 'renderReelItem'>;
+  profileLinks: Pick<ProfileLinks, 'openLayoutChooser'>;
+} = {
+  reading: {
     shareArticle,
     // The article page's code loads on the first open, not with the first screen.
     openArticle: async (article, language, navigator, routeStyle = 'app') => {
@@ -36,13 +32,23 @@ export function installReadingFeature(): void {
         routeStyle,
       );
     },
-  });
-  installScreenEntryPoints({
+  },
+  feed: {
+    renderFeedMedia: (input) => createElement(FeedStoryMedia, input),
+    renderCardFooter: (article, language) => createElement(StoryCardFooter, { article, language }),
+    renderReelItem: (article, accentColor, language) =>
+      createElement(
+        Suspense,
+        { fallback: null },
+        createElement(ReelItem, { article, accentColor, language }),
+      ),
+  },
+  profileLinks: {
     // The profile tab's way to the layouts, which the reels' sheet alone would leave unreachable.
     openLayoutChooser: (state) => {
       void loadScreenCode('Layout chooser', () => import('./reels/reelSheets')).then((sheets) =>
         sheets?.showLayoutChooser(state),
       );
     },
-  });
-}
+  },
+};

@@ -1,14 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testArticle } from '../../core/model/articleTestData';
-import {
-  installReadingEntryPoints,
-  resetReadingEntryPoints,
-} from '../../core/reading/readingEntryPoints';
+import type { ReadingEntryPoints } from '../../core/reading/readingEntryPoints';
 import { AppScope } from '../../core/state/appScope';
 import { AppState } from '../../core/state/appState';
 import { setPlatform } from '../../platform';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/localPlatform';
+import { testAppServices, withAppServices } from '../../test/testAppServices';
 import { SavedStoriesScreen } from './SavedStoriesScreen';
 
 vi.mock('../../core/translation/translationService', () => ({
@@ -42,19 +40,21 @@ afterEach(() => {
 
 beforeEach(async () => {
   AppState.instance?.dispose();
-  resetReadingEntryPoints();
   local = createLocalPlatform();
   setPlatform(local);
   state = new AppState();
   await state.loaded;
 });
 
-async function showSaved(articles = stories) {
+async function showSaved(articles = stories, reading: Partial<ReadingEntryPoints> = {}) {
   await state.setSavedArticles(new Map(articles.map((a) => [a.id, a])));
   render(
-    <AppScope state={state}>
-      <SavedStoriesScreen />
-    </AppScope>,
+    withAppServices(
+      <AppScope state={state}>
+        <SavedStoriesScreen />
+      </AppScope>,
+      testAppServices({ reading }),
+    ),
   );
 }
 
@@ -118,8 +118,7 @@ describe('SavedStoriesScreen', () => {
 
   it('removes a story swiped away to the left, saying so', async () => {
     const openArticle = vi.fn(() => Promise.resolve(undefined));
-    installReadingEntryPoints({ openArticle });
-    await showSaved();
+    await showSaved(stories, { openArticle });
     const card = screen.getAllByTestId('saved-story')[0].querySelector('.saved-story__card')!;
     const at = (clientX: number) => ({ pointerId: 1, button: 0, clientX, clientY: 100 });
     fireEvent.pointerDown(card, at(300));
@@ -198,8 +197,7 @@ describe('SavedStoriesScreen', () => {
   it('opens a story in the reader’s content language and shares it', async () => {
     const openArticle = vi.fn(() => Promise.resolve(undefined));
     const shareArticle = vi.fn(() => Promise.resolve());
-    installReadingEntryPoints({ openArticle, shareArticle });
-    await showSaved();
+    await showSaved(stories, { openArticle, shareArticle });
     const entry = screen.getAllByTestId('saved-story')[3];
     fireEvent.click(within(entry).getByRole('heading'));
     expect(openArticle).toHaveBeenCalledWith(stories[3], 'English');

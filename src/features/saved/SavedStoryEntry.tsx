@@ -3,7 +3,7 @@ import { articleTimeText } from '../../core/i18n/relativeTime';
 import { tr } from '../../core/i18n/tr';
 import type { Article } from '../../core/model/article';
 import { localizedCategoryLabel } from '../../core/i18n/categoryLabel';
-import { readingEntryPoints } from '../../core/reading/readingEntryPoints';
+import { useAppServices } from '../../core/app/appServicesContext';
 import { toggleBookmark } from '../../core/ui/bookmarkToggle';
 import { useAppState, useAppStateInstance } from '../../core/state/appScope';
 import { useAppTheme } from '../../core/theme';
@@ -43,6 +43,7 @@ export function SavedStoryEntry({
   isScreenShown: () => boolean;
 }) {
   const state = useAppStateInstance();
+  const { reading } = useAppServices();
   const appLanguage = useAppState((s) => s.appLanguage);
   const primary = useAppTheme().colorScheme.primary;
   const remove = (message: string, restore?: () => void) => {
@@ -61,7 +62,7 @@ export function SavedStoryEntry({
   });
   const open = () => {
     if (swipe.takeSwipe()) return;
-    void readingEntryPoints().openArticle(article, state.contentLanguage);
+    void reading.openArticle(article, state.contentLanguage);
   };
   const category = localizedCategoryLabel(article.category, state).toUpperCase();
 
@@ -108,7 +109,7 @@ export function SavedStoryEntry({
         </Pressable>
         <div className="saved-story__actions">
           <Pressable
-            onTap={() => void readingEntryPoints().shareArticle(article, state.contentLanguage)}
+            onTap={() => void reading.shareArticle(article, state.contentLanguage)}
             ariaLabel={tr('share', state)}
             borderRadius={18}
             className="saved-story__action"

@@ -1,4 +1,4 @@
-import type { ShellHandle } from '../../core/startup/appHooks';
+import type { ShellHandle } from '../../core/app/appServices';
 import { tr } from '../../core/i18n/tr';
 import { showToast } from '../../core/ui/toast';
 import { platform } from '../../platform';

@@ -1,4 +1,4 @@
-import type { ShellHandle } from '../../core/startup/appHooks';
+import type { ShellHandle } from '../../core/app/appServices';
 
 // The check, its card and the version parser load after the shell's first frame.
 const checks = () => import('./updateChecks');

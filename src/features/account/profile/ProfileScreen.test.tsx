@@ -1,17 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { authService } from '../../../core/auth/authService';
-import {
-  installScreenEntryPoints,
-  resetScreenEntryPoints,
-} from '../../../core/shell/screenEntryPoints';
-import { installAppHooks, resetAppHooks } from '../../../core/startup/appHooks';
+import { pushServiceParts } from '../../../core/startup/pushServiceParts';
 import { ChangeNotifier } from '../../../lib/changeNotifier';
 import { AppScope } from '../../../core/state/appScope';
 import type { AppState } from '../../../core/state/appState';
 import { buildAppTheme, ThemeProvider } from '../../../core/theme';
 import type { LocalPlatform } from '../../../platform/localPlatform';
 import { Navigator, NavigatorHost, rootNavigatorKey } from '../../../ui/navigator';
+import {
+  testAppServices,
+  withAppServices,
+  type AppServicesOverrides,
+} from '../../../test/testAppServices';
 import { ProfileScreen } from './ProfileScreen';
 import { startLocalAccount } from '../localAccountTestSetup';
 
@@ -32,17 +33,24 @@ beforeEach(async () => {
 
 afterEach(() => {
   state.dispose();
-  resetScreenEntryPoints();
-  resetAppHooks();
 });
 
-async function showTab({ dark = false } = {}): Promise<void> {
+/** The tab with the real notification switch over the local platform, and the given parts. */
+async function showTab({ dark = false, services = {} as AppServicesOverrides } = {}) {
+  const push = pushServiceParts(() => Promise.resolve(undefined));
+  const given = testAppServices({
+    ...services,
+    profileLinks: { ...push.profileLinks, ...services.profileLinks },
+  });
   render(
-    <AppScope state={state}>
-      <ThemeProvider theme={buildAppTheme(dark)}>
-        <NavigatorHost navigator={rootNavigatorKey.current} home={<ProfileScreen />} />
-      </ThemeProvider>
-    </AppScope>,
+    withAppServices(
+      <AppScope state={state}>
+        <ThemeProvider theme={buildAppTheme(dark)}>
+          <NavigatorHost navigator={rootNavigatorKey.current} home={<ProfileScreen />} />
+        </ThemeProvider>
+      </AppScope>,
+      given,
+    ),
   );
   await screen.findByTestId('profile');
   await act(async () => {
@@ -127,8 +135,7 @@ describe('the profile tab', () => {
       }
     }
     const inbox = new FakeInbox();
-    installAppHooks({ inboxNotifier: inbox, unviewedCount: () => inbox.unviewed });
-    await showTab();
+    await showTab({ services: { inbox: { changes: inbox, unviewedCount: () => inbox.unviewed } } });
     expect(screen.queryByTestId('inbox-dot')).toBeNull();
     act(() => inbox.set(2));
     expect(screen.getByTestId('inbox-dot')).toBeTruthy();
@@ -139,8 +146,7 @@ describe('the profile tab', () => {
   it('runs one manual update check at a time, showing it meanwhile', async () => {
     let finish!: () => void;
     const check = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    installScreenEntryPoints({ checkForUpdatesManually: check });
-    await showTab();
+    await showTab({ services: { profileLinks: { checkForUpdatesManually: check } } });
     fireEvent.click(row('App Version'));
     fireEvent.click(row('App Version'));
     expect(check).toHaveBeenCalledTimes(1);

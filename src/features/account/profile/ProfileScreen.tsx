@@ -4,9 +4,8 @@ import { authService } from '../../../core/auth/authService';
 import { showAppLanguageSheet } from '../../../core/ui/languageSheet';
 import { tr } from '../../../core/i18n/tr';
 import { useUiTexts } from '../../../core/i18n/useUiTexts';
-import { enableNotifications } from '../../../core/notifications/permissionFlow';
-import { screenEntryPoints } from '../../../core/shell/screenEntryPoints';
-import { appHooks } from '../../../core/startup/appHooks';
+import type { ProfileLinks } from '../../../core/app/appServices';
+import { useAppServices } from '../../../core/app/appServicesContext';
 import { useAppState, useAppStateInstance } from '../../../core/state/appScope';
 import { isDarkMode, type AppState } from '../../../core/state/appState';
 import { headlineStyle, themeIsDark, useAppTheme } from '../../../core/theme';
@@ -59,9 +58,9 @@ function openEditProfileSheet(state: AppState, profile: DocumentData | null): vo
 
 /** The bell of the notification inbox, with a red dot while something is unseen. */
 function InboxBell({ label }: { label: string }) {
-  const hooks = appHooks();
-  useNotifier(hooks.inboxNotifier);
-  const unseen = hooks.unviewedCount() > 0;
+  const { inbox, profileLinks } = useAppServices();
+  useNotifier(inbox.changes);
+  const unseen = inbox.unviewedCount() > 0;
   return (
     <Pressable
       className="profile__bell"
@@ -69,7 +68,7 @@ function InboxBell({ label }: { label: string }) {
       ariaLabel={label}
       onTap={() => {
         platform().haptics.light();
-        screenEntryPoints().openInbox();
+        profileLinks.openInbox();
       }}
     >
       <Icon name="bell" size={22} />
@@ -82,17 +81,22 @@ function InboxBell({ label }: { label: string }) {
  * Turns notifications on (asking for the permission; the setting follows the answer) or off.
  * Resolves whether they are on now.
  */
-async function switchNotifications(state: AppState, on: boolean): Promise<boolean> {
+async function switchNotifications(
+  links: ProfileLinks,
+  state: AppState,
+  on: boolean,
+): Promise<boolean> {
   if (!on) {
     state.setNotificationsEnabled(false);
     return false;
   }
-  return enableNotifications(state);
+  return links.enableNotifications(state);
 }
 
 /** The notification setting's own switch: unlike a tap on its row it answers with a toast. */
 function NotificationSwitch({ label }: { label: string }) {
   const state = useAppStateInstance();
+  const { profileLinks } = useAppServices();
   const enabled = useAppState((s) => s.notificationsEnabled);
   return (
     <button
@@ -105,7 +109,7 @@ function NotificationSwitch({ label }: { label: string }) {
         // The row around it has its own, quieter tap.
         event.stopPropagation();
         platform().haptics.selection();
-        void switchNotifications(state, !enabled).then((on) =>
+        void switchNotifications(profileLinks, state, !enabled).then((on) =>
           showAccountToast(on ? 'Notifications enabled' : 'Notifications disabled', state),
         );
       }}
@@ -118,6 +122,7 @@ function NotificationSwitch({ label }: { label: string }) {
 /** The profile and settings tab: who is signed in, and the reader's settings. */
 export function ProfileScreen() {
   const state = useAppStateInstance();
+  const { profileLinks } = useAppServices();
   useUiTexts();
   const service = authService();
   const { user, profile } = useSignedInProfile(service);
@@ -156,7 +161,7 @@ export function ProfileScreen() {
     if (checking.current) return;
     checking.current = true;
     setCheckingUpdate(true);
-    void screenEntryPoints()
+    void profileLinks
       .checkForUpdatesManually()
       .catch(() => undefined)
       .finally(() => {
@@ -205,7 +210,7 @@ export function ProfileScreen() {
             icon={<Icon name="bookmark" size={18} />}
             title={tr('saved_articles', state)}
             value={String(savedCount)}
-            onTap={() => screenEntryPoints().openSavedStories()}
+            onTap={() => profileLinks.openSavedStories()}
           />
           <SettingsRow
             icon={<Icon name="globe" size={18} />}
@@ -217,7 +222,7 @@ export function ProfileScreen() {
             icon={<Icon name="bell" size={18} />}
             title={tr('push_notifications', state)}
             trailing={<NotificationSwitch label={tr('push_notifications', state)} />}
-            onTap={() => void switchNotifications(state, !notificationsEnabled)}
+            onTap={() => void switchNotifications(profileLinks, state, !notificationsEnabled)}
           />
           <SettingsRow
             icon={<ProfileIcon name={dark ? 'moon' : 'sun'} />}
@@ -228,7 +233,7 @@ export function ProfileScreen() {
           <SettingsRow
             icon={<Icon name="squaresStack" size={18} />}
             title={tr('feed_layout', state)}
-            onTap={() => screenEntryPoints().openLayoutChooser(state)}
+            onTap={() => profileLinks.openLayoutChooser(state)}
           />
           {accountRows && (
             <SettingsRow
@@ -242,7 +247,7 @@ export function ProfileScreen() {
           <SettingsRow
             icon={<ProfileIcon name="speechBubble" />}
             title={tr('feedback', state)}
-            onTap={() => screenEntryPoints().openFeedback()}
+            onTap={() => profileLinks.openFeedback()}
           />
           <SettingsRow
             icon={<Icon name="info" size={18} />}

@@ -2,11 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readTranslationsWith, type Article } from '../../../core/model/article';
 import { testArticle } from '../../../core/model/articleTestData';
-import {
-  installReadingEntryPoints,
-  readingEntryPoints,
-  resetReadingEntryPoints,
-} from '../../../core/reading/readingEntryPoints';
 import { AppScope } from '../../../core/state/appScope';
 import { AppState } from '../../../core/state/appState';
 import { translateArticle } from '../../../core/translation/translationService';
@@ -15,7 +10,8 @@ import { ManualAppearance } from '../../../platform/appearance';
 import { createLocalPlatform, type LocalPlatform } from '../../../platform/localPlatform';
 import { FakeVideoPlayers } from '../../../platform/video';
 import { Navigator, NavigatorHost, rootNavigatorKey } from '../../../ui/navigator';
-import { installReadingFeature } from '../readingFeature';
+import { testAppServices, withAppServices } from '../../../test/testAppServices';
+import { readingParts } from '../readingFeature';
 
 const notStored = 'Your bookmarks could not be updated. Please try again.';
 
@@ -46,6 +42,16 @@ let p: LocalPlatform;
 let state: AppState;
 let navigator: Navigator;
 let calls: string[];
+
+/** The reading feature's own way to the page, with the stopwatch and counter noting calls. */
+const reading = testAppServices({
+  reading: {
+    ...readingParts.reading,
+    startReading: (a) => calls.push(`start reading ${a.id}`),
+    finishReading: () => calls.push('finish reading'),
+    recordCategoryView: (category) => calls.push(`category ${category}`),
+  },
+}).reading;
 
 function story(fields: Partial<Article> = {}): Article {
   return testArticle({
@@ -80,21 +86,17 @@ beforeEach(async () => {
   rootNavigatorKey.current = navigator;
   state = new AppState();
   await state.loaded;
-  installReadingFeature();
-  installReadingEntryPoints({
-    startReading: (a) => calls.push(`start reading ${a.id}`),
-    finishReading: () => calls.push('finish reading'),
-    recordCategoryView: (category) => calls.push(`category ${category}`),
-  });
   render(
-    <AppScope state={state}>
-      <NavigatorHost navigator={navigator} home={<p>Home</p>} />
-    </AppScope>,
+    withAppServices(
+      <AppScope state={state}>
+        <NavigatorHost navigator={navigator} home={<p>Home</p>} />
+      </AppScope>,
+      testAppServices({ reading }),
+    ),
   );
 });
 
 afterEach(() => {
-  resetReadingEntryPoints();
   state.dispose();
 });
 
@@ -102,7 +104,7 @@ afterEach(() => {
 async function open(article: Article, language = 'English') {
   let closed!: Promise<string | undefined>;
   await act(async () => {
-    closed = readingEntryPoints().openArticle(article, language, navigator);
+    closed = reading.openArticle(article, language, navigator);
   });
   const page = await screen.findByTestId('article-page');
   return { page, closed };
@@ -175,7 +177,7 @@ describe('ArticleDetailPage', () => {
     ['standard', 'standard'],
   ] as const)('opens with the %s route as the %s page route', async (asked, kind) => {
     await act(async () => {
-      void readingEntryPoints().openArticle(story(), undefined, navigator, asked);
+      void reading.openArticle(story(), undefined, navigator, asked);
     });
     await screen.findByTestId('article-page');
     expect(navigator.routes.at(-1)?.kind).toBe(kind);

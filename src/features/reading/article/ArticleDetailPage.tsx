@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import type { Article } from '../../../core/model/article';
 import { localizedCategoryLabel } from '../../../core/i18n/categoryLabel';
-import { readingEntryPoints } from '../../../core/reading/readingEntryPoints';
+import { useAppServices } from '../../../core/app/appServicesContext';
 import { useAppState, useAppStateInstance } from '../../../core/state/appScope';
 import { badgeStyle, headlineStyle } from '../../../core/theme/textStyles';
 import { withOpacity } from '../../../core/theme/color';
@@ -64,8 +64,9 @@ type PageStyle = CSSProperties &
  */
 export function ArticleDetailPage({ article, language, onLanguageChosen }: ArticleDetailPageProps) {
   const state = useAppStateInstance();
+  const { reading } = useAppServices();
   const [session] = useState(
-    () => new ArticlePageSession(article, language, state, onLanguageChosen),
+    () => new ArticlePageSession(article, language, state, reading, onLanguageChosen),
   );
   const onScreen = useOnScreen();
   // The on-screen mark first: opening reads it.
@@ -173,6 +174,7 @@ function ArticleContent({
   metrics,
   accent,
 }: ArticleContentProps) {
+  const { reading } = useAppServices();
   const category = useAppState((s) => localizedCategoryLabel(article.category, s)).toUpperCase();
   const summary = article.localizedSummary(language);
   return (
@@ -226,9 +228,7 @@ function ArticleContent({
           </span>
         </Pressable>
       </GlassCard>
-      <div className="article-page__banner">
-        {readingEntryPoints().renderBannerSlot('article_detail')}
-      </div>
+      <div className="article-page__banner">{reading.renderBannerSlot('article_detail')}</div>
     </main>
   );
 }

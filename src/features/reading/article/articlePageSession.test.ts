@@ -3,10 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NewsApiService } from '../../../core/content/newsApiService';
 import type { Article } from '../../../core/model/article';
 import { testArticle } from '../../../core/model/articleTestData';
-import {
-  installReadingEntryPoints,
-  resetReadingEntryPoints,
-} from '../../../core/reading/readingEntryPoints';
+import type { ReadingEntryPoints } from '../../../core/reading/readingEntryPoints';
 import { AppState } from '../../../core/state/appState';
 import { translateArticle } from '../../../core/translation/translationService';
 import { setPlatform, type ImageLoader, type ImageSize } from '../../../platform';
@@ -142,11 +139,6 @@ beforeEach(async () => {
   rootNavigatorKey.current = new Navigator();
   state = new AppState();
   await state.loaded;
-  installReadingEntryPoints({
-    startReading: (a) => calls.push(`start reading ${a.id}`),
-    finishReading: () => calls.push('finish reading'),
-    recordCategoryView: (category) => calls.push(`category ${category}`),
-  });
   vi.mocked(NewsApiService.incrementViewCount).mockImplementation(async (id) => {
     calls.push(`view count ${id}`);
   });
@@ -157,13 +149,20 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  resetReadingEntryPoints();
   installArticleNarration(null);
   state.dispose();
 });
 
+/** The stopwatch and the category counter, noting their calls. */
+const stopwatch: Pick<ReadingEntryPoints, 'startReading' | 'finishReading' | 'recordCategoryView'> =
+  {
+    startReading: (a) => calls.push(`start reading ${a.id}`),
+    finishReading: () => calls.push('finish reading'),
+    recordCategoryView: (category) => calls.push(`category ${category}`),
+  };
+
 function openSession(fields: Partial<Article> = {}, language?: string): ArticlePageSession {
-  const session = new ArticlePageSession(article(fields), language, state);
+  const session = new ArticlePageSession(article(fields), language, state, stopwatch);
   session.setOnScreen(true);
   session.open();
   return session;
@@ -218,7 +217,7 @@ describe('opening and closing', () => {
   });
 
   it('waits until the page is on screen before it counts, times or plays', async () => {
-    const session = new ArticlePageSession(article({ videoUrl }), undefined, state);
+    const session = new ArticlePageSession(article({ videoUrl }), undefined, state, stopwatch);
     session.open();
     await flush();
     expect(calls).toEqual([`picture ${pictureUrl}`]);
@@ -271,7 +270,9 @@ describe('translation', () => {
 
   it('a chip: selection haptic, the page language, the translation, the toast', async () => {
     const chosen: string[] = [];
-    const session = new ArticlePageSession(article(), undefined, state, (l) => chosen.push(l));
+    const session = new ArticlePageSession(article(), undefined, state, stopwatch, (l) =>
+      chosen.push(l),
+    );
     session.setOnScreen(true);
     session.open();
     session.chooseLanguage('Hindi');
@@ -291,7 +292,9 @@ describe('translation', () => {
     async (_, fail) => {
       const chosen: string[] = [];
       vi.mocked(translateArticle).mockImplementation(fail);
-      const session = new ArticlePageSession(article(), 'English', state, (l) => chosen.push(l));
+      const session = new ArticlePageSession(article(), 'English', state, stopwatch, (l) =>
+        chosen.push(l),
+      );
       session.setOnScreen(true);
       session.open();
       await session.chooseLanguage('Hindi');

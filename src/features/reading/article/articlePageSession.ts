@@ -2,7 +2,7 @@ import { NewsApiService } from '../../../core/content/newsApiService';
 import { errorText } from '../../../core/errorText';
 import { tr } from '../../../core/i18n/tr';
 import { normalizeImageUrl, type Article } from '../../../core/model/article';
-import { readingEntryPoints } from '../../../core/reading/readingEntryPoints';
+import type { ReadingEntryPoints } from '../../../core/reading/readingEntryPoints';
 import { toggleBookmark } from '../../../core/ui/bookmarkToggle';
 import type { AppState } from '../../../core/state/appState';
 import { translateArticle } from '../../../core/translation/translationService';
@@ -70,6 +70,11 @@ export class ArticlePageSession extends ChangeNotifier {
     article: Article,
     language: string | undefined,
     private readonly state: AppState | null,
+    /** The reading stopwatch and the category counter. */
+    private readonly stopwatch: Pick<
+      ReadingEntryPoints,
+      'startReading' | 'finishReading' | 'recordCategoryView'
+    >,
     private readonly onLanguageChosen?: (language: string) => void,
   ) {
     super();
@@ -284,18 +289,18 @@ export class ArticlePageSession extends ChangeNotifier {
     if (!this.counted) {
       this.counted = true;
       countView(this.article.id);
-      readingEntryPoints().recordCategoryView(this.article.category);
+      this.stopwatch.recordCategoryView(this.article.category);
     }
     if (!this.reading) {
       this.reading = true;
-      readingEntryPoints().startReading(this.article);
+      this.stopwatch.startReading(this.article);
     }
   }
 
   private stopReading(): void {
     if (!this.reading) return;
     this.reading = false;
-    readingEntryPoints().finishReading();
+    this.stopwatch.finishReading();
   }
 
   private resolveHeaderAspect(): void {

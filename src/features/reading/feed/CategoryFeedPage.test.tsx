@@ -1,8 +1,4 @@
-import {
-  installReadingEntryPoints,
-  resetReadingEntryPoints,
-} from '../../../core/reading/readingEntryPoints';
-import { installReadingFeature } from '../readingFeature';
+import { readingParts } from '../readingFeature';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ValueNotifier } from '../../../lib/changeNotifier';
@@ -23,13 +19,10 @@ import { createLocalPlatform, type LocalPlatform } from '../../../platform/local
 import { Navigator, NavigatorHost, rootNavigatorKey } from '../../../ui/navigator';
 import { CategoryFeedModel } from './categoryFeedModel';
 import { CategoryFeedPage } from './CategoryFeedPage';
-import {
-  feedHooks,
-  installFeedHooks,
-  resetFeedHooks,
-  type FeedMediaInput,
-  type SponsorAdLike,
-} from './feedHooks';
+import type { AppServices } from '../../../core/app/appServices';
+import type { FeedMediaInput, FeedParts, SponsorAdLike } from '../../../core/reading/feedParts';
+import type { ReadingEntryPoints } from '../../../core/reading/readingEntryPoints';
+import { testAppServices, withAppServices } from '../../../test/testAppServices';
 import { pageTurnMs } from './VerticalPager';
 
 const notStored = 'Your bookmarks could not be updated. Please try again.';
@@ -62,6 +55,12 @@ describe('CategoryFeedPage', () => {
   let state: AppState;
   let tick: ValueNotifier<number>;
   let navigator: Navigator;
+  /** The reading feature's feed parts, with what a test gives in place of them. */
+  let services: AppServices;
+  const giveFeed = (parts: Partial<FeedParts>) =>
+    (services = { ...services, feed: { ...services.feed, ...parts } });
+  const giveReading = (parts: Partial<ReadingEntryPoints>) =>
+    (services = { ...services, reading: { ...services.reading, ...parts } });
 
   beforeEach(async () => {
     p = createLocalPlatform();
@@ -72,9 +71,7 @@ describe('CategoryFeedPage', () => {
     tick = new ValueNotifier(0);
     navigator = new Navigator();
     rootNavigatorKey.current = navigator;
-    resetFeedHooks();
-    resetReadingEntryPoints();
-    installReadingFeature();
+    services = testAppServices({ feed: readingParts.feed, reading: readingParts.reading });
     fetchNews.mockReset();
     fetchNews.mockResolvedValue([]);
   });
@@ -85,19 +82,28 @@ describe('CategoryFeedPage', () => {
 
   const show = (category = 'India') =>
     render(
-      <AppScope state={state}>
-        <NavigatorHost
-          navigator={navigator}
-          home={
-            <CategoryFeedPage
-              model={
-                new CategoryFeedModel({ category, state, refreshTick: tick, isActive: () => true })
-              }
-              firstTab
-            />
-          }
-        />
-      </AppScope>,
+      withAppServices(
+        <AppScope state={state}>
+          <NavigatorHost
+            navigator={navigator}
+            home={
+              <CategoryFeedPage
+                model={
+                  new CategoryFeedModel({
+                    category,
+                    state,
+                    services,
+                    refreshTick: tick,
+                    isActive: () => true,
+                  })
+                }
+                firstTab
+              />
+            }
+          />
+        </AppScope>,
+        services,
+      ),
     );
 
   it('shows the empty state after an empty fetch', async () => {
@@ -260,9 +266,9 @@ describe('CategoryFeedPage', () => {
     let pickSponsorAd: ReturnType<typeof vi.fn<() => SponsorAdLike | null>>;
 
     const withAds = () =>
-      installFeedHooks({
+      giveFeed({
         sponsorAds: {
-          ...feedHooks().sponsorAds,
+          ...services.feed.sponsorAds,
           allSponsorAds: () => [ad],
           pickSponsorAd,
           sponsorInterval: () => 4,
@@ -284,8 +290,8 @@ describe('CategoryFeedPage', () => {
       finishReading = vi.fn();
       showOrLoadInterstitial = vi.fn();
       pickSponsorAd = vi.fn(() => ad);
-      installFeedHooks({ showOrLoadInterstitial });
-      installReadingEntryPoints({ startReading, finishReading });
+      giveFeed({ showOrLoadInterstitial });
+      giveReading({ startReading, finishReading });
     });
 
     it('has one page per article without sponsor ads, and builds only those near the current one', async () => {
@@ -354,7 +360,7 @@ describe('CategoryFeedPage', () => {
 
     it('draws the reels through the reel hook, without the card transform', async () => {
       state.setFeedMode('reels');
-      installFeedHooks({
+      giveFeed({
         renderReelItem: (article, accent, language) => (
           <div data-testid="reel">{`${article.id} ${accent} ${language}`}</div>
         ),
@@ -375,7 +381,7 @@ describe('CategoryFeedPage', () => {
   /** Counts the renders of each card through the media block every card draws. */
   function countCardRenders(): Map<string, number> {
     const renders = new Map<string, number>();
-    installFeedHooks({
+    giveFeed({
       renderFeedMedia: ({ article }: FeedMediaInput) => {
         renders.set(article.id, (renders.get(article.id) ?? 0) + 1);
         return null;
@@ -569,7 +575,7 @@ describe('CategoryFeedPage', () => {
       function SeenMark() {
         return <span data-testid="seen">{String(useOnScreen())}</span>;
       }
-      installFeedHooks({ renderFeedMedia: () => <SeenMark /> });
+      giveFeed({ renderFeedMedia: () => <SeenMark /> });
       fetchNews.mockResolvedValueOnce(articles(3));
       show();
       await waitFor(() => expect(screen.getAllByTestId('seen')).toHaveLength(3));

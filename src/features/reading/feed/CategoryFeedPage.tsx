@@ -15,11 +15,10 @@ import type { FeedMode } from '../../../core/model/feedMode';
 import { useAppState } from '../../../core/state/appScope';
 import { useNavigator } from '../../../ui/navigator';
 import { useOnScreen } from '../../../ui/onScreen';
-import { readingEntryPoints } from '../../../core/reading/readingEntryPoints';
+import { useAppServices } from '../../../core/app/appServicesContext';
 import type { CategoryFeedModel } from './categoryFeedModel';
 import { FeedCard } from './FeedCard';
 import { FeedEmptyState, FeedFailureState } from './FeedEmptyState';
-import { feedHooks } from './feedHooks';
 import { FeedSkeleton, RefreshDisc } from './FeedSkeleton';
 import { PullToRefresh } from './PullToRefresh';
 import {
@@ -60,6 +59,7 @@ export const CategoryFeedPage = memo(function CategoryFeedPage({
   firstTab,
 }: CategoryFeedPageProps) {
   useNotifier(model);
+  const { reading } = useAppServices();
   const feedMode = useAppState((state) => state.feedMode);
   const language = useAppState((state) => state.contentLanguage);
   const navigator = useNavigator();
@@ -75,9 +75,9 @@ export const CategoryFeedPage = memo(function CategoryFeedPage({
 
   const openArticle = useCallback(
     (article: Article) => {
-      void readingEntryPoints().openArticle(article, language, navigator);
+      void reading.openArticle(article, language, navigator);
     },
-    [language, navigator],
+    [reading, language, navigator],
   );
   const reload = useCallback(() => model.loadArticles(), [model]);
 
@@ -200,27 +200,27 @@ function FeedPages({
   scrollerRef,
   priorityFirst,
 }: FeedPagesProps) {
-  const hooks = feedHooks();
+  const { feed } = useAppServices();
   const cadence = model.cadence(articles.length);
 
   const renderPage = (page: number): PagerPage => {
     if (isSponsorSlot(page, cadence)) {
       const neighbourIndex = sponsorNeighbourIndex(page, cadence);
       const neighbour = neighbourIndex === null ? null : articles[neighbourIndex];
-      const ad = hooks.sponsorAds.pickSponsorAd(
+      const ad = feed.sponsorAds.pickSponsorAd(
         model.category,
         neighbour?.summary ?? null,
         neighbour?.title ?? null,
         sponsorSlotNumber(page, cadence),
       );
       // A slot without a campaign stays empty rather than repeat the story after it.
-      return { content: ad ? hooks.renderSponsorPage(ad) : null, transformed: false };
+      return { content: ad ? feed.renderSponsorPage(ad) : null, transformed: false };
     }
     const index = articleShownOnPage(page, cadence);
     if (index === null) return { content: null, transformed: false };
     const article = articles[index];
     if (reels) {
-      return { content: hooks.renderReelItem(article, feedAccent, language), transformed: false };
+      return { content: feed.renderReelItem(article, feedAccent, language), transformed: false };
     }
     return {
       content: (

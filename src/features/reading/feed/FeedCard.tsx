@@ -15,10 +15,9 @@ import { showToast } from '../../../core/ui/toast';
 import { platform } from '../../../platform';
 import { useNavigator } from '../../../ui/navigator';
 import { toggleBookmark } from '../../../core/ui/bookmarkToggle';
-import { readingEntryPoints } from '../../../core/reading/readingEntryPoints';
+import { useAppServices } from '../../../core/app/appServicesContext';
 import { cardMetrics } from './cardMetrics';
 import { capitalizeFirst } from './cardText';
-import { feedHooks } from './feedHooks';
 import { shareArticle } from '../article/articleShare';
 import { useElementSize } from './useElementSize';
 import { useScreenSize } from './useScreenSize';
@@ -162,7 +161,7 @@ export const FeedCard = memo(function FeedCard({
   const isShown = useStillShown();
   const metrics = cardMetrics(screen.width, screen.height);
   const colours = cardColours;
-  const hooks = feedHooks();
+  const { feed, reading } = useAppServices();
 
   const onBookmark = () => {
     platform().haptics.medium();
@@ -177,7 +176,7 @@ export const FeedCard = memo(function FeedCard({
     void shareArticle(article, language);
   };
   const open = () => {
-    void readingEntryPoints().openArticle(article, language, navigator);
+    void reading.openArticle(article, language, navigator);
   };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) {
@@ -201,7 +200,7 @@ export const FeedCard = memo(function FeedCard({
       onClick={open}
     >
       <div style={{ position: 'relative', flex: 'none', zIndex: 1 }}>
-        {hooks.renderFeedMedia({
+        {feed.renderFeedMedia({
           article,
           mediaKey: videoUrl !== '' ? videoUrl : article.imageUrl,
           imageUrl: article.imageUrl,
@@ -278,7 +277,7 @@ export const FeedCard = memo(function FeedCard({
         </div>
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1 }}>
-        {hooks.renderCardFooter(article, language)}
+        {feed.renderCardFooter(article, language)}
       </div>
     </div>
   );

@@ -3,7 +3,7 @@ import { lazyWithRetry } from '../../../lib/onDemandCode';
 import { ArticleImage } from '../../../core/ui/article/ArticleImage';
 import { playableVideoUrl } from '../article/articleLinks';
 import { FeedMediaHeader } from './FeedMediaHeader';
-import type { FeedMediaInput } from './feedHooks';
+import type { FeedMediaInput } from '../../../core/reading/feedParts';
 
 // Most stories have a picture; the player's code comes with the first video story.
 const FeedVideoPlayer = lazyWithRetry(() =>

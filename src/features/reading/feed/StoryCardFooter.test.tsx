@@ -7,6 +7,7 @@ import { setPlatform } from '../../../platform';
 import { createLocalPlatform, type LocalPlatform } from '../../../platform/localPlatform';
 import type { RecordingUrlLauncher } from '../../../platform/urlLauncher';
 import { StoryCardFooter } from './StoryCardFooter';
+import { withAppServices } from '../../../test/testAppServices';
 
 let p: LocalPlatform;
 let state: AppState;
@@ -23,12 +24,14 @@ describe('StoryCardFooter', () => {
     const cardTap = vi.fn();
     const article = testArticle({ id: 'a', source: 'Reuters', sourceUrl: 'reuters.com/rain' });
     render(
-      <AppScope state={state}>
-        {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- stands for the card's own tap */}
-        <div onClick={cardTap}>
-          <StoryCardFooter article={article} language="English" />
-        </div>
-      </AppScope>,
+      withAppServices(
+        <AppScope state={state}>
+          {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- stands for the card's own tap */}
+          <div onClick={cardTap}>
+            <StoryCardFooter article={article} language="English" />
+          </div>
+        </AppScope>,
+      ),
     );
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: /Reuters/ }));
@@ -41,9 +44,11 @@ describe('StoryCardFooter', () => {
 
   it('names BrevLane when the story has no source', () => {
     render(
-      <AppScope state={state}>
-        <StoryCardFooter article={testArticle({ id: 'b', source: '' })} language="English" />
-      </AppScope>,
+      withAppServices(
+        <AppScope state={state}>
+          <StoryCardFooter article={testArticle({ id: 'b', source: '' })} language="English" />
+        </AppScope>,
+      ),
     );
     expect(screen.getByText('BrevLane')).toBeTruthy();
   });

@@ -1,3 +1,4 @@
+import { useAppServices } from '../../../core/app/appServicesContext';
 import { useStillShown } from '../../../lib/useStillShown';
 import { tr } from '../../../core/i18n/tr';
 import type { Article } from '../../../core/model/article';
@@ -19,6 +20,7 @@ export function StoryCardFooter({ article, language }: { article: Article; langu
   const hint = useAppState((s) => tr('tap_to_know_more', s));
   const coverage = useAppState((s) => tr('view_full_coverage', s));
   const navigator = useNavigator();
+  const { reading } = useAppServices();
   const isShown = useStillShown();
 
   const open = () =>
@@ -27,6 +29,7 @@ export function StoryCardFooter({ article, language }: { article: Article; langu
       language,
       hindiLabels,
       navigator,
+      openArticle: reading.openArticle,
       isShown,
     });
   const sourceName = footerSourceName(article);

@@ -1,4 +1,7 @@
-import { installReadingEntryPoints } from '../../../core/reading/readingEntryPoints';
+import type { AppServices } from '../../../core/app/appServices';
+import type { FeedParts } from '../../../core/reading/feedParts';
+import type { ReadingEntryPoints } from '../../../core/reading/readingEntryPoints';
+import { testAppServices } from '../../../test/testAppServices';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { ValueNotifier } from '../../../lib/changeNotifier';
 import { NewsApiService } from '../../../core/content/newsApiService';
@@ -11,7 +14,6 @@ import { createLocalPlatform } from '../../../platform/localPlatform';
 import { showToast } from '../../../core/ui/toast';
 import { uiTextTables } from '../../../core/i18n/uiTextTables';
 import { CategoryFeedModel, OfflineNote, type CategoryFeedInputs } from './categoryFeedModel';
-import { feedHooks, installFeedHooks, resetFeedHooks } from './feedHooks';
 
 vi.mock('../../../core/content/newsApiService', async () =>
   (await import('./newsApiStandIn')).newsApiStandIn(),
@@ -51,11 +53,18 @@ describe('CategoryFeedModel', () => {
   let active: boolean;
   let finishReading: Mock<() => void>;
   let loadWebsiteSponsorAd: Mock<() => Promise<void>>;
+  /** The feed's sponsor parts and stopwatch, with what a test gives in place of them. */
+  let services: AppServices;
+  const giveFeed = (parts: Partial<FeedParts>) =>
+    (services = { ...services, feed: { ...services.feed, ...parts } });
+  const giveReading = (parts: Partial<ReadingEntryPoints>) =>
+    (services = { ...services, reading: { ...services.reading, ...parts } });
 
   const make = (overrides: Partial<CategoryFeedInputs> = {}) =>
     new CategoryFeedModel({
       category: 'India',
       state,
+      services,
       refreshTick: tick,
       isActive: () => active,
       ...overrides,
@@ -69,11 +78,8 @@ describe('CategoryFeedModel', () => {
     active = true;
     finishReading = vi.fn<() => void>();
     loadWebsiteSponsorAd = vi.fn(() => Promise.resolve());
-    resetFeedHooks();
-    installReadingEntryPoints({ finishReading });
-    installFeedHooks({
-      sponsorAds: { ...feedHooks().sponsorAds, loadWebsiteSponsorAd },
-    });
+    services = testAppServices({ reading: { finishReading } });
+    giveFeed({ sponsorAds: { ...services.feed.sponsorAds, loadWebsiteSponsorAd } });
     fetchNews.mockReset();
     fetchNews.mockResolvedValue([]);
     vi.mocked(showToast).mockClear();
@@ -502,7 +508,7 @@ describe('CategoryFeedModel', () => {
 
     beforeEach(() => {
       startReading = vi.fn<(article: Article) => void>();
-      installReadingEntryPoints({ startReading, finishReading });
+      giveReading({ startReading, finishReading });
     });
 
     /** Cached stories first, the reader turns to `page`, then the network answers with `fresh`. */
@@ -519,9 +525,9 @@ describe('CategoryFeedModel', () => {
     }
 
     const withSponsorsEvery = (interval: number) =>
-      installFeedHooks({
+      giveFeed({
         sponsorAds: {
-          ...feedHooks().sponsorAds,
+          ...services.feed.sponsorAds,
           allSponsorAds: () => [{ id: 'ad' }],
           sponsorInterval: () => interval,
         },
@@ -554,9 +560,9 @@ describe('CategoryFeedModel', () => {
     it('keeps the reader on their story when sponsor pages arrive or go under them', async () => {
       const campaigns = new ValueNotifier(0);
       let ads: Array<{ id: string }> = [];
-      installFeedHooks({
+      giveFeed({
         sponsorAds: {
-          ...feedHooks().sponsorAds,
+          ...services.feed.sponsorAds,
           allSponsorAds: () => ads,
           sponsorInterval: () => 4,
           notifier: campaigns,

@@ -7,8 +7,7 @@ import { translateArticles } from '../../../core/translation/translationService'
 import { platform } from '../../../platform';
 import { tr } from '../../../core/i18n/tr';
 import { showToast } from '../../../core/ui/toast';
-import { readingEntryPoints } from '../../../core/reading/readingEntryPoints';
-import { feedHooks } from './feedHooks';
+import type { AppServices } from '../../../core/app/appServices';
 import { decidePageChange, type ReadingStep } from './feedPageChange';
 import { readerPositionAfter } from './readerPosition';
 import { sponsorCadence, type SponsorCadence } from './sponsorCadence';
@@ -17,6 +16,8 @@ import { sponsorCadence, type SponsorCadence } from './sponsorCadence';
 export interface CategoryFeedInputs {
   readonly category: string;
   readonly state: AppState;
+  /** The sponsor pages and interstitials, and the reading stopwatch. */
+  readonly services: Pick<AppServices, 'feed' | 'reading'>;
   readonly refreshTick: ValueNotifier<number>;
   /** Whether this feed's tab is the selected one. */
   readonly isActive: () => boolean;
@@ -100,7 +101,7 @@ export class CategoryFeedModel extends ChangeNotifier {
 
   /** Where the sponsor pages fall among the visible articles. */
   cadence(articleCount = this.articles.length): SponsorCadence {
-    const sponsors = feedHooks().sponsorAds;
+    const sponsors = this.inputs.services.feed.sponsorAds;
     return sponsorCadence(
       articleCount,
       sponsors.sponsorInterval(),
@@ -114,7 +115,9 @@ export class CategoryFeedModel extends ChangeNotifier {
     this.shown = true;
     this.releaseState = this.inputs.state.addListener(this.reloadOnLanguageChange);
     this.releaseTick = this.inputs.refreshTick.addListener(this.onRefreshTick);
-    this.releaseSponsors = feedHooks().sponsorAds.notifier.addListener(this.onSponsorsChanged);
+    this.releaseSponsors = this.inputs.services.feed.sponsorAds.notifier.addListener(
+      this.onSponsorsChanged,
+    );
     if (!this.started) {
       this.started = true;
       void this.load(this.peekCached(), false);
@@ -179,7 +182,7 @@ export class CategoryFeedModel extends ChangeNotifier {
         }
       }
       const { articles: fetched, failed } = await fetching;
-      void feedHooks().sponsorAds.loadWebsiteSponsorAd();
+      void this.inputs.services.feed.sponsorAds.loadWebsiteSponsorAd();
       if (!newest()) return;
       if (failed) {
         this.showFailure(fetched, askedFor);
@@ -267,7 +270,7 @@ export class CategoryFeedModel extends ChangeNotifier {
     this.laidOutBy = this.cadence();
     const decision = decidePageChange(page, this.laidOutBy);
     this.applyReading(decision.reading);
-    if (decision.showInterstitial) feedHooks().showOrLoadInterstitial();
+    if (decision.showInterstitial) this.inputs.services.feed.showOrLoadInterstitial();
   }
 
   /**
@@ -318,12 +321,12 @@ export class CategoryFeedModel extends ChangeNotifier {
   private applyReading(step: ReadingStep): void {
     if (step.kind === 'finish') this.finishReading();
     if (step.kind === 'start') {
-      readingEntryPoints().startReading(this.visibleArticles[step.articleIndex]);
+      this.inputs.services.reading.startReading(this.visibleArticles[step.articleIndex]);
     }
   }
 
   private finishReading(): void {
-    readingEntryPoints().finishReading();
+    this.inputs.services.reading.finishReading();
   }
 
   private readonly onRefreshTick = (): void => {

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../../core/config';
 import { testArticle } from '../../../core/model/articleTestData';
-import { installReadingEntryPoints } from '../../../core/reading/readingEntryPoints';
 import { setPlatform } from '../../../platform';
 import { createLocalPlatform, type LocalPlatform } from '../../../platform/localPlatform';
 import type { RecordingUrlLauncher } from '../../../platform/urlLauncher';
@@ -18,6 +17,7 @@ async function tap(sourceUrl: string, isShown = true) {
     article,
     language: 'Hindi',
     hindiLabels: false,
+    openArticle,
     isShown: () => isShown,
   });
   return article;
@@ -29,7 +29,6 @@ beforeEach(() => {
   launcher = p.urlLauncher as RecordingUrlLauncher;
   rootNavigatorKey.current = new Navigator();
   openArticle.mockClear();
-  installReadingEntryPoints({ openArticle });
 });
 
 describe('openArticleSource', () => {

@@ -1,6 +1,6 @@
 import { config } from '../../../core/config';
 import type { Article } from '../../../core/model/article';
-import { readingEntryPoints } from '../../../core/reading/readingEntryPoints';
+import type { ReadingEntryPoints } from '../../../core/reading/readingEntryPoints';
 import { showToast } from '../../../core/ui/toast';
 import { platform } from '../../../platform';
 import type { Navigator } from '../../../ui/navigator';
@@ -12,6 +12,7 @@ export interface SourceOpening {
   language: string;
   hindiLabels: boolean;
   navigator?: Navigator;
+  openArticle: ReadingEntryPoints['openArticle'];
   /** Whether the footer is still shown once the launcher has answered. */
   isShown: () => boolean;
 }
@@ -26,6 +27,7 @@ export async function openArticleSource({
   language,
   hindiLabels,
   navigator,
+  openArticle,
   isShown,
 }: SourceOpening): Promise<void> {
   platform().haptics.light();
@@ -39,5 +41,5 @@ export async function openArticleSource({
   }
   if (!isShown()) return;
   if (target.kind === 'refused') showToast(articlePageLabels(hindiLabels).invalidSecureLink);
-  void readingEntryPoints().openArticle(article, language, navigator);
+  void openArticle(article, language, navigator);
 }

@@ -11,6 +11,8 @@ import { preferences, setPlatform } from '../../../platform';
 import { createLocalPlatform, type LocalPlatform } from '../../../platform/localPlatform';
 import { Navigator, NavigatorHost } from '../../../ui/navigator';
 import { HomeFeedScreen, type HomeFeedHandle } from './HomeFeedScreen';
+import { testAppServices, withAppServices } from '../../../test/testAppServices';
+import { readingParts } from '../readingFeature';
 
 vi.mock('../../../core/content/newsApiService', async () =>
   (await import('../feed/newsApiStandIn')).newsApiStandIn(),
@@ -51,9 +53,13 @@ describe('HomeFeedScreen', () => {
   const show = () => {
     const handle = createRef<HomeFeedHandle>();
     render(
-      <AppScope state={state}>
-        <NavigatorHost navigator={new Navigator()} home={<HomeFeedScreen handle={handle} />} />
-      </AppScope>,
+      withAppServices(
+        <AppScope state={state}>
+          <NavigatorHost navigator={new Navigator()} home={<HomeFeedScreen handle={handle} />} />
+        </AppScope>,
+        // The cards draw their own media; nothing else of the feed's parts is looked at here.
+        testAppServices({ feed: { renderFeedMedia: readingParts.feed.renderFeedMedia } }),
+      ),
     );
     return handle;
   };

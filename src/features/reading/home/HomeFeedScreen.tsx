@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type
 import { useNotifier, ValueNotifier } from '../../../lib/changeNotifier';
 import { localizedCategoryLabel } from '../../../core/i18n/categoryLabel';
 import { useAppState, useAppStateInstance } from '../../../core/state/appScope';
-import { appHooks } from '../../../core/startup/appHooks';
+import { useAppServices } from '../../../core/app/appServicesContext';
 import { keepBootMarkup } from '../../../core/startup/bootMarkup';
 import { Icon } from '../../../core/ui/icons';
 import { Pressable } from '../../../core/ui/Pressable';
@@ -46,6 +46,7 @@ const bootMarkupSettleMs = 800;
  */
 export function HomeFeedScreen({ handle }: { handle?: Ref<HomeFeedHandle> }) {
   const state = useAppStateInstance();
+  const services = useAppServices();
   const reels = useAppState((s) => s.feedMode === 'reels');
   const useBlueTopBar = useAppState((s) => s.useBlueTopBar);
   const navigator = useNavigator();
@@ -59,6 +60,7 @@ export function HomeFeedScreen({ handle }: { handle?: Ref<HomeFeedHandle> }) {
     const loaded = new ValueNotifier(0);
     const registry = new FeedModelRegistry({
       state,
+      services,
       refreshTick: tick,
       isSelectedCategory: (category) => tabs.isSelectedCategory(category),
       onStoriesLoaded: () => {
@@ -161,7 +163,7 @@ export function HomeFeedScreen({ handle }: { handle?: Ref<HomeFeedHandle> }) {
     platform().haptics.light();
     void navigator.push(
       () =>
-        appHooks().renderSearchExploreScreen((category) => {
+        services.screens.renderSearchExploreScreen((category) => {
           navigator.pop();
           model.selectCategory(category);
         }),

@@ -1,9 +1,11 @@
 import type { ValueNotifier } from '../../../lib/changeNotifier';
+import type { AppServices } from '../../../core/app/appServices';
 import type { AppState } from '../../../core/state/appState';
 import { CategoryFeedModel, OfflineNote } from '../feed/categoryFeedModel';
 
 export interface FeedModelRegistryInputs {
   readonly state: AppState;
+  readonly services: Pick<AppServices, 'feed' | 'reading'>;
   readonly refreshTick: ValueNotifier<number>;
   /** Whether the selected tab is the one of this category. */
   isSelectedCategory(category: string): boolean;
@@ -25,10 +27,11 @@ export class FeedModelRegistry {
   modelFor(category: string): CategoryFeedModel {
     let model = this.models.get(category);
     if (!model) {
-      const { state, refreshTick, isSelectedCategory, onStoriesLoaded } = this.inputs;
+      const { state, services, refreshTick, isSelectedCategory, onStoriesLoaded } = this.inputs;
       model = new CategoryFeedModel({
         category,
         state,
+        services,
         refreshTick,
         isActive: () => isSelectedCategory(category),
         onStoriesLoaded,

@@ -1,11 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { testArticle } from '../../../core/model/articleTestData';
-import {
-  installReadingEntryPoints,
-  resetReadingEntryPoints,
-} from '../../../core/reading/readingEntryPoints';
 import { AppScope } from '../../../core/state/appScope';
+import { testAppServices, withAppServices } from '../../../test/testAppServices';
 import { AppState } from '../../../core/state/appState';
 import { setPlatform } from '../../../platform';
 import { createLocalPlatform, type LocalPlatform } from '../../../platform/localPlatform';
@@ -30,12 +27,15 @@ const article = testArticle({
 
 function show() {
   return render(
-    <AppScope state={state}>
-      <NavigatorHost
-        navigator={navigator}
-        home={<ReelItem article={article} accentColor="#007AFF" language="English" />}
-      />
-    </AppScope>,
+    withAppServices(
+      <AppScope state={state}>
+        <NavigatorHost
+          navigator={navigator}
+          home={<ReelItem article={article} accentColor="#007AFF" language="English" />}
+        />
+      </AppScope>,
+      testAppServices({ reading: { openArticle } }),
+    ),
   );
 }
 
@@ -57,9 +57,7 @@ beforeEach(async () => {
   state.setFeedMode('reels');
   navigator = new Navigator();
   rootNavigatorKey.current = navigator;
-  resetReadingEntryPoints();
   openArticle.mockClear();
-  installReadingEntryPoints({ openArticle });
 });
 
 describe('ReelItem', () => {

@@ -3,7 +3,7 @@ import { memo, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { tr } from '../../../core/i18n/tr';
 import type { Article } from '../../../core/model/article';
 import { localizedCategoryLabel } from '../../../core/i18n/categoryLabel';
-import { readingEntryPoints } from '../../../core/reading/readingEntryPoints';
+import { useAppServices } from '../../../core/app/appServicesContext';
 import { toggleBookmark } from '../../../core/ui/bookmarkToggle';
 import { useAppState, useAppStateInstance } from '../../../core/state/appScope';
 import { useArticleText } from '../../../core/translation/articleTranslations';
@@ -66,6 +66,7 @@ function ReelButton({
  */
 export const ReelItem = memo(function ReelItem({ article, accentColor, language }: ReelItemProps) {
   const state = useAppStateInstance();
+  const { reading } = useAppServices();
   const saved = useAppState((s) => s.isSaved(article.id));
   const hint = useAppState((s) => tr('tap_to_know_more', s));
   const coverage = useAppState((s) => tr('view_full_coverage', s));
@@ -77,7 +78,7 @@ export const ReelItem = memo(function ReelItem({ article, accentColor, language 
   const isShown = useStillShown();
 
   const openReelArticle = () => {
-    void readingEntryPoints().openArticle(article, language, navigator);
+    void reading.openArticle(article, language, navigator);
   };
   const like = () => {
     platform().haptics.light();

@@ -1,12 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NewsApiService } from '../../../core/content/newsApiService';
+import type { Article } from '../../../core/model/article';
 import { testArticle } from '../../../core/model/articleTestData';
-import {
-  installReadingEntryPoints,
-  resetReadingEntryPoints,
-} from '../../../core/reading/readingEntryPoints';
 import { AppScope } from '../../../core/state/appScope';
+import { testAppServices, withAppServices } from '../../../test/testAppServices';
 import { AppState } from '../../../core/state/appState';
 import { preferences, setPlatform } from '../../../platform';
 import { createLocalPlatform, type LocalPlatform } from '../../../platform/localPlatform';
@@ -51,26 +49,28 @@ describe('SearchExploreScreen', () => {
     fetchExploreCategories.mockReset().mockResolvedValue([]);
     fetchTrendingTopics.mockReset().mockResolvedValue([]);
     opened.mockReset();
-    installReadingEntryPoints({
-      openArticle: (article, language) => {
-        opened(article.title, language);
-        return Promise.resolve(undefined);
-      },
-    });
   });
   afterEach(() => {
-    resetReadingEntryPoints();
     vi.useRealTimers();
   });
 
   const showTab = (onCategorySelected = vi.fn()) => {
+    const reading = {
+      openArticle: (article: Article, language: string | undefined) => {
+        opened(article.title, language);
+        return Promise.resolve(undefined);
+      },
+    };
     render(
-      <AppScope state={state}>
-        <NavigatorHost
-          navigator={navigator}
-          home={<SearchExploreScreen onCategorySelected={onCategorySelected} />}
-        />
-      </AppScope>,
+      withAppServices(
+        <AppScope state={state}>
+          <NavigatorHost
+            navigator={navigator}
+            home={<SearchExploreScreen onCategorySelected={onCategorySelected} />}
+          />
+        </AppScope>,
+        testAppServices({ reading }),
+      ),
     );
     return onCategorySelected;
   };
@@ -137,9 +137,11 @@ describe('SearchExploreScreen', () => {
 
   it('pushed over the feed, back with nothing to clear closes it', async () => {
     render(
-      <AppScope state={state}>
-        <NavigatorHost navigator={navigator} home={<div />} />
-      </AppScope>,
+      withAppServices(
+        <AppScope state={state}>
+          <NavigatorHost navigator={navigator} home={<div />} />
+        </AppScope>,
+      ),
     );
     act(() => {
       void navigator.push(() => <SearchExploreScreen onCategorySelected={vi.fn()} />);

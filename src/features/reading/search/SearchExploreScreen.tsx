@@ -4,7 +4,7 @@ import { exploreCategoriesKey, trendingTopicsKey } from '../../../core/content/n
 import { tr } from '../../../core/i18n/tr';
 import { useUiTexts } from '../../../core/i18n/useUiTexts';
 import type { Article } from '../../../core/model/article';
-import { readingEntryPoints } from '../../../core/reading/readingEntryPoints';
+import { useAppServices } from '../../../core/app/appServicesContext';
 import { AppState } from '../../../core/state/appState';
 import { useAppState, useAppStateInstance } from '../../../core/state/appScope';
 import { AppBackground } from '../../../core/ui/AppBackground';
@@ -51,6 +51,7 @@ export function SearchExploreScreen({
 }) {
   useUiTexts();
   const state = useAppStateInstance();
+  const { reading } = useAppServices();
   useAppState((s) => s.appLanguage);
   const recentSearches = useAppState((s) => s.recentSearches, sameList);
   const navigator = useNavigator();
@@ -90,7 +91,7 @@ export function SearchExploreScreen({
 
   const openSearchResult = (article: Article) => {
     state.addSearchQuery(article.title);
-    void readingEntryPoints().openArticle(article, undefined, navigator);
+    void reading.openArticle(article, undefined, navigator);
   };
   const openCategory = (category: string) => {
     session.unfocus();
