@@ -289,7 +289,7 @@ export function pagerAtRest(page, selector, { axis = 'y', at, timeout = 10_000 }
           if (performance.now() > deadline) {
             const where = whole ? `page ${index}` : `offset ${offset} of ${size}`;
             const wanted = at === undefined ? 'a whole page' : `page ${at}`;
-            return reject(new Error(`${selector} came to rest on ${wanted}; it is at ${where}`));
+            return reject(new Error(`${selector} did not come to rest on ${wanted}: at ${where}`));
           }
           requestAnimationFrame(look);
         };
@@ -330,8 +330,8 @@ export async function picturesShown(scope) {
 }
 
 /**
- * Asks `check` again, once a frame, until it gives something, and gives that: for what the page
- * keeps where no event tells of a change (its IndexedDB stores).
+ * Asks `check` again, once a frame of the page, until it gives something, and gives that: for a
+ * change no event tells of (the page's IndexedDB stores, the sample server's state, a box's place).
  */
 export async function eventually(page, check, what, { timeout = 10_000 } = {}) {
   const deadline = Date.now() + timeout;
