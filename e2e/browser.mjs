@@ -189,7 +189,10 @@ export async function chooseCategory(page, label) {
     .getByRole('tab', { name: label, exact: true })
     .click();
   await waitForFeed(page, label);
-  await page.waitForTimeout(600);
+  const index = await feed(page, label).evaluate((element) =>
+    Number(element.closest('.category-pager__page').dataset.page),
+  );
+  await pagerAtRest(page, '.category-pager', { axis: 'x', at: index });
 }
 
 /** The index and title of the card whose top is in the upper half of the screen. */
@@ -209,31 +212,133 @@ export async function openNextStory(page, category = 'All') {
   await waitForFeed(page, category);
   // The first replies (stories, categories, translations) are in before the reader pages on.
   await page.waitForLoadState('networkidle');
+  const pager = feedPager(category);
+  const from = await pagerAtRest(page, pager);
   await page.mouse.move(phone.width / 2, 450);
   await page.mouse.wheel(0, 700);
-  let card = await cardInView(page, category);
-  for (let waited = 0; waited < 3000 && !(card.index > 0 && card.title); waited += 150) {
-    await page.waitForTimeout(150);
-    card = await cardInView(page, category);
-  }
+  await pagerAtRest(page, pager, { at: from + 1 });
+  const card = await cardInView(page, category);
   assert.ok(card.index > 0 && card.title, `the pager moved on to a later card (${card.index})`);
-  // The snap has come to rest.
-  await page.waitForTimeout(400);
   await feedCards(page, category).nth(card.index).click();
   await page.getByTestId('article-page').waitFor();
-  // The page's entrance is over.
-  await page.waitForTimeout(500);
+  await animationsDone(page);
   return card;
 }
 
 /** The history entry's depth mark, as the app keeps it. */
 export const entryDepth = (page) => page.evaluate(() => window.history.state?.brevlaneRoute?.depth);
 
-/** Waits until every finite animation and transition on the page has ended. */
-export function animationsDone(page) {
-  return page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+/**
+ * Waits until every finite animation and transition on the page, or only those of `within` (a
+ * locator) and the elements inside it, has ended. One cancelled meanwhile (its element went) has
+ * ended too.
+ */
+export async function animationsDone(page, { within } = {}) {
+  const root = within ? await within.elementHandle() : null;
+  try {
+    await page.waitForFunction(
+      (element) =>
+        (element ? element.getAnimations({ subtree: true }) : document.getAnimations()).every(
+          (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity,
+        ),
+      root,
+      { polling: 'raf' },
+    );
+  } finally {
+    await root?.dispose();
+  }
+}
+
+/** Waits until the page has drawn `count` more frames: what the last events changed is on screen. */
+export function framesDrawn(page, count = 2) {
+  return page.evaluate(
+    (left) =>
+      new Promise((resolve) => {
+        const next = () => (left-- <= 0 ? resolve() : requestAnimationFrame(next));
+        next();
+      }),
+    count,
   );
+}
+
+/** The vertical pager of one category's feed. */
+export const feedPager = (category = 'All') =>
+  `[data-testid="category-feed"][data-category="${category}"] .vertical-pager`;
+
+/**
+ * Waits until a pager (the first element matching `selector`, whose pages are as tall or as wide
+ * as itself) has come to rest: its scroll offset along `axis` is a whole page, and the same over
+ * two more frames; with `at`, on that page. Gives the page it rests on.
+ */
+export function pagerAtRest(page, selector, { axis = 'y', at, timeout = 10_000 } = {}) {
+  return page.evaluate(
+    ({ selector, axis, at, timeout }) =>
+      new Promise((resolve, reject) => {
+        const deadline = performance.now() + timeout;
+        let last = null;
+        let stillFrames = 0;
+        const look = () => {
+          const element = document.querySelector(selector);
+          const size = axis === 'x' ? element?.clientWidth : element?.clientHeight;
+          const offset = axis === 'x' ? element?.scrollLeft : element?.scrollTop;
+          const index = size ? Math.round(offset / size) : null;
+          const whole = index !== null && Math.abs(offset - index * size) < 1;
+          stillFrames = whole && offset === last ? stillFrames + 1 : 0;
+          last = offset;
+          if (stillFrames >= 2 && (at === undefined || index === at)) return resolve(index);
+          if (performance.now() > deadline) {
+            const where = whole ? `page ${index}` : `offset ${offset} of ${size}`;
+            const wanted = at === undefined ? 'a whole page' : `page ${at}`;
+            return reject(new Error(`${selector} did not come to rest on ${wanted}: at ${where}`));
+          }
+          requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    { selector, axis, at, timeout },
+  );
+}
+
+/**
+ * Waits until what `scope` (a locator) shows on screen has loaded: no loading skeleton in view,
+ * and every picture in view loaded (or failed) and decoded, so a screenshot shows it finished.
+ */
+export async function picturesShown(scope) {
+  const root = await scope.elementHandle();
+  try {
+    await scope.page().waitForFunction((element) => {
+      const inView = (node) => {
+        const box = node.getBoundingClientRect();
+        return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
+      };
+      const skeletons = [...element.querySelectorAll('.brevlane-skeleton')];
+      const pictures = [...element.querySelectorAll('img')].filter(inView);
+      return !skeletons.some(inView) && pictures.every((img) => img.complete);
+    }, root);
+    await root.evaluate((element) =>
+      Promise.all(
+        [...element.querySelectorAll('img')]
+          .filter((img) => img.complete && img.naturalWidth > 0)
+          .map((img) => img.decode().catch(() => undefined)),
+      ),
+    );
+    // A picture that failed has had its error handled and its stand-in drawn.
+    await framesDrawn(scope.page());
+  } finally {
+    await root.dispose();
+  }
+}
+
+/**
+ * Asks `check` again, once a frame of the page, until it gives something, and gives that: for a
+ * change no event tells of (the page's IndexedDB stores, the sample server's state, a box's place).
+ */
+export async function eventually(page, check, what, { timeout = 10_000 } = {}) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const found = await check();
+    if (found) return found;
+    assert.ok(Date.now() < deadline, `in time: ${what}`);
+    await framesDrawn(page, 1);
+  }
 }

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { appErrors, openNextStory, openPhone, phone } from './browser.mjs';
+import { appErrors, eventually, openNextStory, openPhone, phone } from './browser.mjs';
 import { appUrl } from './config.mjs';
 import { storedRecords } from './localStores.mjs';
 import { startStack } from './stack.mjs';
@@ -10,17 +10,6 @@ before(async () => {
   stack = await startStack();
 });
 after(() => stack?.close());
-
-/** Waits until the check gives something, reading the page's stores again and again. */
-async function eventually(check, what) {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const found = await check();
-    if (found) return found;
-    assert.ok(Date.now() < deadline, `in time: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
 
 /** Local mode's records of one kind ("analytics", "realtime", "documents"). */
 const records = (page, store) => storedRecords(page, 'brevlane_local_cloud', store);
@@ -36,16 +25,20 @@ async function startAsGuest(page) {
 
 /** The guest's presence, once its status is `state` and its active entry there only while online. */
 async function presenceOf(page, state) {
-  return eventually(async () => {
-    const nodes = await records(page, 'realtime');
-    const status = nodes.find(
-      ([path, value]) => path.startsWith('status/') && value.state === state,
-    );
-    if (!status) return null;
-    const uid = status[0].slice('status/'.length);
-    const active = nodes.some(([path]) => path === `active_users/${uid}`);
-    return active === (state === 'online') ? { uid, status: status[1] } : null;
-  }, `presence ${state}`);
+  return eventually(
+    page,
+    async () => {
+      const nodes = await records(page, 'realtime');
+      const status = nodes.find(
+        ([path, value]) => path.startsWith('status/') && value.state === state,
+      );
+      if (!status) return null;
+      const uid = status[0].slice('status/'.length);
+      const active = nodes.some(([path]) => path === `active_users/${uid}`);
+      return active === (state === 'online') ? { uid, status: status[1] } : null;
+    },
+    `presence ${state}`,
+  );
 }
 
 /** Makes the page hidden or visible, as when the phone switches apps. */
@@ -69,20 +62,28 @@ test('reading a story for a few seconds records its time and the reader history'
   await page.clock.fastForward(3500);
   await page.getByTestId('article-page').getByRole('button', { name: 'Back' }).click();
 
-  const event = await eventually(async () => {
-    const [entries] = (await records(page, 'analytics')).map(([, value]) => value);
-    return entries?.find((e) => e.name === 'article_read_time');
-  }, 'the read time event');
+  const event = await eventually(
+    page,
+    async () => {
+      const [entries] = (await records(page, 'analytics')).map(([, value]) => value);
+      return entries?.find((e) => e.name === 'article_read_time');
+    },
+    'the read time event',
+  );
   assert.equal(event.parameters.article_title, card.title.slice(0, 90));
   assert.ok(Number(event.parameters.duration_seconds) >= 3, event.parameters.duration_seconds);
 
   const { uid } = await presenceOf(page, 'online');
-  const history = await eventually(async () => {
-    const documents = await records(page, 'documents');
-    return documents.find(
-      ([path]) => path === `users/${uid}/reading_history/${event.parameters.article_id}`,
-    );
-  }, 'the reading history entry');
+  const history = await eventually(
+    page,
+    async () => {
+      const documents = await records(page, 'documents');
+      return documents.find(
+        ([path]) => path === `users/${uid}/reading_history/${event.parameters.article_id}`,
+      );
+    },
+    'the reading history entry',
+  );
   assert.equal(history[1].title, card.title);
   assert.equal(history[1].readDurationSeconds, Number(event.parameters.duration_seconds));
   assert.deepEqual(appErrors(consoleErrors), []);
@@ -111,10 +112,14 @@ test('an unhandled rejection is kept in the local crash reports and still shows 
   // Telemetry is up once presence, which starts after it, is.
   await presenceOf(page, 'online');
   await page.evaluate(() => setTimeout(() => Promise.reject(new Error('lost in a timer')), 0));
-  const [report] = await eventually(async () => {
-    const [entries] = (await records(page, 'crash_reports')).map(([, value]) => value);
-    return entries?.length ? entries : null;
-  }, 'the crash report');
+  const [report] = await eventually(
+    page,
+    async () => {
+      const [entries] = (await records(page, 'crash_reports')).map(([, value]) => value);
+      return entries?.length ? entries : null;
+    },
+    'the crash report',
+  );
   assert.equal(report.message, 'lost in a timer');
   assert.equal(report.reason, 'Unhandled Platform/Async Error');
   assert.ok(report.userId, 'the report names the signed-in guest');

@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import {
+  animationsDone,
   appErrors,
   feed,
   feedCards,
@@ -82,13 +83,7 @@ const toast = (page, text) => page.getByTestId('toast-card').filter({ hasText: t
 async function toastInPlace(page, text) {
   const card = toast(page, text);
   await card.waitFor();
-  await card.evaluate((element) => {
-    const moving = element.closest('.brevlane-overlay') ?? element;
-    // One cancelled meanwhile (its element went) has ended too.
-    return Promise.all(
-      moving.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => null)),
-    );
-  });
+  await animationsDone(page, { within: page.locator('.brevlane-overlay', { has: card }) });
 }
 
 async function tapSearch(page) {

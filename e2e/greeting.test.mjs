@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import {
+  animationsDone,
   appErrors,
+  framesDrawn,
   inHindi,
   openPhone,
   phone,
@@ -78,22 +80,7 @@ async function reloadAndAwaitGreeting(page) {
   await page.reload();
   await page.getByTestId('main-shell').waitFor();
   await greetingCode;
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
-}
-
-/** Waits for the card's entrance to end. */
-async function cardShown(page) {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-        // One cancelled meanwhile (its element went) has ended too.
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
+  await framesDrawn(page);
 }
 
 /** The scene's pixels after the given number of frames more. */
@@ -123,7 +110,8 @@ test('a greeting published for today shows once, with its picture, and not again
     await greeting(page).getByRole('heading').textContent(),
     'Festive Wishes from BrevLane',
   );
-  await cardShown(page);
+  // The card's entrance is over.
+  await animationsDone(page);
   assert.equal(await lastShown(page), `sample_festival_${today}|${year}-${month}-${day}`);
   await screenshot(page, 'greeting-picture-light');
 

@@ -1,12 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import {
+  animationsDone,
   appErrors,
   field,
+  framesDrawn,
   openPhone,
   openProfile,
   pastFirstRun,
   phone,
+  picturesShown,
   registerAccount,
   screenshot,
 } from './browser.mjs';
@@ -31,18 +34,6 @@ async function registerAndOpenProfile(page, account) {
 /** The documents of local mode's cloud whose path names the account. */
 async function documentPathsOf(page, uid) {
   return (await cloudDocumentPaths(page)).filter((path) => path.includes(uid));
-}
-
-/** Resolves once every animation running on the page (a toast coming in, a sheet leaving) ends. */
-function animationsDone(page) {
-  return page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
 }
 
 /** The uid of the account signed in on the page, as local mode keeps it. */
@@ -206,13 +197,14 @@ for (const colorScheme of ['light', 'dark']) {
       await page.locator('.brevlane-toast').waitFor({ state: 'detached', timeout: 6000 });
       await screenshot(page, `profile-tab-${look}`);
       await page.getByTestId('profile').evaluate((element) => element.scrollTo(0, 10_000));
-      await page.waitForTimeout(300);
+      // The scroll and what it moves (the header) are drawn.
+      await framesDrawn(page);
       await screenshot(page, `profile-tab-end-${look}`);
       await page
         .locator('.settings-row', { hasText: language === 'Hindi' ? 'फ़ीड लेआउट' : 'Feed layout' })
         .click();
       await page.getByTestId('layout-chooser').waitFor();
-      await page.waitForTimeout(400);
+      await animationsDone(page);
       await screenshot(page, `profile-layout-chooser-${look}`);
       await page.getByTestId('layout-chooser').locator('button').nth(2).click();
       await page.locator('.brevlane-toast').waitFor();
@@ -222,7 +214,7 @@ for (const colorScheme of ['light', 'dark']) {
       await page.locator('.brevlane-toast').waitFor({ state: 'detached', timeout: 6000 });
       await page.locator('.profile__edit').click();
       await page.getByTestId('edit-profile').waitFor();
-      await page.waitForTimeout(500);
+      await animationsDone(page);
       await screenshot(page, `edit-profile-${look}`);
       // A date that does not exist is refused with a message, and the sheet stays.
       await field(page, 'dob').fill('31/02/2030');
@@ -234,22 +226,23 @@ for (const colorScheme of ['light', 'dark']) {
       await field(page, 'dob').fill('');
       await page.locator('.edit-profile__avatar').click();
       await page.getByTestId('avatar-picker').waitFor();
-      await page.waitForTimeout(500);
+      await animationsDone(page);
+      await picturesShown(page.getByTestId('avatar-picker'));
       await screenshot(page, `avatar-picker-${look}`);
       await page.locator('.profile-picker__close').click();
       await page.locator('.edit-profile__country').click();
       await page.getByTestId('country-code-picker').waitFor();
-      await page.waitForTimeout(500);
+      await animationsDone(page);
       await screenshot(page, `country-picker-${look}`);
       await page.locator('.country-list__row').first().click();
       await page.locator('.edit-profile__save').click();
       await page.getByTestId('profile-updated').waitFor();
-      await page.waitForTimeout(400);
+      await animationsDone(page);
       await screenshot(page, `profile-updated-${look}`);
       await page.locator('.profile-dialog__primary').click();
       await page.getByTestId('profile').locator('.settings-row').last().click();
       await page.getByTestId('delete-account-dialog').waitFor();
-      await page.waitForTimeout(400);
+      await animationsDone(page);
       await screenshot(page, `delete-account-${look}`);
       assert.deepEqual(appErrors(consoleErrors), []);
       await context.close();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import {
   appErrors,
+  eventually,
   inHindi,
   openPhone,
   openProfile,
@@ -28,22 +29,13 @@ async function storedInbox(page) {
   return raw ? JSON.parse(JSON.parse(raw).v) : [];
 }
 
-/** Asks again until the answer is not null (the app's work runs in its own time). */
-async function eventually(ask, what) {
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    const answer = await ask();
-    if (answer !== null && answer !== undefined) return answer;
-    if (Date.now() > deadline) throw new Error(`Still waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 /** Waits until the stored inbox holds an entry with that title, and gives it. */
 function inboxEntryTitled(page, title) {
   return eventually(
+    page,
     async () => (await storedInbox(page)).find((entry) => entry.title === title),
     `the inbox entry "${title}"`,
+    { timeout: 20_000 },
   );
 }
 
@@ -71,16 +63,21 @@ async function openWithWorker(options = {}) {
   return opened;
 }
 
-/** Sends a message through the sample server once the app listens; gives how many heard it. */
-function sendForegroundPush(message) {
-  return eventually(async () => {
-    const reply = await fetch(`${apiOrigin}/__dev/push`, {
-      method: 'POST',
-      body: JSON.stringify(message),
-    });
-    const { delivered } = await reply.json();
-    return delivered > 0 ? delivered : null;
-  }, 'the app to listen for push messages');
+/** Sends a message through the sample server once the app on `page` listens; gives how many heard it. */
+function sendForegroundPush(page, message) {
+  return eventually(
+    page,
+    async () => {
+      const reply = await fetch(`${apiOrigin}/__dev/push`, {
+        method: 'POST',
+        body: JSON.stringify(message),
+      });
+      const { delivered } = await reply.json();
+      return delivered > 0 ? delivered : null;
+    },
+    'the app to listen for push messages',
+    { timeout: 20_000 },
+  );
 }
 
 const shownNotifications = (page) =>
@@ -101,7 +98,7 @@ test('a foreground alert from the sample server lands in the inbox and shows a n
   const story = await firstStory();
   const { page, context, consoleErrors } = await openWithWorker();
   assert.equal(await page.getByTestId('inbox-dot').count(), 0);
-  const delivered = await sendForegroundPush({
+  const delivered = await sendForegroundPush(page, {
     notification: { title: 'Breaking: Monsoon reaches Kerala', body: 'Early onset this year' },
     data: { articleId: story._id },
   });
@@ -170,7 +167,7 @@ test('a push delivered to the service worker with no page open is in the inbox w
 test('tapping a notification opens its article', async () => {
   const story = await firstStory();
   const { page, context, consoleErrors } = await openWithWorker();
-  await sendForegroundPush({
+  await sendForegroundPush(page, {
     notification: { title: 'Tap me', body: 'to read' },
     data: { articleId: story._id },
   });

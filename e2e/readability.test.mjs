@@ -1,6 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { openPhone, openProfile, screenshot, signedInPreferences } from './browser.mjs';
+import {
+  animationsDone,
+  openPhone,
+  openProfile,
+  screenshot,
+  signedInPreferences,
+} from './browser.mjs';
 import { appUrl } from './config.mjs';
 import { startStack } from './stack.mjs';
 
@@ -85,7 +91,8 @@ test('a title of one long word wraps in the list tile and on the article page', 
   await screenshot(page, 'long-word-list');
   await tile.click();
   await page.getByTestId('article-page').waitFor();
-  await page.waitForTimeout(500);
+  // The page's entrance is over.
+  await animationsDone(page);
   const reader = await overflowOf(page);
   assert.ok(reader.shown >= 1);
   assert.equal(reader.sideways, 0);

@@ -2,8 +2,10 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import {
   accountPassword,
+  animationsDone,
   appErrors,
   chooseCategory,
+  eventually,
   feed,
   feedCards,
   field,
@@ -12,12 +14,13 @@ import {
   openProfile,
   pastFirstRun,
   phone,
+  picturesShown,
   registerAccount,
   screenshot,
   seedPreferences,
   signedInPreferences,
 } from './browser.mjs';
-import { refusingStoredWrites, storedRecords } from './localStores.mjs';
+import { cloudDocumentPaths, refusingStoredWrites, storedRecords } from './localStores.mjs';
 import { appUrl } from './config.mjs';
 import { startStack } from './stack.mjs';
 
@@ -42,7 +45,7 @@ async function openSavedStories(page) {
   const screen = page.getByTestId('saved-stories');
   await screen.waitFor({ state: 'visible' });
   // The page's entrance is over.
-  await page.waitForTimeout(500);
+  await animationsDone(page);
   return screen;
 }
 
@@ -132,7 +135,11 @@ test('an account’s saved stories leave the phone with it and come back from it
   await registerAccount(page, { name: 'Asha Rao', email: 'asha.saved@brevlane.test' });
   const world = await saveFirstStory(page, 'World');
   // The sync to the cloud copy runs in the background.
-  await page.waitForTimeout(1000);
+  await eventually(
+    page,
+    async () => (await cloudDocumentPaths(page)).some((path) => path.includes('/saved_articles/')),
+    'the saved story in the cloud copy',
+  );
   await logOutFromProfile(page);
 
   await registerAccount(page, { name: 'Ravi Kumar', email: 'ravi.saved@brevlane.test' });
@@ -176,7 +183,7 @@ for (const colorScheme of ['light', 'dark']) {
       await page.getByRole('tab', { name: /^(Profile|प्रोफ़ाइल)/ }).waitFor();
       const screen = await openSavedStories(page);
       assert.equal(await screen.getByTestId('saved-story').count(), 3);
-      await page.waitForTimeout(800);
+      await picturesShown(screen);
       await screenshot(page, `saved-stories-${colorScheme}-${language}`);
       await context.close();
     });
@@ -185,22 +192,11 @@ for (const colorScheme of ['light', 'dark']) {
 
 const notStored = /Your bookmarks could not be updated|आपके बुकमार्क अपडेट नहीं हो सके/;
 
-/** Waits until an element's own animations and transitions (a toast's entrance) have finished. */
-const settledAnimations = (locator) =>
-  locator.evaluate((element) =>
-    Promise.all(
-      // One cancelled meanwhile (its element went) has ended too.
-      element
-        .getAnimations({ subtree: true })
-        .map((animation) => animation.finished.catch(() => null)),
-    ),
-  );
-
 /** Waits for the error toast (an error is announced at once), takes the screen, and lets it go. */
 async function expectNotStoredToast(page, name) {
   const toast = page.getByRole('alert').filter({ hasText: notStored });
   await toast.waitFor();
-  await settledAnimations(toast);
+  await animationsDone(page, { within: toast });
   await screenshot(page, name);
   await toast.getByRole('button').last().click();
   await toast.waitFor({ state: 'detached' });

@@ -1,6 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { appErrors, openPhone, phone, screenshot, signedInPreferences } from './browser.mjs';
+import {
+  animationsDone,
+  appErrors,
+  framesDrawn,
+  openPhone,
+  phone,
+  picturesShown,
+  screenshot,
+  signedInPreferences,
+} from './browser.mjs';
 import { appUrl } from './config.mjs';
 import { startStack } from './stack.mjs';
 
@@ -87,7 +96,7 @@ test('recent searches stay after a reload; one is removed, then all', async () =
   await entries.nth(1).click({ button: 'right' });
   const dialog = page.getByTestId('delete-search-dialog');
   await dialog.waitFor();
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   await screenshot(page, 'search-en-light-delete-dialog');
   await dialog.getByRole('button', { name: 'Delete' }).click();
   await dialog.waitFor({ state: 'detached' });
@@ -176,28 +185,31 @@ for (const language of ['English', 'Hindi']) {
       const name = `search-${language === 'Hindi' ? 'hi' : 'en'}-${colorScheme}`;
       await openSearchTab(page);
       await page.locator('.explore-card__picture').first().waitFor();
-      await page.waitForTimeout(600);
+      await animationsDone(page);
+      await picturesShown(page.getByTestId('explore'));
       await screenshot(page, `${name}-explore`);
 
       await searchField(page).focus();
       await page.getByTestId('search-history').waitFor();
-      await page.waitForTimeout(400);
+      await animationsDone(page);
       await screenshot(page, `${name}-history`);
 
       const release = await holdSearches(page);
       await searchField(page).fill('india');
       await page.getByTestId('search-loading').waitFor();
-      await page.waitForTimeout(400);
+      await animationsDone(page);
       await screenshot(page, `${name}-loading`);
       release();
       await page.getByTestId('search-results').locator('[role="button"]').first().waitFor();
       await searchField(page).blur();
-      await page.waitForTimeout(600);
+      await framesDrawn(page);
+      await animationsDone(page);
+      await picturesShown(page.getByTestId('search-results'));
       await screenshot(page, `${name}-results`);
 
       await searchField(page).fill('zzqx');
       await page.getByTestId('search-results').locator('.api-text').first().waitFor();
-      await page.waitForTimeout(400);
+      await animationsDone(page);
       await screenshot(page, `${name}-no-results`);
       assert.deepEqual(appErrors(consoleErrors), []);
       await context.close();

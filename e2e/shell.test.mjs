@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { openPhone, openProfile, screenshot, signedInPreferences } from './browser.mjs';
+import { feed, openPhone, openProfile, screenshot, signedInPreferences } from './browser.mjs';
 import { appUrl } from './config.mjs';
 import { startStack } from './stack.mjs';
 
@@ -26,12 +26,17 @@ test('a fresh start shows the loading view, then the first run, then the login, 
 
 test('the loading view is the first thing drawn', async () => {
   const { page, context } = await openPhone(stack.browser);
-  // Hold the app script back so the first paint can be looked at.
+  // Hold the app script back until the empty page has drawn its first frame, so the app's first
+  // view comes after a paint that can be looked at.
+  let firstFrameDrawn;
+  const firstFrame = new Promise((resolve) => (firstFrameDrawn = resolve));
+  await page.exposeFunction('firstFrameDrawn', () => firstFrameDrawn());
   await page.route('**/assets/*.js', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await firstFrame;
     await route.continue();
   });
   await page.addInitScript(() => {
+    requestAnimationFrame(() => window.firstFrameDrawn());
     const observer = new MutationObserver(() => {
       if (document.querySelector('[data-testid="loading-view"]')) {
         window.__sawLoadingView = true;
@@ -59,10 +64,15 @@ test('with onboarding and login stored, the shell switches tabs and the logo ref
   await page.locator('[data-tab="0"]').waitFor({ state: 'hidden' });
   await page.getByRole('tab', { name: 'Search' }).click();
   await page.getByTestId('explore').waitFor({ state: 'visible' });
+  // The tap back to home refreshes it too; the next tap's reload is told apart from that one by
+  // waiting for it to end.
+  const refresh = page.waitForRequest((request) => request.url().includes('/api/news?language='));
   await page.getByRole('tab', { name: 'Home' }).click();
   await page.locator('[data-tab="0"]').waitFor({ state: 'visible' });
-  // That tap refreshed home too; a refresh lasts at least 700 ms and ignores taps meanwhile.
-  await page.waitForTimeout(1500);
+  await refresh;
+  const spinner = feed(page).getByTestId('refresh-spinner');
+  await spinner.waitFor();
+  await spinner.waitFor({ state: 'detached' });
 
   // A tap on the logo while home is shown reloads the visible category.
   const reload = page.waitForRequest((request) => request.url().includes('/api/news?language='));

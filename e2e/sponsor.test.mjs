@@ -2,9 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import {
   appErrors,
+  eventually,
   feed,
+  feedPager,
   inHindi,
   openPhone,
+  pagerAtRest,
   pastFirstRun,
   screenshot,
   signedInPreferences,
@@ -44,18 +47,9 @@ before(async () => {
 });
 after(() => stack?.close());
 
-/** Checks again and again until `check` holds, for up to ten seconds. */
-async function until(check, what) {
-  const deadline = Date.now() + 10_000;
-  while (!(await check())) {
-    assert.ok(Date.now() < deadline, `timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 25));
-  }
-}
-
 /** Turns the feed to page `index` with the arrow keys and waits until it has settled there. */
 async function turnTo(page, index) {
-  const pagerSelector = '[data-testid="category-feed"][data-category="All"] .vertical-pager';
+  const pagerSelector = feedPager();
   const current = () =>
     page.$eval(pagerSelector, (element) => Math.round(element.scrollTop / element.clientHeight));
   await page.waitForFunction(
@@ -68,19 +62,10 @@ async function turnTo(page, index) {
     // press again until the pager has come to rest on the next page.
     for (let press = 1; ; press += 1) {
       await page.keyboard.press(from < index ? 'ArrowDown' : 'ArrowUp');
-      const arrived = await page
-        .waitForFunction(
-          ([selector, target]) => {
-            const element = document.querySelector(selector);
-            return Math.abs(element.scrollTop - target * element.clientHeight) < 1;
-          },
-          [pagerSelector, next],
-          { polling: 'raf', timeout: 4_000 },
-        )
-        .then(
-          () => true,
-          () => false,
-        );
+      const arrived = await pagerAtRest(page, pagerSelector, { at: next, timeout: 4_000 }).then(
+        () => true,
+        () => false,
+      );
       if (arrived) break;
       assert.ok(press < 3, `the feed turned to page ${next}`);
       if ((await current()) !== from) break;
@@ -99,10 +84,14 @@ async function campaign(page, id) {
 
 /** Waits until a campaign document satisfies `check`. */
 function campaignBecomes(page, id, check) {
-  return until(async () => {
-    const stored = await campaign(page, id);
-    return stored !== undefined && check(stored);
-  }, `sponsor_ads/${id}`);
+  return eventually(
+    page,
+    async () => {
+      const stored = await campaign(page, id);
+      return stored !== undefined && check(stored);
+    },
+    `sponsor_ads/${id}`,
+  );
 }
 
 /** Opens the app past the first run and continues as a guest, so live campaigns can be read. */
@@ -216,7 +205,7 @@ for (const colorScheme of ['light', 'dark']) {
         ]);
         return JSON.stringify(slotBox) === JSON.stringify(bannerBox);
       };
-      await until(overSlot, 'the sample banner over its slot');
+      await eventually(page, overSlot, 'the sample banner over its slot');
       await screenshot(page, `sponsor-banner-${look}`);
       // Scrolled out of sight, the banner hides with its slot.
       await page.mouse.move(200, 400);

@@ -4,7 +4,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import {
+  animationsDone,
   appErrors,
+  framesDrawn,
   openPhone,
   openProfile,
   phone,
@@ -119,7 +121,7 @@ test('the feedback form reads well in the dark theme and in Hindi', async () => 
     await openProfile(page);
     await page.getByRole('button', { name: row }).click();
     await page.getByTestId('feedback').waitFor();
-    await page.waitForTimeout(450);
+    await animationsDone(page);
     await screenshot(page, name);
     await context.close();
   }
@@ -138,12 +140,19 @@ test('a forced update shows a card that neither back nor Escape closes', async (
     await dialog.waitFor();
     await dialog.getByRole('heading', { name: 'Update Required' }).waitFor();
     assert.equal(await dialog.getByRole('button', { name: 'Skip for now' }).count(), 0);
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await screenshot(page, `support-update-forced-${colorScheme}`);
+    await page.evaluate(() =>
+      window.addEventListener('popstate', () => (window.backSeen = true), { once: true }),
+    );
     await page.keyboard.press('Escape');
     await page.goBack().catch(() => undefined);
+    await page.waitForFunction(() => window.backSeen === true);
     await page.mouse.click(20, 20);
-    await page.waitForTimeout(500);
+    // Had any of them closed the card, its exit would have begun by now: it has not.
+    await framesDrawn(page);
+    await animationsDone(page);
+    assert.equal(await page.locator('.brevlane-layer--exiting').count(), 0);
     assert.equal(await dialog.isVisible(), true);
     assert.deepEqual(appErrors(consoleErrors), []);
     await context.close();
@@ -157,7 +166,7 @@ test('an optional update can be skipped, and Escape closes it too', async () => 
     const dialog = page.getByTestId('update-dialog');
     await dialog.waitFor();
     await dialog.getByRole('heading', { name: 'App Update Required!' }).waitFor();
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await screenshot(page, `support-update-optional-${colorScheme}`);
     await dialog.getByRole('button', { name: 'Skip for now' }).click();
     await dialog.waitFor({ state: 'detached' });
