@@ -7,6 +7,7 @@ import { ChangeNotifier, ValueNotifier } from '../../lib/changeNotifier';
 import { Navigator, NavigatorHost } from '../../ui/navigator';
 import { useOnScreen } from '../../ui/onScreen';
 import { installAppHooks, resetAppHooks, type HomeScreenHandle } from '../startup/appHooks';
+import { firstStoriesSettled } from '../startup/firstStories';
 import { MainShell } from './MainShell';
 
 const selectCategory = vi.fn();
@@ -200,11 +201,14 @@ describe('MainShell', () => {
     expect(screen.queryByTestId('tab-skeleton')).toBeNull();
   });
 
-  it('starts its after-first-frame steps once', () => {
+  it('starts its after-first-frame steps once, when the first stories are drawn', async () => {
     const started = vi.fn(() => Promise.resolve());
     installAppHooks({ initAdSdk: started, initSponsorAds: started });
     render(<MainShell />);
     for (const callback of frameCallbacks) callback();
+    await act(async () => undefined);
+    expect(started).not.toHaveBeenCalled();
+    await act(async () => firstStoriesSettled());
     expect(started).toHaveBeenCalledTimes(2);
   });
 });

@@ -6,6 +6,7 @@ import { PlaceBoundary } from '../../ui/placeBoundary';
 import { appHooks, type ShellHandle } from '../startup/appHooks';
 import { HomeTabLink } from './homeTabLink';
 import { startAfterFirstFrame } from './shellStartup';
+import { afterFirstStories } from '../startup/firstStories';
 import { ShellTabIcon } from './ShellTabIcon';
 import { TabPageSkeleton } from './TabPageSkeleton';
 import './shell.css';
@@ -51,7 +52,9 @@ export function MainShell() {
     mounted.current = true;
     if (!started.current) {
       started.current = true;
-      platform().clock.afterNextFrame(() => startAfterFirstFrame(shell.current));
+      platform().clock.afterNextFrame(
+        () => void afterFirstStories().then(() => startAfterFirstFrame(shell.current)),
+      );
     }
     return () => {
       mounted.current = false;

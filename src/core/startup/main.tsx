@@ -1,20 +1,26 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { platform, setPlatform, type Platform } from '../../platform';
+import { pageStartRead } from '../../platform/pageRequest';
 import { NewsApiService } from '../content/newsApiService';
 import { PlaceBoundary, PlaceErrorContext } from '../../ui/placeBoundary';
 import { renderFailedPlace } from '../shell/FailedPlace';
 import { RootApp } from '../shell/RootApp';
+import { rootHomeOf } from '../shell/rootHome';
+import { AppState } from '../state/appState';
 import { loadToastBanner } from '../ui/toast';
 import { mirroredSettings } from '../startupCopy/bootMirror';
 import { appHooks } from './appHooks';
 import { reportPlaceError } from './crashReports';
 import { setBootContainer } from './bootMarkup';
+import { afterFirstStories } from './firstStories';
 import { guarded } from './guards';
 import { startServices } from './startServices';
 
 /** A hidden page draws no frames; start-up goes on after this long regardless. */
 const firstFrameLimitMs = 1000;
+/** The page's read of the stored settings is done by then, or start-up reads them itself. */
+const pageStartLimitMs = 300;
 
 function afterFirstFrame(): Promise<void> {
   return new Promise((resolve) => {
@@ -24,13 +30,16 @@ function afterFirstFrame(): Promise<void> {
 }
 
 /**
- * Start-up: the platform binding, the system bars and the root view first, so the first frame
- * waits for nothing else; then, after that frame, Firebase and the background push handler (the
- * SDK is large and nothing on the first screen needs it), and last the services, which run
- * alongside the next frames.
+ * Start-up: the platform binding (once the page's script has read the stored settings), the
+ * system bars and the root view first, so the first frame waits for nothing else; then, after
+ * that frame and the feed's first stories, Firebase and the background push handler (the SDK is
+ * large and nothing on the first screen needs it), and last the services, which run alongside
+ * the next frames.
  */
 export async function main(container: HTMLElement, binding: Platform): Promise<void> {
   setPlatform(binding);
+  const pageRead = pageStartRead(pageStartLimitMs);
+  if (pageRead) await pageRead;
   NewsApiService.prefetchFirstFeed();
   // Without the start-up copy the loading view waits for the settings store: open it at once.
   if (!mirroredSettings()) binding.preferences.open().catch(() => undefined);
@@ -58,6 +67,8 @@ export async function main(container: HTMLElement, binding: Platform): Promise<v
   // Where a start's time goes: the bench reads this mark beside the first card's paint.
   performance.mark('brevlane:first-commit');
   await afterFirstFrame();
+  // Only the shell has a feed to wait for; the other first screens have drawn what they show.
+  if (AppState.instance && rootHomeOf(AppState.instance) === 'shell') await afterFirstStories();
   loadToastBanner().catch(() => undefined);
   await guarded('Firebase.initializeApp', () => platform().firebase.initialize());
   await guarded('FirebaseMessaging background handler', () =>
