@@ -2,7 +2,8 @@ import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 
 /**
- * The page's first script, run in its head before the style sheet and the bundle load. For a
+ * The page's first script, run in its head before the style sheet and the bundle load. It notes
+ * the screen's size for the markup script (`brevlanePageScreen`). For a
  * signed-in reader whose first tab asks for no category, it sends the first feed request at
  * high priority (the app adopts it: see src/platform/pageRequest.ts). The settings come from the
  * start-up copy; before the app has written one (the first start after signing in on this
@@ -12,6 +13,8 @@ import type { Plugin } from 'vite';
  */
 export function pageStartScript(newsAddress: string): string {
   return `(function () {
+  // Read while the document is empty: read after the kept markup, it would lay that out at once.
+  window.brevlanePageScreen = [innerWidth, innerHeight];
   var copyKey = 'brevlane_boot';
   var kept = null;
   var copy = null;
@@ -103,6 +106,7 @@ export function pageMarkupScript(): string {
     copy = JSON.parse(localStorage.getItem('brevlane_boot') || 'null');
   } catch (error) {}
   var settings = (copy && copy.settings) || {};
+  var screenSize = window.brevlanePageScreen || [innerWidth, innerHeight];
   try {
     var build = document.querySelector('meta[name="brevlane-build"]');
     var markup = copy && copy.markup;
@@ -111,7 +115,7 @@ export function pageMarkupScript(): string {
     var fits = markup && build && markup.build === build.content &&
       markup.appLanguage === settings.appLanguage && markup.themeMode === settings.themeMode &&
       markup.feedMode === settings.feedMode && markup.dark === dark &&
-      markup.width === innerWidth && markup.height === innerHeight &&
+      markup.width === screenSize[0] && markup.height === screenSize[1] &&
       typeof markup.html === 'string' && !${runnableMarkup().toString()}.test(markup.html);
     if (!fits) throw new Error('no fitting markup');
     if (!root.firstChild) root.innerHTML = markup.html;

@@ -208,8 +208,8 @@ describe('MainShell', () => {
     for (const callback of frameCallbacks) callback();
     await act(async () => undefined);
     expect(started).not.toHaveBeenCalled();
-    await act(async () => firstStoriesSettled());
-    expect(started).toHaveBeenCalledTimes(2);
+    firstStoriesSettled();
+    await vi.waitFor(() => expect(started).toHaveBeenCalledTimes(2));
   });
 });
 

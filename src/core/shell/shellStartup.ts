@@ -1,12 +1,16 @@
+import { yieldToMain } from '../../lib/yieldToMain';
 import { appHooks, type ShellHandle } from '../startup/appHooks';
 import { startGuarded } from '../startup/guards';
 
-/** The shell's steps after its first frame; none is awaited. */
-export function startAfterFirstFrame(shell: ShellHandle): void {
+/** The shell's steps after its first frame, each started in its own task; none is awaited. */
+export async function startAfterFirstFrame(shell: ShellHandle): Promise<void> {
   const hooks = appHooks();
   startGuarded('SponsorAdService', () => hooks.initSponsorAds());
+  await yieldToMain();
   startGuarded('InterstitialAdManager', () => hooks.initAdSdk());
+  await yieldToMain();
   hooks.startSessionGuard(shell);
+  await yieldToMain();
   startGuarded('Startup prompts', () => runStartupPrompts(shell));
 }
 

@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { yieldToMain } from '../../lib/yieldToMain';
 import { platform, setPlatform, type Platform } from '../../platform';
 import { pageStartRead } from '../../platform/pageRequest';
 import { NewsApiService } from '../content/newsApiService';
@@ -70,9 +71,12 @@ export async function main(container: HTMLElement, binding: Platform): Promise<v
   // Only the shell has a feed to wait for; the other first screens have drawn what they show.
   if (AppState.instance && rootHomeOf(AppState.instance) === 'shell') await afterFirstStories();
   loadToastBanner().catch(() => undefined);
+  await yieldToMain();
   await guarded('Firebase.initializeApp', () => platform().firebase.initialize());
+  await yieldToMain();
   await guarded('FirebaseMessaging background handler', () =>
     appHooks().registerBackgroundMessageHandler(),
   );
+  await yieldToMain();
   void startServices();
 }
