@@ -351,12 +351,29 @@ test('a page of the old build opens a tab whose code the new build no longer has
   await page.goto(appUrl);
   await controlled(page);
   await page.locator(card).first().waitFor();
-  await page.waitForFunction(async () => (await caches.keys()).length === 1);
-  const [old] = await page.evaluate(() => caches.keys());
+  // The shell's cache (the stored first screen has one of its own).
+  await page.waitForFunction(async () =>
+    (await caches.keys()).some((name) => name.startsWith('brevlane-shell-')),
+  );
+  const [old] = (await page.evaluate(() => caches.keys())).filter((name) =>
+    name.startsWith('brevlane-shell-'),
+  );
   const searchScripts = readdirSync(new URL('assets/', served)).filter((name) =>
     /^SearchExploreScreen-.*\.(js|css)$/.test(name),
   );
   assert.ok(searchScripts.length > 0);
+  // The worker keeps the rest of the shell once the first screen is drawn and the network quiet.
+  await page.waitForFunction(
+    async ([name, files]) => {
+      const cache = await caches.open(name);
+      const kept = await Promise.all(
+        files.map((file) => cache.match(new URL(`assets/${file}`, location.href))),
+      );
+      return kept.every(Boolean);
+    },
+    [old, searchScripts],
+    { timeout: 20_000 },
+  );
 
   const build = deployNewBuild(old, searchScripts);
   try {

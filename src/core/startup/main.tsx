@@ -52,8 +52,9 @@ export async function main(container: HTMLElement, binding: Platform): Promise<v
       navigationBarIcons: 'dark',
     })
     .catch(() => undefined);
-  // The first screen's markup from the page gives way to the live screen within this task, so
-  // the browser never draws the root empty between the two.
+  // The first screen's markup from the page is drawn before the live screen's long first
+  // commit, then gives way to it within one task, so the browser never draws the root empty.
+  if (container.firstChild) await afterFirstFrame();
   container.replaceChildren();
   setBootContainer(container);
   createRoot(container).render(
