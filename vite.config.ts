@@ -2,7 +2,12 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { checkedBuildSettings, type BuildSettings } from './scripts/buildSettings.ts';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { pushWorkerBundle } from './scripts/pushWorkerBundle.ts';
-import { inlineScriptSource, pageBoot, pageBootScript } from './scripts/pageBoot.ts';
+import {
+  inlineScriptSource,
+  pageBoot,
+  pageMarkupScript,
+  pageStartScript,
+} from './scripts/pageBoot.ts';
 import { reactOnPreact } from './scripts/reactOnPreact.ts';
 import { shellWorkerAssets } from './scripts/shellWorkerAssets.ts';
 
@@ -67,10 +72,13 @@ export default defineConfig(({ command, mode }) => {
 
 /** The production page's head, its start-up script and the service worker's file list. */
 function productionPlugins(settings: BuildSettings): Plugin[] {
-  const startScript = pageBootScript(`${settings.contentApiBase}/news`);
+  const scripts = {
+    start: pageStartScript(`${settings.contentApiBase}/news`),
+    markup: pageMarkupScript(),
+  };
   return [
-    productionHead(settings, [startScript]),
-    pageBoot(startScript),
+    productionHead(settings, [scripts.start, scripts.markup]),
+    pageBoot(scripts),
     shellWorkerAssets(),
     pushWorkerBundle(),
   ];

@@ -24,6 +24,14 @@ const ports = {
   longApi: 8854,
 };
 const runs = Number(process.env.BENCH_RUNS || 5);
+/** BENCH_ONLY=visits,start picks scenarios to run (see bench/README.md); all when unset. */
+const scenarios = ['visits', 'start', 'firstrun', 'paging', 'opening'];
+const picked = (process.env.BENCH_ONLY || scenarios.join(',')).split(',').map((s) => s.trim());
+for (const name of picked) {
+  if (!scenarios.includes(name))
+    throw new Error(`BENCH_ONLY: no scenario "${name}" (${scenarios})`);
+}
+const chosen = (name) => picked.includes(name);
 /** Long tasks this long after the first card still count: the work the first screen sets off. */
 const settleMs = 1000;
 const pagesToTurn = 100;
@@ -387,25 +395,30 @@ try {
   }
   for (const name of ['app', 'floor']) {
     const target = targets[name];
-    const visits = await repeated(`${name} first visit and revisit`, (run) =>
-      visitAndRevisit(target, name === 'app' && run === 0 ? waterfall : null),
-    );
-    const starts = await repeated(`${name} app start`, () =>
-      appStart(target, name === 'app' ? apiProxy : floorProxy),
-    );
+    const visits = chosen('visits')
+      ? await repeated(`${name} first visit and revisit`, (run) =>
+          visitAndRevisit(target, name === 'app' && run === 0 ? waterfall : null),
+        )
+      : null;
+    const starts = chosen('start')
+      ? await repeated(`${name} app start`, () =>
+          appStart(target, name === 'app' ? apiProxy : floorProxy),
+        )
+      : null;
     results[name] = {
-      first: visits.map((v) => v.first),
-      again: visits.map((v) => v.again),
-      newTab: visits.map((v) => v.newTab),
+      first: visits?.map((v) => v.first) ?? null,
+      again: visits?.map((v) => v.again) ?? null,
+      newTab: visits?.map((v) => v.newTab) ?? null,
       start: starts,
-      firstRun: target.firstRun
-        ? await repeated('app first run', () => firstRunVisit(target))
-        : null,
+      firstRun:
+        target.firstRun && chosen('firstrun')
+          ? await repeated('app first run', () => firstRunVisit(target))
+          : null,
     };
     progress(`  ${name} paging`);
     apiProxy.settings.target = `http://127.0.0.1:${ports.longApi}`;
-    results[name].paging = await paging(target);
-    if (name === 'app') {
+    results[name].paging = chosen('paging') ? await paging(target) : null;
+    if (name === 'app' && chosen('opening')) {
       progress('  app story opening');
       results.app.opening = await storyOpening(target);
     }
@@ -422,7 +435,8 @@ try {
 // ---- the report ----
 
 function printTable(all, requests) {
-  const pick = (list, key) => median(list.map((entry) => entry[key]));
+  // A scenario left out by BENCH_ONLY has no list: its rows show '-'.
+  const pick = (list, key) => (list ? median(list.map((entry) => entry[key])) : null);
   const rows = [];
   const row = (label, app, floorValue, unit, goal = '') =>
     rows.push({ label, app, floorValue, unit, goal });
@@ -461,7 +475,7 @@ function printTable(all, requests) {
   loads('(b) revisit', app.again, base.again, '<= 250 ms');
   loads('(b) revisit in a new tab', app.newTab, base.newTab, '<= 250 ms, <= half the floor');
   const phase = (list, key) => {
-    const values = list.map((entry) => entry.phases[key]).filter((value) => value !== null);
+    const values = (list ?? []).map((entry) => entry.phases[key]).filter((value) => value !== null);
     return values.length > 0 ? median(values) : null;
   };
   for (const [key, label] of [
@@ -473,12 +487,12 @@ function printTable(all, requests) {
     row(`    new tab: ${label}`, phase(app.newTab, key), phase(base.newTab, key), 'ms');
   }
   loads('(c) app start, API on the network', app.start, base.start, '<= 600 ms');
-  const appScript = app.first[0].script;
-  const floorScript = base.first[0].script;
+  const appScript = app.first?.[0].script;
+  const floorScript = base.first?.[0].script;
   row(
-    `initial JavaScript (${appScript.files} and ${floorScript.files} files)`,
-    appScript.gzip / 1024,
-    floorScript.gzip / 1024,
+    `initial JavaScript (${appScript?.files ?? '-'} and ${floorScript?.files ?? '-'} files)`,
+    appScript ? appScript.gzip / 1024 : null,
+    floorScript ? floorScript.gzip / 1024 : null,
     'KiB gzip',
     '',
   );
@@ -535,13 +549,17 @@ function printTable(all, requests) {
     console.log(line(r.label, ...shown, ratio(r.app, r.floorValue), r.goal));
   }
   const methods = new Set(
-    [...app.first, ...app.again, ...app.newTab, ...app.start].map((entry) => entry.method),
+    [app.first, app.again, app.newTab, app.start]
+      .flatMap((list) => list ?? [])
+      .map((entry) => entry.method),
   );
   console.log(`first card read by: ${[...methods].join(', ')}`);
-  if (!app.firstRun) console.log(`first-run screen not found: ${targets.app.firstRun}`);
+  if (!app.firstRun && chosen('firstrun')) {
+    console.log(`first-run screen not found: ${targets.app.firstRun}`);
+  }
   console.log(
-    app.paging
-      ? `app paging reached page ${app.paging.reached} of ${longListSize}`
+    app.paging || !chosen('paging')
+      ? `app paging reached page ${app.paging?.reached ?? '-'} of ${longListSize}`
       : `feed scroller not found: ${targets.app.scroller}`,
   );
 

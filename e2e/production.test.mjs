@@ -351,12 +351,32 @@ test('a page of the old build opens a tab whose code the new build no longer has
   await page.goto(appUrl);
   await controlled(page);
   await page.locator(card).first().waitFor();
-  await page.waitForFunction(async () => (await caches.keys()).length === 1);
-  const [old] = await page.evaluate(() => caches.keys());
+  // The shell's cache (the stored first screen has one of its own).
+  await page.waitForFunction(async () =>
+    (await caches.keys()).some((name) => name.startsWith('brevlane-shell-')),
+  );
+  const [old] = (await page.evaluate(() => caches.keys())).filter((name) =>
+    name.startsWith('brevlane-shell-'),
+  );
   const searchScripts = readdirSync(new URL('assets/', served)).filter((name) =>
     /^SearchExploreScreen-.*\.(js|css)$/.test(name),
   );
   assert.ok(searchScripts.length > 0);
+  // The worker keeps the rest of the shell once the first screen is drawn and the network quiet.
+  // (waitForFunction takes the promise of an async check for a yes, so the page polls itself.)
+  await page.evaluate(
+    async ([name, files]) => {
+      const kept = async () => {
+        const cache = await caches.open(name);
+        const found = await Promise.all(
+          files.map((file) => cache.match(new URL(`assets/${file}`, location.href))),
+        );
+        return found.every(Boolean);
+      };
+      while (!(await kept())) await new Promise((resolve) => setTimeout(resolve, 100));
+    },
+    [old, searchScripts],
+  );
 
   const build = deployNewBuild(old, searchScripts);
   try {

@@ -3,7 +3,7 @@
 // the shell opens offline. Stories, pictures and translations come from other hosts and are never
 // kept here. Later features (push messages) add their handlers to this same file.
 
-// Written by the build: self.shellBuild = { id, files }.
+// Written by the build: self.shellBuild = { id, files, entry }.
 importScripts('sw-assets.js', 'push-worker.js');
 
 const cachePrefix = 'brevlane-shell-';
@@ -19,14 +19,38 @@ const hashedAsset = /\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
 // Kept in each build's cache: the ids of the windows whose page that build answered.
 const pagesEntry = new URL('__shell-pages', scope).href;
 
+// Installing keeps what the page loads at once (the browser has it at hand); the rest of the
+// shell comes when a page of this build says its first screen is drawn and its network quiet,
+// so none of it competes with the first screen.
 self.addEventListener('install', (event) => {
   event.waitUntil(
     caches
       .open(cacheName)
-      .then((cache) => cache.addAll(self.shellBuild.files.map((file) => new URL(file, scope).href)))
+      .then((cache) => cache.addAll(self.shellBuild.entry.map((file) => new URL(file, scope).href)))
       .then(() => self.skipWaiting()),
   );
 });
+
+self.addEventListener('message', (event) => {
+  if (event.data?.type === 'keep-shell') event.waitUntil(keepRestOfShell().catch(() => undefined));
+});
+
+let keepingShell = null;
+
+/** Fetches the shell's files this build's cache lacks, once; a file that fails is asked next time. */
+function keepRestOfShell() {
+  keepingShell ??= (async () => {
+    const cache = await caches.open(cacheName);
+    const addresses = self.shellBuild.files.map((file) => new URL(file, scope).href);
+    const kept = new Set((await cache.keys()).map((request) => request.url));
+    await Promise.all(
+      addresses
+        .filter((address) => !kept.has(address))
+        .map((address) => cache.add(address).catch(() => undefined)),
+    );
+  })();
+  return keepingShell.finally(() => (keepingShell = null));
+}
 
 // A new build's worker takes over at once. The files of the builds before it stay while a page
 // of theirs is open: such a page still asks for its own scripts (a tab opened for the first

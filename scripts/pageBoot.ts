@@ -2,15 +2,103 @@ import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 
 /**
- * The page's own start-up script, run as the page is read, before the bundle has loaded. For a
+ * The page's first script, run in its head before the style sheet and the bundle load. It notes
+ * the screen's size for the markup script (`brevlanePageScreen`). For a
  * signed-in reader whose first tab asks for no category, it sends the first feed request at
- * high priority (the app adopts it: see src/platform/pageRequest.ts). Then it checks the
- * first-screen markup kept in the start-up copy against the build, the settings and the screen,
- * inserts it when the page came without it (the Android shell has no service worker), gives its
- * elements their styles (the policy forbids style attributes), and clears it when anything no
- * longer fits. It never runs anything the markup holds.
+ * high priority (the app adopts it: see src/platform/pageRequest.ts). The settings come from the
+ * start-up copy; before the app has written one (the first start after signing in on this
+ * build), from the preference store in IndexedDB, and the script then keeps them as the copy's
+ * settings so the app's first render is the signed-in screen too (`brevlanePageStart` tells the
+ * app when that read is done).
  */
-export function pageBootScript(newsAddress: string): string {
+export function pageStartScript(newsAddress: string): string {
+  return `(function () {
+  // Read while the document is empty: read after the kept markup, it would lay that out at once.
+  window.brevlanePageScreen = [innerWidth, innerHeight];
+  var copyKey = 'brevlane_boot';
+  var kept = null;
+  var copy = null;
+  try {
+    kept = localStorage.getItem(copyKey);
+    copy = JSON.parse(kept || 'null');
+  } catch (error) {}
+  var feedAddress = ${pageFeedAddress.toString()};
+  var storedSettings = ${storedSettings.toString()};
+  var sendFeedRequest = function (settings, firstTab) {
+    var url = feedAddress(${JSON.stringify(newsAddress)}, settings, firstTab);
+    if (!url) return;
+    var reply = fetch(url, { headers: { Accept: 'application/json' }, priority: 'high' })
+      .then(function (response) {
+        return response.text().then(function (body) {
+          return { status: response.status, body: body };
+        });
+      });
+    reply.catch(function () {});
+    window.brevlanePageRequest = { url: url, reply: reply };
+  };
+  var readDone = function () {};
+  window.brevlanePageStart = new Promise(function (resolve) {
+    readDone = resolve;
+  });
+  try {
+    if (copy && copy.settings) {
+      sendFeedRequest(copy.settings, copy.categories ? copy.categories[0] : 'All');
+      readDone();
+    } else if (kept !== null) {
+      readDone();
+    } else {
+      // Opened without a version, so a first visit finds no store and makes none.
+      var opening = indexedDB.open('brevlane');
+      opening.onupgradeneeded = function () {
+        opening.transaction.abort();
+      };
+      opening.onerror = readDone;
+      opening.onsuccess = function () {
+        var db = opening.result;
+        try {
+          var reading = db.transaction('preferences', 'readonly');
+          var store = reading.objectStore('preferences');
+          var fields = ${JSON.stringify(storedSettingFields)};
+          var values = [];
+          fields.forEach(function (field, index) {
+            var read = store.get('app\\u0000' + field[0]);
+            read.onsuccess = function () {
+              values[index] = read.result;
+            };
+          });
+          reading.onabort = readDone;
+          reading.oncomplete = function () {
+            db.close();
+            var found = storedSettings(values, fields);
+            try {
+              if (found && localStorage.getItem(copyKey) === null) {
+                var made = { v: ${pageCopyVersion}, settings: found, stories: {} };
+                localStorage.setItem(copyKey, JSON.stringify(made));
+              }
+            } catch (error) {}
+            if (found) sendFeedRequest(found, 'All');
+            readDone();
+          };
+        } catch (error) {
+          db.close();
+          readDone();
+        }
+      };
+    }
+  } catch (error) {
+    readDone();
+  }
+})();`;
+}
+
+/**
+ * The page's script right after its root: it checks the first-screen markup kept in the
+ * start-up copy against the build, the settings and the screen, inserts it when the page came
+ * without it (the Android shell has no service worker), gives its elements their styles (the
+ * policy forbids style attributes), and clears it when anything no longer fits. It never runs
+ * anything the markup holds.
+ */
+export function pageMarkupScript(): string {
   return `(function () {
   var root = document.getElementById('root');
   var copy = null;
@@ -18,22 +106,7 @@ export function pageBootScript(newsAddress: string): string {
     copy = JSON.parse(localStorage.getItem('brevlane_boot') || 'null');
   } catch (error) {}
   var settings = (copy && copy.settings) || {};
-  try {
-    var firstTab = copy && copy.categories ? copy.categories[0] : 'All';
-    if (settings.onboardingComplete && settings.isLoggedIn &&
-        /^(all|breaking|trending)$/i.test(String(firstTab).trim())) {
-      var language = /^(hi|hindi)$/i.test(String(settings.appLanguage || '').trim()) ? 'hi' : 'en';
-      var url = ${JSON.stringify(newsAddress)} + '?language=' + language;
-      var reply = fetch(url, { headers: { Accept: 'application/json' }, priority: 'high' })
-        .then(function (response) {
-          return response.text().then(function (body) {
-            return { status: response.status, body: body };
-          });
-        });
-      reply.catch(function () {});
-      window.brevlanePageRequest = { url: url, reply: reply };
-    }
-  } catch (error) {}
+  var screenSize = window.brevlanePageScreen || [innerWidth, innerHeight];
   try {
     var build = document.querySelector('meta[name="brevlane-build"]');
     var markup = copy && copy.markup;
@@ -42,7 +115,7 @@ export function pageBootScript(newsAddress: string): string {
     var fits = markup && build && markup.build === build.content &&
       markup.appLanguage === settings.appLanguage && markup.themeMode === settings.themeMode &&
       markup.feedMode === settings.feedMode && markup.dark === dark &&
-      markup.width === innerWidth && markup.height === innerHeight &&
+      markup.width === screenSize[0] && markup.height === screenSize[1] &&
       typeof markup.html === 'string' && !${runnableMarkup().toString()}.test(markup.html);
     if (!fits) throw new Error('no fitting markup');
     if (!root.firstChild) root.innerHTML = markup.html;
@@ -55,6 +128,73 @@ export function pageBootScript(newsAddress: string): string {
     root.textContent = '';
   }
 })();`;
+}
+
+/** The start-up copy's layout version, which the page's script writes when it makes the copy. */
+export const pageCopyVersion = 1;
+
+/**
+ * The stored settings the start-up copy holds: each key with its stored type, and for an index
+ * the count of its choices (theme modes, feed layouts).
+ */
+export const storedSettingFields: readonly (readonly [string, string, number])[] = [
+  ['onboardingComplete', 'bool', 0],
+  ['isLoggedIn', 'bool', 0],
+  ['appLanguage', 'text', 0],
+  ['contentLanguage', 'text', 0],
+  ['themeMode', 'int', 3],
+  ['feedMode', 'int', 5],
+  ['displayName', 'text', 0],
+];
+
+/**
+ * The start-up copy's settings from the preference store's stored values (each a typed envelope,
+ * `{"t":"bool","v":true}`, in the order of `fields`), or null when the store holds none of them.
+ * A value of the wrong type or out of range is left out, as the app's reading leaves it.
+ * Run inside the page's script as it is written here: it uses nothing from outside.
+ */
+export function storedSettings(
+  values: readonly unknown[],
+  fields: readonly (readonly [string, string, number])[],
+): Record<string, unknown> | null {
+  const settings: Record<string, unknown> = {};
+  let found = false;
+  fields.forEach(([name, type, count], index) => {
+    let stored: { t?: unknown; v?: unknown } | null;
+    try {
+      stored = JSON.parse(String(values[index])) as { t?: unknown; v?: unknown } | null;
+    } catch {
+      return;
+    }
+    if (!stored || stored.t !== type) return;
+    const value = stored.v;
+    const fits =
+      type === 'bool'
+        ? typeof value === 'boolean'
+        : type === 'text'
+          ? typeof value === 'string' && value.trim() !== ''
+          : Number.isInteger(value) && (value as number) >= 0 && (value as number) < count;
+    if (!fits) return;
+    settings[name] = value;
+    found = true;
+  });
+  return found ? settings : null;
+}
+
+/**
+ * The address of the first feed for a signed-in reader whose first tab asks for no category
+ * (the app's first request for such a tab is the language's whole list); null otherwise.
+ * Run inside the page's script as it is written here: it uses nothing from outside.
+ */
+export function pageFeedAddress(
+  newsAddress: string,
+  settings: { onboardingComplete?: unknown; isLoggedIn?: unknown; appLanguage?: unknown },
+  firstTab: unknown,
+): string | null {
+  if (settings.onboardingComplete !== true || settings.isLoggedIn !== true) return null;
+  if (!/^(all|breaking|trending)$/i.test(String(firstTab).trim())) return null;
+  const language = /^(hi|hindi)$/i.test(String(settings.appLanguage ?? '').trim()) ? 'hi' : 'en';
+  return `${newsAddress}?language=${language}`;
 }
 
 /** What no kept markup may hold: anything that could run or load code or styles. */
@@ -75,9 +215,14 @@ export function pageBuildId(fileNames: readonly string[]): string {
 }
 
 const rootElement = '<div id="root"></div>';
+const titleEnd = '</title>';
 
-/** Puts the build's id into the page's head and the start-up script right after the root. */
-export function pageBoot(script: string): Plugin {
+/**
+ * Puts the build's id into the page's head, the start script right after the title (before the
+ * style sheet, which would hold it back, and the bundle) and the markup script right after the
+ * root.
+ */
+export function pageBoot(scripts: { start: string; markup: string }): Plugin {
   return {
     name: 'brevlane-page-boot',
     apply: 'build',
@@ -85,9 +230,12 @@ export function pageBoot(script: string): Plugin {
       order: 'post',
       handler(html, context) {
         if (!html.includes(rootElement)) throw new Error('The page no longer has its root.');
+        if (html.split(titleEnd).length !== 2) throw new Error('The page needs one title.');
         const names = Object.keys(context.bundle ?? {}).filter((name) => /\.(js|css)$/.test(name));
         return {
-          html: html.replace(rootElement, () => `${rootElement}<script>${script}</script>`),
+          html: html
+            .replace(titleEnd, () => `${titleEnd}\n    <script>${scripts.start}</script>`)
+            .replace(rootElement, () => `${rootElement}<script>${scripts.markup}</script>`),
           tags: [
             {
               tag: 'meta',

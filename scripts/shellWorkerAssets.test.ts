@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { buildId, shellFiles } from './shellWorkerAssets.ts';
+import { buildId, entryFiles, shellFiles } from './shellWorkerAssets.ts';
 
 const build = [
   'index.html',
@@ -14,6 +14,26 @@ const build = [
 describe('shellFiles', () => {
   it('keeps the page, the scripts and the style sheets, not fonts or the list itself', () => {
     expect(shellFiles(build.filter((name) => name !== 'sw-assets.js'))).toEqual([
+      './',
+      'assets/index-B7uTSQx4.js',
+      'assets/index-CBdfUR7j.css',
+      'assets/react-C3c38EsY.js',
+    ]);
+  });
+});
+
+describe('entryFiles', () => {
+  it('keeps the page and the scripts and style sheets it names, once each', () => {
+    const page = `<head>
+      <script type="module" crossorigin src="./assets/index-B7uTSQx4.js"></script>
+      <link rel="modulepreload" crossorigin href="./assets/react-C3c38EsY.js">
+      <link rel="stylesheet" crossorigin href="./assets/index-CBdfUR7j.css">
+      <link rel="icon" type="image/svg+xml" href="./assets/logo.svg" />
+      <link rel="preconnect" href="https://api.brevlane.test">
+      <script>var inline = "./assets/not-a-file.js";</script>
+      <link rel="modulepreload" href="./assets/react-C3c38EsY.js">
+    </head>`;
+    expect(entryFiles(page)).toEqual([
       './',
       'assets/index-B7uTSQx4.js',
       'assets/index-CBdfUR7j.css',

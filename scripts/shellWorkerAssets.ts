@@ -10,6 +10,20 @@ export function shellFiles(fileNames: readonly string[]): string[] {
 }
 
 /**
+ * What the page itself loads at once: the page and the scripts and style sheets it names (the
+ * rest of the shell loads on demand). The worker keeps these when it installs, and the rest once
+ * the page's first screen is drawn and its network quiet.
+ */
+export function entryFiles(pageText: string): string[] {
+  const named = [
+    ...pageText.matchAll(
+      /<(?:script|link)\b[^>]*?(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g,
+    ),
+  ];
+  return [page, ...new Set(named.map((match) => match[1]))].sort();
+}
+
+/**
  * An id that changes whenever the build does: hashed file names change with their content, and
  * the page's own text is added since its name never changes.
  */
@@ -34,12 +48,17 @@ export function shellWorkerAssets(): Plugin {
       const names = Object.keys(bundle);
       const html = bundle['index.html'];
       const pageText = html?.type === 'asset' ? String(html.source) : '';
-      const shell = { id: buildId(names, pageText), files: shellFiles(names) };
+      const shell = {
+        id: buildId(names, pageText),
+        files: shellFiles(names),
+        entry: entryFiles(pageText),
+      };
       this.emitFile({
         type: 'asset',
         fileName: 'sw-assets.js',
         source:
-          '// Written by the build: its id and the files of its app shell (see sw.js).\n' +
+          '// Written by the build: its id, the files of its app shell and those the page loads\n' +
+          '// at once (see sw.js).\n' +
           `self.shellBuild = ${JSON.stringify(shell, null, 2)};\n`,
       });
     },

@@ -12,13 +12,52 @@ export interface ShellWorkerPlace {
 
 /**
  * Registers the web build's service worker (public/sw.js), which keeps the app shell for later
- * visits and offline starts. Called after the first frame so it never competes with it.
+ * visits and offline starts. Called once the first screen is drawn so it never competes with it;
+ * once the network is quiet too, the worker is told to fetch the rest of the shell.
  */
-export function registerShellWorker({ production, native, container, report }: ShellWorkerPlace) {
+export function registerShellWorker({
+  production,
+  native,
+  container,
+  report,
+  networkQuiet = whenNetworkQuiet,
+}: ShellWorkerPlace & { networkQuiet?: () => Promise<void> }) {
   if (!production || native || !container) return;
   container
     .register('./sw.js')
+    .then(async () => {
+      const registration = await container.ready;
+      await networkQuiet();
+      registration.active?.postMessage({ type: 'keep-shell' });
+    })
     .catch((error: unknown) => report(`Service worker notice: ${String(error)}`));
+}
+
+/** No resource of the page has come in for this long: the network is taken to be quiet. */
+const quietMs = 1000;
+/** However busy the page stays, it is taken to be quiet this long after it was asked. */
+const quietLimitMs = 10_000;
+
+/** Settles once no resource of the page has come in for a second (ten seconds at most). */
+export function whenNetworkQuiet(): Promise<void> {
+  return new Promise((resolve) => {
+    const watching = typeof PerformanceObserver !== 'undefined';
+    const observer = watching ? new PerformanceObserver(() => restart()) : undefined;
+    let quiet: ReturnType<typeof setTimeout> | undefined;
+    const done = () => {
+      observer?.disconnect();
+      clearTimeout(quiet);
+      clearTimeout(limit);
+      resolve();
+    };
+    const restart = () => {
+      clearTimeout(quiet);
+      quiet = setTimeout(done, quietMs);
+    };
+    const limit = setTimeout(done, quietLimitMs);
+    restart();
+    observer?.observe({ type: 'resource' });
+  });
 }
 
 /** Where the service worker finds the first screen's markup (see public/sw.js). */

@@ -12,6 +12,7 @@ import {
   type AppServicesOverrides,
 } from '../../test/testAppServices';
 import type { HomeScreenHandle } from '../app/appServices';
+import { firstStoriesSettled } from '../startup/firstStories';
 import { MainShell } from './MainShell';
 
 const selectCategory = vi.fn();
@@ -213,11 +214,14 @@ describe('MainShell', () => {
     expect(screen.queryByTestId('tab-skeleton')).toBeNull();
   });
 
-  it('starts its after-first-frame steps once', () => {
+  it('starts its after-first-frame steps once, when the first stories are drawn', async () => {
     const started = vi.fn(() => Promise.resolve());
     render(shell({ startup: { initAdSdk: started, initSponsorAds: started } }));
     for (const callback of frameCallbacks) callback();
-    expect(started).toHaveBeenCalledTimes(2);
+    await act(async () => undefined);
+    expect(started).not.toHaveBeenCalled();
+    firstStoriesSettled();
+    await vi.waitFor(() => expect(started).toHaveBeenCalledTimes(2));
   });
 });
 

@@ -7,6 +7,7 @@ import type { ShellHandle } from '../app/appServices';
 import { useAppServices } from '../app/appServicesContext';
 import { HomeTabLink } from './homeTabLink';
 import { startAfterFirstFrame } from './shellStartup';
+import { afterFirstStories } from '../startup/firstStories';
 import { ShellTabIcon } from './ShellTabIcon';
 import { TabPageSkeleton } from './TabPageSkeleton';
 import './shell.css';
@@ -53,7 +54,9 @@ export function MainShell() {
     mounted.current = true;
     if (!started.current) {
       started.current = true;
-      platform().clock.afterNextFrame(() => startAfterFirstFrame(startup, shell.current));
+      platform().clock.afterNextFrame(
+        () => void afterFirstStories().then(() => startAfterFirstFrame(startup, shell.current)),
+      );
     }
     return () => {
       mounted.current = false;

@@ -1,11 +1,15 @@
+import { yieldToMain } from '../../lib/yieldToMain';
 import type { ShellHandle, StartupSteps } from '../app/appServices';
 import { startGuarded } from '../startup/guards';
 
-/** The shell's steps after its first frame; none is awaited. */
-export function startAfterFirstFrame(steps: StartupSteps, shell: ShellHandle): void {
+/** The shell's steps after its first frame, each started in its own task; none is awaited. */
+export async function startAfterFirstFrame(steps: StartupSteps, shell: ShellHandle): Promise<void> {
   startGuarded('SponsorAdService', () => steps.initSponsorAds());
+  await yieldToMain();
   startGuarded('InterstitialAdManager', () => steps.initAdSdk());
+  await yieldToMain();
   steps.startSessionGuard(shell);
+  await yieldToMain();
   startGuarded('Startup prompts', () => runStartupPrompts(steps, shell));
 }
 

@@ -5,6 +5,7 @@ import { createLocalPlatform, type LocalPlatform } from '../../platform/localPla
 import { config } from '../config';
 import { AppState } from '../state/appState';
 import { testAppServices } from '../../test/testAppServices';
+import { firstStoriesSettled } from './firstStories';
 import { main } from './main';
 
 vi.mock('../shell/MainShell', () => ({ MainShell: () => <p>main shell</p> }));
@@ -53,14 +54,19 @@ describe('main', () => {
       }),
     );
     const open = vi.spyOn(binding.preferences, 'open');
+    const firebase = vi.spyOn(binding.firebase, 'initialize');
     const started = main(container, binding, services);
     expect(requests.map((r) => r.url)).toEqual([`${config.contentApiBase}/news?language=hi`]);
-    await act(() => started);
     expect(container.textContent).toBe('main shell');
     expect(open).not.toHaveBeenCalledWith();
 
     await act(async () => frames.splice(0).forEach((frame) => frame()));
     expect(open).toHaveBeenCalledWith();
+    // The services wait for the feed's first stories.
+    expect(firebase).not.toHaveBeenCalled();
+    firstStoriesSettled();
+    await act(() => started);
+    expect(firebase).toHaveBeenCalled();
   });
 
   it('without it, opens the settings store at once and sends no feed request', async () => {

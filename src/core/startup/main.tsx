@@ -1,22 +1,29 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { yieldToMain } from '../../lib/yieldToMain';
 import { platform, setPlatform, type Platform } from '../../platform';
 import type { AppServices } from '../app/appServices';
 import { AppServicesContext } from '../app/appServicesContext';
 import { giveAccountHooks } from '../auth/authHooks';
+import { pageStartRead } from '../../platform/pageRequest';
 import { NewsApiService } from '../content/newsApiService';
 import { PlaceBoundary, PlaceErrorContext } from '../../ui/placeBoundary';
 import { renderFailedPlace } from '../shell/FailedPlace';
 import { RootApp } from '../shell/RootApp';
+import { rootHomeOf } from '../shell/rootHome';
+import { AppState } from '../state/appState';
 import { loadToastBanner } from '../ui/toast';
 import { mirroredSettings } from '../startupCopy/bootMirror';
 import { placeErrorReporter, telemetryCrashRecorder } from './crashReports';
 import { setBootContainer } from './bootMarkup';
+import { afterFirstStories } from './firstStories';
 import { guarded } from './guards';
 import { startServices } from './startServices';
 
 /** A hidden page draws no frames; start-up goes on after this long regardless. */
 const firstFrameLimitMs = 1000;
+/** The page's read of the stored settings is done by then, or start-up reads them itself. */
+const pageStartLimitMs = 300;
 
 function afterFirstFrame(): Promise<void> {
   return new Promise((resolve) => {
@@ -26,10 +33,11 @@ function afterFirstFrame(): Promise<void> {
 }
 
 /**
- * Start-up: the platform binding, the system bars and the root view first, so the first frame
- * waits for nothing else; then, after that frame, Firebase and the background push handler (the
- * SDK is large and nothing on the first screen needs it), and last the services, which run
- * alongside the next frames.
+ * Start-up: the platform binding (once the page's script has read the stored settings), the
+ * system bars and the root view first, so the first frame waits for nothing else; then, after
+ * that frame and the feed's first stories, Firebase and the background push handler (the SDK is
+ * large and nothing on the first screen needs it), and last the services, which run alongside
+ * the next frames.
  */
 export async function main(
   container: HTMLElement,
@@ -38,6 +46,8 @@ export async function main(
 ): Promise<void> {
   setPlatform(binding);
   giveAccountHooks(services.account);
+  const pageRead = pageStartRead(pageStartLimitMs);
+  if (pageRead) await pageRead;
   NewsApiService.prefetchFirstFeed();
   // Without the start-up copy the loading view waits for the settings store: open it at once.
   if (!mirroredSettings()) binding.preferences.open().catch(() => undefined);
@@ -49,8 +59,9 @@ export async function main(
       navigationBarIcons: 'dark',
     })
     .catch(() => undefined);
-  // The first screen's markup from the page gives way to the live screen within this task, so
-  // the browser never draws the root empty between the two.
+  // The first screen's markup from the page is drawn before the live screen's long first
+  // commit, then gives way to it within one task, so the browser never draws the root empty.
+  if (container.firstChild) await afterFirstFrame();
   container.replaceChildren();
   setBootContainer(container);
   const reportPlaceError = placeErrorReporter(
@@ -70,10 +81,15 @@ export async function main(
   // Where a start's time goes: the bench reads this mark beside the first card's paint.
   performance.mark('brevlane:first-commit');
   await afterFirstFrame();
+  // Only the shell has a feed to wait for; the other first screens have drawn what they show.
+  if (AppState.instance && rootHomeOf(AppState.instance) === 'shell') await afterFirstStories();
   loadToastBanner().catch(() => undefined);
+  await yieldToMain();
   await guarded('Firebase.initializeApp', () => platform().firebase.initialize());
+  await yieldToMain();
   await guarded('FirebaseMessaging background handler', () =>
     services.startup.registerBackgroundMessageHandler(),
   );
+  await yieldToMain();
   void startServices(services);
 }

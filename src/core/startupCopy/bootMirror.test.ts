@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setPlatform } from '../../platform';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/localPlatform';
+import { pageCopyVersion } from '../../../scripts/pageBoot';
 import { testArticle } from '../model/articleTestData';
 import {
   firstMirroredTab,
@@ -32,6 +33,13 @@ beforeEach(() => {
 });
 
 describe('the start-up copy', () => {
+  it("reads the copy the page's start script makes from the stored settings", () => {
+    const settings = { onboardingComplete: true, isLoggedIn: true, themeMode: 2, feedMode: 0 };
+    writeRaw({ v: pageCopyVersion, settings, stories: {} });
+    expect(mirroredSettings()).toEqual(settings);
+    expect(firstMirroredTab()).toBe('All');
+  });
+
   it('reads back what was written: settings, tabs and the first stories per language', () => {
     const settings = {
       onboardingComplete: true,

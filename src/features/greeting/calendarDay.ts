@@ -7,9 +7,8 @@ export interface CalendarDay {
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
-function formatterFor(timeZone: string | undefined): Intl.DateTimeFormat {
-  const key = timeZone ?? '';
-  let formatter = formatters.get(key);
+function formatterFor(timeZone: string): Intl.DateTimeFormat {
+  let formatter = formatters.get(timeZone);
   if (!formatter) {
     formatter = new Intl.DateTimeFormat('en-US', {
       timeZone,
@@ -17,13 +16,17 @@ function formatterFor(timeZone: string | undefined): Intl.DateTimeFormat {
       month: 'numeric',
       day: 'numeric',
     });
-    formatters.set(key, formatter);
+    formatters.set(timeZone, formatter);
   }
   return formatter;
 }
 
 /** The calendar day a moment falls on in a zone; the phone's own zone when none is given. */
 export function calendarDayAt(moment: Date, timeZone?: string): CalendarDay {
+  // The phone's own zone is the Date's: a date formatter costs a long task on a slow phone.
+  if (timeZone === undefined) {
+    return { year: moment.getFullYear(), month: moment.getMonth() + 1, day: moment.getDate() };
+  }
   const parts = formatterFor(timeZone).formatToParts(moment);
   const part = (type: Intl.DateTimeFormatPartTypes) =>
     Number(parts.find((p) => p.type === type)?.value);

@@ -115,15 +115,19 @@ export function VerticalPager({
     return element.scrollTop / element.clientHeight;
   }, [scrollerRef]);
 
+  // Where the scroller stood at its last scroll frame (in pages); a commit in between uses it
+  // instead of reading the layout, which would force one in the middle of the commit.
+  const shownAt = useRef(target);
+
   const applyTransforms = useCallback(() => {
-    const current = position();
+    const current = shownAt.current;
     for (const [index, element] of contents.current) {
       const transform =
         element.dataset.transformed === 'true' ? cardPageTransform(index, current) : null;
       element.style.transform = transform ? `scale(${transform.scale})` : '';
       element.style.opacity = transform ? String(transform.opacity) : '';
     }
-  }, [position]);
+  }, []);
 
   useLayoutEffect(() => {
     const element = scrollerRef.current;
@@ -132,6 +136,7 @@ export function VerticalPager({
     // page in place without forcing a layout here; a new height keeps it there.
     const observer = new ResizeObserver(() => {
       element.scrollTop = reported.current * element.clientHeight;
+      shownAt.current = reported.current;
     });
     observer.observe(element);
     return () => observer.disconnect();
@@ -144,6 +149,7 @@ export function VerticalPager({
     stopMotion.current?.();
     reported.current = target;
     element.scrollTop = target * element.clientHeight;
+    shownAt.current = target;
   }, [scrollerRef, target]);
 
   // Pages built or re-rendered since the last frame get their transform before they are painted.
@@ -218,9 +224,10 @@ export function VerticalPager({
     if (frame.current) return;
     frame.current = requestAnimationFrame(() => {
       frame.current = 0;
-      applyTransforms();
       const current = position();
       if (current === null) return;
+      shownAt.current = current;
+      applyTransforms();
       const settled = clamp(Math.round(current), latest.current.pageCount - 1);
       if (settled === heading.current) heading.current = null;
       if (settled === reported.current) return;

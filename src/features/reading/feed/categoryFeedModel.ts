@@ -8,6 +8,7 @@ import { platform } from '../../../platform';
 import { tr } from '../../../core/i18n/tr';
 import { showToast } from '../../../core/ui/toast';
 import type { AppServices } from '../../../core/app/appServices';
+import { firstStoriesSettled } from '../../../core/startup/firstStories';
 import { decidePageChange, type ReadingStep } from './feedPageChange';
 import { readerPositionAfter } from './readerPosition';
 import { sponsorCadence, type SponsorCadence } from './sponsorCadence';
@@ -168,18 +169,21 @@ export class CategoryFeedModel extends ChangeNotifier {
       this.showingFresh = false;
     }
     this.rebuild();
+    if (this.articles.length > 0) platform().clock.afterNextFrame(firstStoriesSettled);
     try {
       let settled = false;
       const fetching = NewsApiService.fetchNewsOutcome(category, language).finally(
         () => (settled = true),
       );
       if (this.articles.length === 0) {
-        // The stories of the last visit show while the network answers.
-        const cached = await NewsApiService.readCachedArticles(category, language);
-        if (newest() && !settled && cached.length > 0 && this.articles.length === 0) {
-          this.replaceArticles(cached);
-          this.rebuild();
-        }
+        // The stories of the last visit show while the network answers; a reply that comes
+        // first does not wait for them.
+        void NewsApiService.readCachedArticles(category, language).then((cached) => {
+          if (newest() && !settled && cached.length > 0 && this.articles.length === 0) {
+            this.replaceArticles(cached);
+            this.rebuild();
+          }
+        });
       }
       const { articles: fetched, failed } = await fetching;
       void this.inputs.services.feed.sponsorAds.loadWebsiteSponsorAd();
@@ -200,6 +204,7 @@ export class CategoryFeedModel extends ChangeNotifier {
       if (newest()) {
         this.isLoading = false;
         this.rebuild();
+        platform().clock.afterNextFrame(firstStoriesSettled);
       }
     }
   }

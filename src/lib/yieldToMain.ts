@@ -1,0 +1,22 @@
+interface YieldingScheduler {
+  yield(): Promise<void>;
+}
+
+/**
+ * Gives the main thread back to the browser (input, frames, other tasks) and resumes in a later
+ * task, so that work started one step after another stays in tasks short enough not to block.
+ * `scheduler.yield` resumes ahead of other queued work where the browser has it; elsewhere a
+ * message to itself, which unlike a chain of zero timeouts is never held back to 4 ms.
+ */
+export function yieldToMain(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: Partial<YieldingScheduler> }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
