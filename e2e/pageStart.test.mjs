@@ -4,7 +4,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { startDevServer } from '../dev/server.mjs';
-import { inHindi, launchBrowser, openPhone, screenshot, signedInPreferences } from './browser.mjs';
+import {
+  eventually,
+  inHindi,
+  launchBrowser,
+  openPhone,
+  screenshot,
+  signedInPreferences,
+} from './browser.mjs';
 import { apiPort, appPort, appUrl, buildDir } from './config.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
@@ -93,7 +100,11 @@ test('a revisit with the content API stopped draws the kept card from the page, 
       );
     }
   });
-  await page.waitForFunction(async () => !!(await caches.match('boot-markup')));
+  await eventually(
+    page,
+    () => page.evaluate(async () => !!(await caches.match('boot-markup'))),
+    'the first screen kept for the next start',
+  );
   const title = await page.locator(`${card} .feed-card__title`).first().textContent();
   await api.close();
   try {

@@ -21,6 +21,7 @@ import { storyPictureSvg } from '../dev/pictures.mjs';
 import { startDevServer } from '../dev/server.mjs';
 import {
   appErrors,
+  eventually,
   launchBrowser,
   openPhone,
   recordNetworkRequests,
@@ -233,14 +234,16 @@ test('a revisit draws the kept page at once and the network answer refreshes it'
     assert.equal(revisit?.fromServiceWorker(), true);
     await page.locator(card).first().waitFor();
     assert.equal(await hasMarker(), false, 'the kept page is drawn, not the network answer');
-    await page.waitForFunction(
-      async (text) => {
-        const names = await caches.keys();
-        const kept = await (await caches.open(names[0])).match(new URL('./', location.href));
-        return (await kept?.text())?.includes(text) ?? false;
-      },
-      marker,
-      { timeout: 10000 },
+    await eventually(
+      page,
+      () =>
+        page.evaluate(async (text) => {
+          const shell = (await caches.keys()).find((name) => name.startsWith('brevlane-shell-'));
+          if (!shell) return false;
+          const kept = await (await caches.open(shell)).match(new URL('./', location.href));
+          return (await kept?.text())?.includes(text) ?? false;
+        }, marker),
+      'the worker keeps the refreshed page',
     );
     await page.goto(appUrl);
     assert.equal(await hasMarker(), true, 'the next visit draws the refreshed page');
@@ -318,11 +321,14 @@ test("a new build's worker takes over; the old files stay while a page of the ol
     );
   await page.goto(appUrl);
   await controlled(page);
-  await page.waitForFunction(
-    async () =>
-      (await caches.keys()).filter((name) => name.startsWith('brevlane-shell-')).length === 1,
+  const [old] = await eventually(
+    page,
+    async () => {
+      const kept = await shellCaches();
+      return kept.length === 1 && kept;
+    },
+    "the shell's cache",
   );
-  const [old] = await shellCaches();
 
   const build = deployNewBuild(old);
   try {
@@ -330,12 +336,10 @@ test("a new build's worker takes over; the old files stay while a page of the ol
     assert.deepEqual(await shellCaches(), [build.cache, old].sort());
     // The page moves onto the new build: nothing of the old one is open any more.
     await page.reload();
-    await page.waitForFunction(
-      async (name) =>
-        JSON.stringify((await caches.keys()).filter((key) => key.startsWith('brevlane-shell-'))) ===
-        JSON.stringify([name]),
-      build.cache,
-      { timeout: 10000 },
+    await eventually(
+      page,
+      async () => JSON.stringify(await shellCaches()) === JSON.stringify([build.cache]),
+      "only the new build's cache",
     );
   } finally {
     build.restore();
@@ -352,11 +356,14 @@ test('a page of the old build opens a tab whose code the new build no longer has
   await controlled(page);
   await page.locator(card).first().waitFor();
   // The shell's cache (the stored first screen has one of its own).
-  await page.waitForFunction(async () =>
-    (await caches.keys()).some((name) => name.startsWith('brevlane-shell-')),
-  );
-  const [old] = (await page.evaluate(() => caches.keys())).filter((name) =>
-    name.startsWith('brevlane-shell-'),
+  const [old] = await eventually(
+    page,
+    async () => {
+      const names = await page.evaluate(() => caches.keys());
+      const kept = names.filter((name) => name.startsWith('brevlane-shell-'));
+      return kept.length > 0 && kept;
+    },
+    "the shell's cache",
   );
   const searchScripts = readdirSync(new URL('assets/', served)).filter((name) =>
     /^SearchExploreScreen-.*\.(js|css)$/.test(name),
