@@ -4,15 +4,16 @@ import {
   animationsDone,
   appErrors,
   field,
+  framesDrawn,
   openPhone,
   openProfile,
+  pagerAtRest,
   pastFirstRun,
   phone,
   screenshot,
 } from './browser.mjs';
 import { clearStore } from './localStores.mjs';
 import { appUrl } from './config.mjs';
-import { framesDrawn, scrollerAtRest } from './pagerWaits.mjs';
 import { startStack } from './stack.mjs';
 
 let stack;
@@ -168,7 +169,7 @@ for (const colorScheme of ['light', 'dark']) {
         .nth(2)
         .and(page.locator('[aria-current="step"]'))
         .waitFor();
-      await scrollerAtRest(page, '.onboarding__pager', { axis: 'x', awayFrom: 0 });
+      await pagerAtRest(page, '.onboarding__pager', { axis: 'x', awayFrom: 0 });
       await animationsDone(page);
       await screenshot(page, `onboarding-last-${look}`);
       await page.locator('.onboarding__skip').click();

@@ -7,15 +7,17 @@ import {
   chooseCategory,
   entryDepth,
   feedCards,
+  framesDrawn,
   inHindi,
   openNextStory,
   openPhone,
   phone,
+  picturesShown,
   screenshot,
+  scrolledAndStill,
   signedInPreferences,
 } from './browser.mjs';
 import { appUrl } from './config.mjs';
-import { framesDrawn, picturesOnScreenLoaded, scrolledAndStill } from './pagerWaits.mjs';
 import { startStack } from './stack.mjs';
 
 let stack;
@@ -214,7 +216,7 @@ for (const colorScheme of ['light', 'dark']) {
       await openNextStory(page);
       const article = page.getByTestId('article-page');
       await animationsDone(page);
-      await picturesOnScreenLoaded(page);
+      await picturesShown(page.locator('body'));
       if (language === 'hindi') {
         assert.match(await article.getByRole('heading', { level: 1 }).textContent(), devanagari);
         await article.getByText('मुख्य बिंदु').waitFor();
@@ -229,7 +231,7 @@ for (const colorScheme of ['light', 'dark']) {
         from: 0,
       });
       await animationsDone(page);
-      await picturesOnScreenLoaded(page);
+      await picturesShown(page.locator('body'));
       await screenshot(page, `article-${colorScheme}-${language}-end`);
       assert.deepEqual(appErrors(consoleErrors), []);
       await context.close();

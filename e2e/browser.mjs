@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { appUrl, screenshotDir } from './config.mjs';
-import { seedGuestSignIn } from './localStores.mjs';
+import { seedGuestSignIn, storedRecords } from './localStores.mjs';
 
 /** Chromium from a setting, else the one on PATH. */
 export function chromiumPath() {
@@ -266,13 +266,20 @@ export const feedPager = (category = 'All') =>
   `[data-testid="category-feed"][data-category="${category}"] .vertical-pager`;
 
 /**
- * Waits until a pager (the first element matching `selector`, whose pages are as tall or as wide
- * as itself) has come to rest: its scroll offset along `axis` is a whole page, and the same over
- * two more frames; with `at`, on that page. Gives the page it rests on.
+ * Waits until the scrolling box `selector` finds has not moved along `axis` over two frames, and
+ * gives its offset and the page that offset is (in box sizes). The box is looked up again on each
+ * frame, so one drawn anew meanwhile is followed. `wholePage` asks for a rest on a whole page
+ * with no glide of the app's own running (it switches snapping off meanwhile), `at` for that page;
+ * a rest on page `awayFrom` or at offset `movedFrom` does not count, so a motion that has not begun
+ * yet is waited for too.
  */
-export function pagerAtRest(page, selector, { axis = 'y', at, timeout = 10_000 } = {}) {
+function scrollStill(
+  page,
+  selector,
+  { axis = 'y', wholePage, at, awayFrom, movedFrom, timeout = 30_000 },
+) {
   return page.evaluate(
-    ({ selector, axis, at, timeout }) =>
+    ({ selector, axis, wholePage, at, awayFrom, movedFrom, timeout }) =>
       new Promise((resolve, reject) => {
         const deadline = performance.now() + timeout;
         let last = null;
@@ -281,27 +288,64 @@ export function pagerAtRest(page, selector, { axis = 'y', at, timeout = 10_000 }
           const element = document.querySelector(selector);
           const size = axis === 'x' ? element?.clientWidth : element?.clientHeight;
           const offset = axis === 'x' ? element?.scrollLeft : element?.scrollTop;
-          const index = size ? Math.round(offset / size) : null;
-          const whole = index !== null && Math.abs(offset - index * size) < 1;
-          stillFrames = whole && offset === last ? stillFrames + 1 : 0;
-          last = offset;
-          if (stillFrames >= 2 && (at === undefined || index === at)) return resolve(index);
+          const index = size > 0 ? Math.round(offset / size) : null;
+          const gliding = element?.style.scrollSnapType === 'none';
+          const whole = index !== null && Math.abs(offset - index * size) < 1 && !gliding;
+          const still =
+            index !== null &&
+            last?.element === element &&
+            offset === last.offset &&
+            offset !== movedFrom &&
+            index !== awayFrom &&
+            (!wholePage || whole) &&
+            (at === undefined || index === at);
+          stillFrames = still ? stillFrames + 1 : 0;
+          last = { element, offset };
+          if (stillFrames >= 2) return resolve({ index, offset });
           if (performance.now() > deadline) {
-            const where = whole ? `page ${index}` : `offset ${offset} of ${size}`;
-            const wanted = at === undefined ? 'a whole page' : `page ${at}`;
-            return reject(new Error(`${selector} did not come to rest on ${wanted}: at ${where}`));
+            const wanted = [
+              at !== undefined ? `on page ${at}` : wholePage && 'on a whole page',
+              awayFrom !== undefined && `away from page ${awayFrom}`,
+              movedFrom !== undefined && `away from offset ${movedFrom}`,
+            ].filter(Boolean);
+            const where = !element
+              ? 'no such box'
+              : `offset ${offset} of ${size} (page ${index})${gliding ? ', snapping off' : ''}`;
+            return reject(
+              new Error(`${selector} did not come to rest ${wanted.join(', ')}: at ${where}`),
+            );
           }
           requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
       }),
-    { selector, axis, at, timeout },
+    { selector, axis, wholePage, at, awayFrom, movedFrom, timeout },
   );
 }
 
 /**
- * Waits until what `scope` (a locator) shows on screen has loaded: no loading skeleton in view,
- * and every picture in view loaded (or failed) and decoded, so a screenshot shows it finished.
+ * Waits until a pager (the box `selector` finds, whose pages are as tall or as wide as itself) has
+ * come to rest on a whole page along `axis`, with no glide of the app's own running (see
+ * `scrollStill`): with `at`, on that page; with `awayFrom`, on another than that one. Gives the
+ * page it rests on.
+ */
+export async function pagerAtRest(page, selector, { axis = 'y', at, awayFrom, timeout } = {}) {
+  return (await scrollStill(page, selector, { axis, wholePage: true, at, awayFrom, timeout }))
+    .index;
+}
+
+/**
+ * Waits until the box `selector` finds has scrolled away from the offset `from` and stopped
+ * (see `scrollStill`), as after a wheel or a fling; gives the offset it stopped at.
+ */
+export async function scrolledAndStill(page, selector, { axis = 'y', from, timeout }) {
+  return (await scrollStill(page, selector, { axis, movedFrom: from, timeout })).offset;
+}
+
+/**
+ * Waits until what `scope` (a locator; `page.locator('body')` for the whole screen) shows on
+ * screen has loaded: no loading skeleton in view, and every picture in view loaded (or failed)
+ * and decoded, so a screenshot shows it finished.
  */
 export async function picturesShown(scope) {
   const root = await scope.elementHandle();
@@ -309,7 +353,13 @@ export async function picturesShown(scope) {
     await scope.page().waitForFunction((element) => {
       const inView = (node) => {
         const box = node.getBoundingClientRect();
-        return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
+        return (
+          box.width > 0 &&
+          box.bottom > 0 &&
+          box.right > 0 &&
+          box.top < window.innerHeight &&
+          box.left < window.innerWidth
+        );
       };
       const skeletons = [...element.querySelectorAll('.brevlane-skeleton')];
       const pictures = [...element.querySelectorAll('img')].filter(inView);
@@ -341,4 +391,31 @@ export async function eventually(page, check, what, { timeout = 10_000 } = {}) {
     assert.ok(Date.now() < deadline, `in time: ${what}`);
     await framesDrawn(page, 1);
   }
+}
+
+/**
+ * Waits until the app's stored preferences hold `key` (namespace, "\0", key), so a test can take
+ * the server away once what it needs is stored.
+ */
+export function storedKeyPresent(page, key) {
+  return eventually(
+    page,
+    async () =>
+      (await storedRecords(page, 'brevlane', 'preferences')).some(([stored]) => stored === key),
+    `the stored preferences hold ${JSON.stringify(key)}`,
+    { timeout: 30_000 },
+  );
+}
+
+/**
+ * Counts the page's history moves from here on; the function it gives waits until `count` of
+ * them have landed (a pop-state each). A move that loaded a new document counts as landed.
+ */
+export async function countHistoryMoves(page) {
+  await page.evaluate(() => {
+    window.__historyMoves = 0;
+    window.addEventListener('popstate', () => (window.__historyMoves += 1));
+  });
+  return (count) =>
+    page.waitForFunction((count) => (window.__historyMoves ?? count) >= count, count);
 }

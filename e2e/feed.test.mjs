@@ -7,13 +7,16 @@ import {
   chooseCategory,
   feed,
   feedCards,
+  feedPager,
   openPhone,
+  pagerAtRest,
+  picturesShown,
   screenshot,
   signedInPreferences,
+  storedKeyPresent,
   waitForFeed,
 } from './browser.mjs';
 import { appUrl } from './config.mjs';
-import { pagerAtRest, picturesOnScreenLoaded, storedKeyPresent } from './pagerWaits.mjs';
 import { startStack } from './stack.mjs';
 
 let stack;
@@ -45,11 +48,11 @@ test('the home tab shows the category chips from the API and pages through cards
   assert.ok(first);
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, 700);
-  await pagerAtRest(page, { awayFrom: 0 });
+  await pagerAtRest(page, feedPager(), { awayFrom: 0 });
   const { title: second } = await cardInView(page);
   assert.ok(second);
   assert.notEqual(second, first);
-  await picturesOnScreenLoaded(page);
+  await picturesShown(page.locator('body'));
   await screenshot(page, 'feed-slide-light');
   assert.deepEqual(appErrors(consoleErrors), []);
   await context.close();
@@ -72,7 +75,7 @@ test('with the server gone after a first visit, a restart still shows the cached
   await waitForFeed(page);
   // The stories are stored, and the feed drawn from them has settled on its first card.
   await storedKeyPresent(page, 'news_cache\u0000brevlane_news_cache_all_en');
-  await pagerAtRest(page);
+  await pagerAtRest(page, feedPager());
   const { title: cachedTitle } = await cardInView(page);
   assert.ok(cachedTitle, 'a card is in view before the server goes');
   await stack.stopApi();
@@ -120,7 +123,7 @@ for (const [name, index, testId] of [
       const layout = feed(page).getByTestId(testId);
       await layout.waitFor();
       await layout.locator('img').first().waitFor();
-      await picturesOnScreenLoaded(page);
+      await picturesShown(page.locator('body'));
       await animationsDone(page);
       assert.ok((await layout.locator('img').count()) > 0);
       await screenshot(page, `feed-${name}-${colorScheme}`);
@@ -136,7 +139,7 @@ test('the full cards in the dark theme', async () => {
   });
   await page.goto(appUrl);
   await waitForFeed(page);
-  await picturesOnScreenLoaded(page);
+  await picturesShown(page.locator('body'));
   await animationsDone(page);
   await screenshot(page, 'feed-slide-dark');
   await context.close();

@@ -5,14 +5,15 @@ import {
   appErrors,
   cardInView,
   feedCards,
+  feedPager,
   inHindi,
   openPhone,
+  pagerAtRest,
   screenshot,
   signedInPreferences,
   waitForFeed,
 } from './browser.mjs';
 import { appUrl } from './config.mjs';
-import { pagerAtRest } from './pagerWaits.mjs';
 import { startStack } from './stack.mjs';
 
 let stack;
@@ -73,7 +74,7 @@ for (const colorScheme of ['light', 'dark']) {
     // The first replies are in: the feed they rebuild would drop a page turned before.
     await page.waitForLoadState('networkidle');
     const deadline = Date.now() + 15000;
-    let at = await pagerAtRest(page);
+    let at = await pagerAtRest(page, feedPager());
     let shown = await titleInView(page);
     while (Date.now() < deadline) {
       if (shown !== null && !devanagari.test(shown)) {
@@ -97,7 +98,7 @@ for (const colorScheme of ['light', 'dark']) {
       }
       if (machineTranslated(shown)) break;
       await page.keyboard.press('ArrowDown');
-      at = await pagerAtRest(page, { awayFrom: at });
+      at = await pagerAtRest(page, feedPager(), { awayFrom: at });
       shown = await titleInView(page);
     }
     assert.ok(machineTranslated(shown), `the card in view shows a machine translation: ${shown}`);
@@ -132,18 +133,18 @@ test('a first visit asks once for the first tab, and the arrow keys page the fee
   const first = await titleInView(page);
   assert.ok(first);
   await page.keyboard.press('ArrowDown');
-  assert.equal(await pagerAtRest(page, { awayFrom: 0 }), 1);
+  assert.equal(await pagerAtRest(page, feedPager(), { awayFrom: 0 }), 1);
   const second = await titleInView(page);
   assert.ok(second);
   assert.notEqual(second, first);
   await page.keyboard.press('ArrowUp');
-  assert.equal(await pagerAtRest(page, { awayFrom: 1 }), 0);
+  assert.equal(await pagerAtRest(page, feedPager(), { awayFrom: 1 }), 0);
   assert.equal(await titleInView(page), first);
 
   // One wheel gesture turns one page, however far it goes.
   await page.mouse.move(195, 500);
   for (let i = 0; i < 8; i += 1) await page.mouse.wheel(0, 120);
-  await pagerAtRest(page, { awayFrom: 0 });
+  await pagerAtRest(page, feedPager(), { awayFrom: 0 });
   assert.equal(await titleInView(page), second);
   await screenshot(page, 'feed-reading-english-light');
   assert.deepEqual(appErrors(consoleErrors), []);

@@ -1,7 +1,10 @@
 // Reads and clears what the page keeps in IndexedDB: the app's preferences ("brevlane") and local
 // mode's stand-in cloud ("brevlane_local_cloud": accounts, the signed-in session, documents).
 
-/** Every record of one object store of the page's IndexedDB, as [key, value] pairs. */
+/**
+ * Every record of one object store of the page's IndexedDB, as [key, value] pairs; none while the
+ * app has not made the store yet.
+ */
 export function storedRecords(page, database, store) {
   return page.evaluate(
     ([name, storeName]) =>
@@ -10,6 +13,10 @@ export function storedRecords(page, database, store) {
         request.onerror = () => reject(request.error);
         request.onsuccess = () => {
           const db = request.result;
+          if (!db.objectStoreNames.contains(storeName)) {
+            db.close();
+            return resolve([]);
+          }
           const objects = db.transaction(storeName, 'readonly').objectStore(storeName);
           const keys = objects.getAllKeys();
           const values = objects.getAll();

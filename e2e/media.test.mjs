@@ -5,14 +5,17 @@ import {
   chooseCategory,
   feed,
   feedCards,
+  feedPager,
+  framesDrawn,
   openPhone,
+  pagerAtRest,
   phone,
+  picturesShown,
   screenshot,
   signedInPreferences,
   waitForFeed,
 } from './browser.mjs';
 import { appUrl } from './config.mjs';
-import { framesDrawn, pagerAtRest, picturesOnScreenLoaded } from './pagerWaits.mjs';
 import { startStack } from './stack.mjs';
 
 let stack;
@@ -43,8 +46,8 @@ for (const colorScheme of ['light', 'dark']) {
     });
     await page.goto(appUrl);
     await feed(page).locator('[data-testid="reel"]').first().waitFor();
-    await pagerAtRest(page);
-    await picturesOnScreenLoaded(page);
+    await pagerAtRest(page, feedPager());
+    await picturesShown(page.locator('body'));
     await animationsDone(page);
     const reel = await reelInView(page);
     assert.ok(reel, 'a reel is in view');
@@ -84,7 +87,7 @@ test('the layout chooser switches the layout at once, and the choice survives a 
   });
   await page.goto(appUrl);
   await feed(page).locator('[data-testid="reel"]').first().waitFor();
-  await pagerAtRest(page);
+  await pagerAtRest(page, feedPager());
   const reel = await reelInView(page);
   await reel.getByRole('button', { name: 'More options' }).click();
   await page.getByTestId('reel-options').getByRole('button', { name: 'Change Mode' }).click();
@@ -116,8 +119,8 @@ test('the chooser speaks Hindi when the app does', async () => {
   });
   await page.goto(appUrl);
   await feed(page).locator('[data-testid="reel"]').first().waitFor();
-  await pagerAtRest(page);
-  await picturesOnScreenLoaded(page);
+  await pagerAtRest(page, feedPager());
+  await picturesShown(page.locator('body'));
   await animationsDone(page);
   await screenshot(page, 'reels-hindi-dark');
   const reel = await reelInView(page);
@@ -155,7 +158,7 @@ for (const colorScheme of ['light', 'dark']) {
 
     await page.mouse.move(206, 500);
     await page.mouse.wheel(0, 700);
-    await pagerAtRest(page, { category: 'Sports', awayFrom: 0 });
+    await pagerAtRest(page, feedPager('Sports'), { awayFrom: 0 });
     // The player goes once the page it was on is no longer the one on screen.
     await page.waitForFunction(() => !window.__feedVideo.isConnected);
     const away = await page.evaluate(() => {
@@ -190,7 +193,7 @@ test('a video whose address answers 404 keeps its poster, also on screen', async
   });
   await page.mouse.move(206, 500);
   await page.mouse.wheel(0, 700);
-  await pagerAtRest(page, { awayFrom: 0 });
+  await pagerAtRest(page, feedPager(), { awayFrom: 0 });
   // The clip's request has settled and the player has drawn what it does about it.
   await missing;
   await framesDrawn(page);

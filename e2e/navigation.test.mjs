@@ -4,16 +4,18 @@ import {
   animationsDone,
   appErrors,
   cardInView,
+  countHistoryMoves,
   entryDepth,
   feedCards,
+  framesDrawn,
   openNextStory,
   openPhone,
   screenshot,
+  scrolledAndStill,
   signedInPreferences,
   waitForFeed,
 } from './browser.mjs';
 import { appUrl } from './config.mjs';
-import { countHistoryMoves, framesDrawn, scrolledAndStill } from './pagerWaits.mjs';
 import { startStack } from './stack.mjs';
 
 let stack;
