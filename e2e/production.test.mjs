@@ -370,19 +370,20 @@ test('a page of the old build opens a tab whose code the new build no longer has
   );
   assert.ok(searchScripts.length > 0);
   // The worker keeps the rest of the shell once the first screen is drawn and the network quiet.
-  // (waitForFunction takes the promise of an async check for a yes, so the page polls itself.)
-  await page.evaluate(
-    async ([name, files]) => {
-      const kept = async () => {
-        const cache = await caches.open(name);
-        const found = await Promise.all(
-          files.map((file) => cache.match(new URL(`assets/${file}`, location.href))),
-        );
-        return found.every(Boolean);
-      };
-      while (!(await kept())) await new Promise((resolve) => setTimeout(resolve, 100));
-    },
-    [old, searchScripts],
+  await eventually(
+    page,
+    () =>
+      page.evaluate(
+        async ([name, files]) => {
+          const cache = await caches.open(name);
+          const found = await Promise.all(
+            files.map((file) => cache.match(new URL(`assets/${file}`, location.href))),
+          );
+          return found.every(Boolean);
+        },
+        [old, searchScripts],
+      ),
+    "the rest of the shell in the worker's cache",
   );
 
   const build = deployNewBuild(old, searchScripts);
