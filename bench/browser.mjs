@@ -170,6 +170,23 @@ async function shellWorkerInControl(page) {
 }
 
 /**
+ * Waits until the app has kept its first screen's markup for the service worker to serve (it
+ * does so a moment after the stories are drawn), as it has by the time a reader comes back; false
+ * when it has not within the limit, so the report can say the revisit went without it.
+ */
+async function startScreenKept(page) {
+  const limit = Date.now() + 10_000;
+  while (Date.now() < limit) {
+    const kept = await page.evaluate(async () =>
+      Boolean(await (await caches.open('brevlane-boot')).match('boot-markup')),
+    );
+    if (kept) return true;
+    await page.waitForTimeout(100);
+  }
+  return false;
+}
+
+/**
  * (a) a first visit over the phone network from a fresh profile, then (b) the revisit in the
  * same profile once the stories and files are kept.
  */
@@ -181,9 +198,11 @@ async function visitAndRevisit(target, waterfall) {
   const first = await measuredLoad(page, target.url);
   first.script = scriptBytes(target, scripts);
   if (network) waterfall.push(...network());
+  const markupKept = target === targets.app ? await startScreenKept(page) : null;
   if (target === targets.app) await shellWorkerInControl(page);
   await page.waitForTimeout(settleMs);
   const again = await measuredLoad(page, target.url);
+  again.markupKept = markupKept;
   // A reader opening the app again from the home screen: a new tab of the same profile.
   const tab = await context.newPage();
   await tab.addInitScript(installMarks, target.card);
@@ -554,6 +573,10 @@ function printTable(all, requests) {
       .map((entry) => entry.method),
   );
   console.log(`first card read by: ${[...methods].join(', ')}`);
+  const withoutMarkup = (app.again ?? []).filter((entry) => entry.markupKept === false).length;
+  if (withoutMarkup > 0) {
+    console.log(`revisits without the kept first-screen markup: ${withoutMarkup} of ${runs}`);
+  }
   if (!app.firstRun && chosen('firstrun')) {
     console.log(`first-run screen not found: ${targets.app.firstRun}`);
   }
