@@ -3,6 +3,9 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 // Each case starts the app anew: the first stories come once per start.
 const freshStart = async () => {
   vi.resetModules();
+  const { setPlatform } = await import('../../platform');
+  const { createLocalPlatform } = await import('../../platform/localPlatform');
+  setPlatform(createLocalPlatform());
   return import('./firstStories');
 };
 

@@ -11,17 +11,17 @@ export async function startServices({
   startup,
   inbox,
 }: Pick<AppServices, 'startup' | 'inbox'>): Promise<void> {
-  await guarded('Notification service', () => startup.initNotifications());
-  await yieldToMain();
-  await guarded('FCM service', () => startup.initPushMessaging());
-  await yieldToMain();
-  await guarded('NotificationInboxService', () => inbox.ensureInboxLoaded());
-  await yieldToMain();
-  await guarded('AppTelemetry', () => startup.initTelemetry());
-  await yieldToMain();
-  await guarded('AppSessionService', () => startup.initSessionTracking());
-  await yieldToMain();
-  await guarded('UserPresenceService', () => startup.initPresence());
-  await yieldToMain();
+  const steps: [string, () => Promise<void>][] = [
+    ['Notification service', () => startup.initNotifications()],
+    ['FCM service', () => startup.initPushMessaging()],
+    ['NotificationInboxService', () => inbox.ensureInboxLoaded()],
+    ['AppTelemetry', () => startup.initTelemetry()],
+    ['AppSessionService', () => startup.initSessionTracking()],
+    ['UserPresenceService', () => startup.initPresence()],
+  ];
+  for (const [name, step] of steps) {
+    await guarded(name, step);
+    await yieldToMain();
+  }
   startGuarded('SponsorAdService', () => startup.initSponsorAds());
 }
