@@ -99,6 +99,9 @@ async function freshPage(target, { seeded, selector = target.card }) {
   const page = await context.newPage();
   await page.addInitScript(installMarks, selector);
   if (seeded && target === targets.app) {
+    // A reader who has used the app before has answered its notification prompt; left
+    // unanswered, the prompt would cover the feed at every start of the run.
+    await context.grantPermissions(['notifications'], { origin: new URL(target.url).origin });
     await page.goto(new URL('blank.html', target.url).href);
     await seedPreferences(page, signedIn);
   }

@@ -10,6 +10,7 @@ import { resolvedStyle, showTheme } from '../../../core/theme/themeTestSupport';
 import { preferences, setPlatform } from '../../../platform';
 import { createLocalPlatform, type LocalPlatform } from '../../../platform/localPlatform';
 import { Navigator, NavigatorHost } from '../../../ui/navigator';
+import { keepBootMarkup } from '../../../core/startup/bootMarkup';
 import { HomeFeedScreen, type HomeFeedHandle } from './HomeFeedScreen';
 import { testAppServices, withAppServices } from '../../../test/testAppServices';
 import { readingParts } from '../readingFeature';
@@ -17,6 +18,7 @@ import { readingParts } from '../readingFeature';
 vi.mock('../../../core/content/newsApiService', async () =>
   (await import('../feed/newsApiStandIn')).newsApiStandIn(),
 );
+vi.mock('../../../core/startup/bootMarkup', () => ({ keepBootMarkup: vi.fn() }));
 vi.mock('../../../core/translation/translationService', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   translateArticles: vi.fn(() => Promise.resolve()),
@@ -50,12 +52,12 @@ describe('HomeFeedScreen', () => {
     fetchActiveCategories.mockReset();
   });
 
-  const show = () => {
+  const show = (navigator = new Navigator()) => {
     const handle = createRef<HomeFeedHandle>();
     render(
       withAppServices(
         <AppScope state={state}>
-          <NavigatorHost navigator={new Navigator()} home={<HomeFeedScreen handle={handle} />} />
+          <NavigatorHost navigator={navigator} home={<HomeFeedScreen handle={handle} />} />
         </AppScope>,
         // The cards draw their own media; nothing else of the feed's parts is looked at here.
         testAppServices({ feed: { renderFeedMedia: readingParts.feed.renderFeedMedia } }),
@@ -195,5 +197,48 @@ describe('HomeFeedScreen', () => {
     await vi.waitFor(() => expect(chipLabels()).toEqual(['All', 'Breaking', 'Trending', 'Sports']));
     expect(await screen.findByText('Back online')).toBeTruthy();
     expect(fetchActiveCategories).toHaveBeenCalledTimes(2);
+  });
+
+  describe('keeping the start screen for the next start', () => {
+    const settled: (() => void)[] = [];
+    const settleAll = () => act(() => settled.splice(0).forEach((settle) => settle()));
+
+    beforeEach(() => {
+      settled.length = 0;
+      vi.mocked(keepBootMarkup).mockReset();
+      // The settle wait ends when the test says so; the frame after it comes at once.
+      setPlatform({
+        ...p,
+        clock: {
+          ...p.clock,
+          sleep: () => new Promise<void>((resolve) => settled.push(resolve)),
+          afterNextFrame: (callback) => callback(),
+        },
+      });
+      fetchActiveCategories.mockResolvedValueOnce(['All', 'India']);
+      fetchNews.mockResolvedValue([testArticle({ id: 's1', title: 'First story' })]);
+    });
+
+    it('keeps it once the stories are drawn with nothing above', async () => {
+      show();
+      await screen.findByText('First story');
+      await settleAll();
+      expect(keepBootMarkup).toHaveBeenCalled();
+    });
+
+    it('waits while a dialog covers the stories, and keeps it once the dialog is gone', async () => {
+      const navigator = new Navigator();
+      const closed = navigator.showDialog(() => <p>Allow notifications?</p>);
+      show(navigator);
+      await screen.findByText('First story');
+      await settleAll();
+      expect(keepBootMarkup).not.toHaveBeenCalled();
+
+      act(() => navigator.pop());
+      await act(() => closed);
+      await vi.waitFor(() => expect(navigator.routes).toHaveLength(0));
+      await settleAll();
+      expect(keepBootMarkup).toHaveBeenCalledTimes(1);
+    });
   });
 });

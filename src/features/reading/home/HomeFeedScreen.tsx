@@ -73,10 +73,12 @@ export function HomeFeedScreen({ handle }: { handle?: Ref<HomeFeedHandle> }) {
 
   // Once fresh stories or tabs are drawn and their pictures have had a moment, the screen is
   // kept for the next start to draw from the page, when it is the one a start shows: the first
-  // tab at its first story, nothing above.
+  // tab at its first story, nothing above. Stories often arrive under a sheet or dialog (the
+  // notification prompt of a start), so the last route leaving counts as a change too.
   useEffect(() => {
     if (!onScreen) return;
     let latest = 0;
+    let routesAbove = navigator.routes.length;
     const showsStartView = () =>
       model.selectedIndex === 0 &&
       feeds.modelFor(model.tabs[0]).page === 0 &&
@@ -93,10 +95,16 @@ export function HomeFeedScreen({ handle }: { handle?: Ref<HomeFeedHandle> }) {
     };
     const stopStories = storiesLoaded.addListener(keepSoon);
     const stopTabs = model.addListener(keepSoon);
+    const stopRoutes = navigator.addListener(() => {
+      const above = navigator.routes.length;
+      if (above === 0 && routesAbove > 0) keepSoon();
+      routesAbove = above;
+    });
     return () => {
       latest = -1;
       stopStories();
       stopTabs();
+      stopRoutes();
     };
   }, [onScreen, model, feeds, navigator, storiesLoaded]);
   useNotifier(model);
