@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { checkedBuildSettings, type BuildSettings } from './scripts/buildSettings.ts';
+import { compileHints } from './scripts/compileHints.ts';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { pushWorkerBundle } from './scripts/pushWorkerBundle.ts';
 import {
@@ -81,6 +82,7 @@ function productionPlugins(settings: BuildSettings): Plugin[] {
     pageBoot(scripts),
     shellWorkerAssets(),
     pushWorkerBundle(),
+    compileHints(),
   ];
 }
 

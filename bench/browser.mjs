@@ -91,6 +91,15 @@ const browser = await launchBrowser();
 // ---- one page load ----
 
 /**
+ * The start-up copy the app writes beside the store as the reader signs in (its settings; no
+ * stories yet), which the page's script reads before anything else loads.
+ */
+function keepSignedInCopy(values) {
+  const settings = Object.fromEntries(Object.entries(values).map(([key, { v }]) => [key, v]));
+  localStorage.setItem('brevlane_boot', JSON.stringify({ v: 1, settings, stories: {} }));
+}
+
+/**
  * Opens a fresh phone profile whose pages report when `selector` is painted; for the app, with
  * the stored flags that make the feed the first screen when `seeded`.
  */
@@ -104,6 +113,7 @@ async function freshPage(target, { seeded, selector = target.card }) {
     await context.grantPermissions(['notifications'], { origin: new URL(target.url).origin });
     await page.goto(new URL('blank.html', target.url).href);
     await seedPreferences(page, signedIn);
+    await page.evaluate(keepSignedInCopy, signedIn);
   }
   return { context, page };
 }

@@ -166,6 +166,9 @@ async function requestNews(category: string, languageName: string): Promise<News
       apiValue === '' ? newsUrl(code) : `${newsUrl(code)}&category=${encodeUriText(apiValue)}`;
     const first = await fetchListReply(url, categoryTimeoutMs, languageName);
     if (first.ok) {
+      // The reply was read in the task it arrived in; keeping and drawing its stories comes in
+      // the next, so that neither holds the main thread for long.
+      await platform().clock.sleep(0);
       let { body, parsed: reply } = first;
       failed = !reply.valid;
       if (reply.read.length === 0 && apiValue !== '') {
