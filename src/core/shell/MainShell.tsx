@@ -3,6 +3,7 @@ import { platform } from '../../platform';
 import { useNotifier } from '../../lib/changeNotifier';
 import { OnScreen } from '../../ui/onScreen';
 import { PlaceBoundary } from '../../ui/placeBoundary';
+import { startStage, StartStagePart } from '../../ui/startStages';
 import type { ShellHandle } from '../app/appServices';
 import { useAppServices } from '../app/appServicesContext';
 import { HomeTabLink } from './homeTabLink';
@@ -125,21 +126,23 @@ export function MainShell() {
         )}
       </div>
       <div className="main-shell__bar" role="tablist" aria-label="Main">
-        <ShellTabIcon
-          icon="search"
-          label="Search"
-          isSelected={currentIndex === 1}
-          showDot={false}
-          onTap={tapSearch}
-        />
-        <ShellTabIcon
-          image={<span className="app-logo" />}
-          label="Home"
-          isSelected={currentIndex === 0}
-          showDot={false}
-          onTap={tapHome}
-        />
-        <ProfileTabIcon isSelected={currentIndex === 2} onTap={tapProfile} />
+        <StartStagePart stage={startStage.shellBar}>
+          <ShellTabIcon
+            icon="search"
+            label="Search"
+            isSelected={currentIndex === 1}
+            showDot={false}
+            onTap={tapSearch}
+          />
+          <ShellTabIcon
+            image={<span className="app-logo" />}
+            label="Home"
+            isSelected={currentIndex === 0}
+            showDot={false}
+            onTap={tapHome}
+          />
+          <ProfileTabIcon isSelected={currentIndex === 2} onTap={tapProfile} />
+        </StartStagePart>
       </div>
     </div>
   );

@@ -69,6 +69,29 @@ describe('main', () => {
     expect(firebase).toHaveBeenCalled();
   });
 
+  it("draws the live screen out of sight beside the page's markup, then puts it in its place", async () => {
+    binding.preferences.bootStore.write(
+      'brevlane_boot',
+      JSON.stringify({ v: 1, settings: { onboardingComplete: true, isLoggedIn: true } }),
+    );
+    container.innerHTML = '<p class="kept">kept card</p>';
+    const started = main(container, binding, services);
+    // The page's markup is drawn first: nothing of the live screen before that frame.
+    expect(container.textContent).toBe('kept card');
+    await act(async () => frames.splice(0).forEach((frame) => frame()));
+    const host = container.querySelector('.app-host')!;
+    expect(host.textContent).toBe('main shell');
+    expect(host.classList).toContain('app-host--drawing');
+    expect(container.querySelector('.kept')).not.toBeNull();
+
+    await vi.waitFor(() => expect(container.querySelector('.kept')).toBeNull());
+    expect(host.classList).not.toContain('app-host--drawing');
+    expect(container.textContent).toBe('main shell');
+    await act(async () => frames.splice(0).forEach((frame) => frame()));
+    firstStoriesSettled();
+    await act(() => started);
+  });
+
   it('without it, opens the settings store at once and sends no feed request', async () => {
     const open = vi.spyOn(binding.preferences, 'open');
     const started = main(container, binding, services);

@@ -8,6 +8,7 @@ import { giveAccountHooks } from '../auth/authHooks';
 import { pageStartRead } from '../../platform/pageRequest';
 import { NewsApiService } from '../content/newsApiService';
 import { PlaceBoundary, PlaceErrorContext } from '../../ui/placeBoundary';
+import { renderInStages } from '../../ui/startStages';
 import { renderFailedPlace } from '../shell/FailedPlace';
 import { RootApp } from '../shell/RootApp';
 import { rootHomeOf } from '../shell/rootHome';
@@ -34,10 +35,10 @@ function afterFirstFrame(): Promise<void> {
 
 /**
  * Start-up: the platform binding (once the page's script has read the stored settings), the
- * system bars and the root view first, so the first frame waits for nothing else; then, after
- * that frame and the feed's first stories, Firebase and the background push handler (the SDK is
- * large and nothing on the first screen needs it), and last the services, which run alongside
- * the next frames.
+ * system bars and the root view first (drawn in a few short tasks), so the first frame waits for
+ * nothing else; then, after that frame and the feed's first stories, Firebase and the
+ * background push handler (the SDK is large and nothing on the first screen needs it), and last
+ * the services, which run alongside the next frames.
  */
 export async function main(
   container: HTMLElement,
@@ -59,25 +60,36 @@ export async function main(
       navigationBarIcons: 'dark',
     })
     .catch(() => undefined);
-  // The first screen's markup from the page is drawn before the live screen's long first
-  // commit, then gives way to it within one task, so the browser never draws the root empty.
-  if (container.firstChild) await afterFirstFrame();
-  container.replaceChildren();
-  setBootContainer(container);
+  // The first screen's markup from the page is drawn first. The live screen is drawn out of
+  // sight beside it, a part a task, and takes its place within one task once whole, so the
+  // browser never draws the root empty or half drawn.
+  const pageMarkup = [...container.childNodes];
+  if (pageMarkup.length > 0) await afterFirstFrame();
+  const host = document.createElement('div');
+  host.className = 'app-host app-host--drawing';
+  container.append(host);
+  setBootContainer(host);
   const reportPlaceError = placeErrorReporter(
     telemetryCrashRecorder(services.engagement.reportError),
   );
-  createRoot(container).render(
-    <StrictMode>
-      <AppServicesContext.Provider value={services}>
-        <PlaceErrorContext.Provider value={reportPlaceError}>
-          <PlaceBoundary place="root" fallback={renderFailedPlace}>
-            <RootApp />
-          </PlaceBoundary>
-        </PlaceErrorContext.Provider>
-      </AppServicesContext.Provider>
-    </StrictMode>,
+  const root = createRoot(host);
+  await renderInStages(
+    () =>
+      root.render(
+        <StrictMode>
+          <AppServicesContext.Provider value={services}>
+            <PlaceErrorContext.Provider value={reportPlaceError}>
+              <PlaceBoundary place="root" fallback={renderFailedPlace}>
+                <RootApp />
+              </PlaceBoundary>
+            </PlaceErrorContext.Provider>
+          </AppServicesContext.Provider>
+        </StrictMode>,
+      ),
+    yieldToMain,
   );
+  for (const node of pageMarkup) node.remove();
+  host.classList.remove('app-host--drawing');
   // Where a start's time goes: the bench reads this mark beside the first card's paint.
   performance.mark('brevlane:first-commit');
   await afterFirstFrame();

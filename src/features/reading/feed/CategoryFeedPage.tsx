@@ -15,6 +15,7 @@ import type { FeedMode } from '../../../core/model/feedMode';
 import { useAppState } from '../../../core/state/appScope';
 import { useNavigator } from '../../../ui/navigator';
 import { useOnScreen } from '../../../ui/onScreen';
+import { startStage, StartStagePart } from '../../../ui/startStages';
 import { useAppServices } from '../../../core/app/appServicesContext';
 import type { CategoryFeedModel } from './categoryFeedModel';
 import { FeedCard } from './FeedCard';
@@ -102,7 +103,11 @@ export const CategoryFeedPage = memo(function CategoryFeedPage({
       </>
     );
   } else if (loading) {
-    content = <FeedSkeleton refreshing={model.isRefreshing} accent={feedAccent} />;
+    content = (
+      <StartStagePart stage={startStage.firstStory}>
+        <FeedSkeleton refreshing={model.isRefreshing} accent={feedAccent} />
+      </StartStagePart>
+    );
   } else if (model.loadFailed) {
     content = <FeedFailureState scrollerRef={scroller} onRetry={() => void reload()} />;
   } else {
@@ -224,12 +229,14 @@ function FeedPages({
     }
     return {
       content: (
-        <FeedCard
-          article={article}
-          accent={feedAccent}
-          language={language}
-          priority={priorityFirst && page === 0}
-        />
+        <StartStagePart stage={startStage.firstStory}>
+          <FeedCard
+            article={article}
+            accent={feedAccent}
+            language={language}
+            priority={priorityFirst && page === 0}
+          />
+        </StartStagePart>
       ),
       transformed: true,
     };

@@ -9,6 +9,7 @@ import { Pressable } from '../../../core/ui/Pressable';
 import { platform } from '../../../platform';
 import { cubicBezier, useNavigator } from '../../../ui/navigator';
 import { useOnScreen } from '../../../ui/onScreen';
+import { startStage, StartStagePart } from '../../../ui/startStages';
 import { CategoryFeedPage } from '../feed/CategoryFeedPage';
 import { useScreenSize } from '../feed/useScreenSize';
 import { CategoryChip } from './CategoryChip';
@@ -182,17 +183,19 @@ export function HomeFeedScreen({ handle }: { handle?: Ref<HomeFeedHandle> }) {
   const tabBar = (
     <div style={{ display: 'flex', flex: 1, minWidth: 0, height: compact ? 34 : 42 }}>
       <div ref={chipBar} className="chip-bar hide-scrollbar" role="tablist" aria-label="Categories">
-        {tabs.map((tab, index) => (
-          <CategoryChip
-            key={`${tab}_${index}`}
-            label={labels[index] ?? tab}
-            selected={index === model.selectedIndex}
-            onTap={() => model.tapChip(index)}
-            live={isLiveTab(tab)}
-            dotColour={liveDotColour(tab)}
-            compact={compact}
-          />
-        ))}
+        <StartStagePart stage={startStage.tabBar}>
+          {tabs.map((tab, index) => (
+            <CategoryChip
+              key={`${tab}_${index}`}
+              label={labels[index] ?? tab}
+              selected={index === model.selectedIndex}
+              onTap={() => model.tapChip(index)}
+              live={isLiveTab(tab)}
+              dotColour={liveDotColour(tab)}
+              compact={compact}
+            />
+          ))}
+        </StartStagePart>
       </div>
       {reels && (
         <Pressable className="home-search-button" onTap={openSearch} ariaLabel="Search">
