@@ -289,6 +289,25 @@ describe('fetchNews', () => {
     expect(storedReply('brevlane_news_cache_all_en')).toBeUndefined();
   });
 
+  it('reads a reply, then keeps and hands on its stories, each in a task after the last', async () => {
+    const pauses: (() => void)[] = [];
+    installPlatform({
+      clock: { ...systemClock, sleep: () => new Promise<void>((resolve) => pauses.push(resolve)) },
+    });
+    answer = () => ok(newsReply(sportsNew));
+    let articles: Article[] | undefined;
+    const loading = NewsApiService.fetchNews('Sports', 'English').then((read) => (articles = read));
+    // The reply is in; its reading waits for a task of its own.
+    await vi.waitFor(() => expect(pauses).toHaveLength(1));
+    pauses.shift()!();
+    await vi.waitFor(() => expect(pauses).toHaveLength(1));
+    expect(articles).toBeUndefined();
+    expect(translateArticles).not.toHaveBeenCalled();
+    pauses.shift()!();
+    await loading;
+    expect(ids(articles!)).toEqual(['s2']);
+  });
+
   it('encodes the API value and keys the cache by the category name', async () => {
     const body = newsReply(finance);
     answer = () => ok(body);

@@ -127,6 +127,9 @@ function fetchListReply(url: string, timeoutMs: number, languageName: string): P
     const reply = await getWithRetry(url, newsHeaders, timeoutMs);
     if (reply.status !== 200) return { ok: false };
     if (reply.body.length > maxReplyLength) throw new OversizedReplyError(reply.body.length);
+    // Read in a task of its own: the page's start-up request may have its reply in hand as the
+    // first screen is being drawn.
+    await platform().clock.sleep(0);
     return { ok: true, body: reply.body, parsed: parseReply(reply.body, languageName) };
   });
 }
@@ -166,8 +169,8 @@ async function requestNews(category: string, languageName: string): Promise<News
       apiValue === '' ? newsUrl(code) : `${newsUrl(code)}&category=${encodeUriText(apiValue)}`;
     const first = await fetchListReply(url, categoryTimeoutMs, languageName);
     if (first.ok) {
-      // The reply was read in the task it arrived in; keeping and drawing its stories comes in
-      // the next, so that neither holds the main thread for long.
+      // Keeping and drawing the stories come in the task after the reading, so that neither
+      // holds the main thread for long.
       await platform().clock.sleep(0);
       let { body, parsed: reply } = first;
       failed = !reply.valid;

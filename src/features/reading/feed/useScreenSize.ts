@@ -14,18 +14,30 @@ function measure(): ScreenSize {
   return cached;
 }
 
+/** The size the page's first script noted while the document was still empty, if it ran. */
+function notedByPage(): ScreenSize | null {
+  const noted = (window as { brevlanePageScreen?: unknown }).brevlanePageScreen;
+  if (!Array.isArray(noted)) return null;
+  const [width, height] = noted as unknown[];
+  return typeof width === 'number' && typeof height === 'number' ? { width, height } : null;
+}
+
 // Reading the window's size while the page is being changed forces a layout, and React reads
-// the snapshot on every render: so it is measured once and then only when the window resizes.
+// the snapshot on every render: so the first render takes the size the page noted before it
+// had anything to lay out, and the size is measured again only once views listen (after the
+// first frame, in case the phone turned since) and when the window resizes.
 function read(): ScreenSize {
+  cached ??= notedByPage();
   return cached ?? measure();
 }
 
 function subscribe(onChange: () => void): () => void {
   const onResize = () => {
-    measure();
-    onChange();
+    const before = cached;
+    if (measure() !== before) onChange();
   };
   window.addEventListener('resize', onResize);
+  onResize();
   return () => window.removeEventListener('resize', onResize);
 }
 
