@@ -9,8 +9,16 @@ interface YieldingScheduler {
  * message to itself, which unlike a chain of zero timeouts is never held back to 4 ms.
  */
 export function yieldToMain(): Promise<void> {
+  return schedulerYield() ?? messageToSelf();
+}
+
+/** `scheduler.yield()` where the browser has it: the rest runs in a task ahead of queued ones. */
+export function schedulerYield(): Promise<void> | undefined {
   const scheduler = (globalThis as { scheduler?: Partial<YieldingScheduler> }).scheduler;
-  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return typeof scheduler?.yield === 'function' ? scheduler.yield() : undefined;
+}
+
+function messageToSelf(): Promise<void> {
   return new Promise((resolve) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {

@@ -1,3 +1,5 @@
+import { schedulerYield } from '../lib/yieldToMain';
+
 /** A running measure of elapsed time that can be stopped, resumed and reset. */
 export interface Stopwatch {
   readonly elapsedMs: number;
@@ -16,6 +18,11 @@ export interface Clock {
   every(ms: number, tick: () => void): () => void;
   /** Runs once after the next frame has been drawn. */
   afterNextFrame(callback: () => void): void;
+  /**
+   * Resolves in a later task, so that the work after it does not lengthen the current one; ahead
+   * of other queued work where the browser can.
+   */
+  nextTask(): Promise<void>;
 }
 
 class MonotonicStopwatch implements Stopwatch {
@@ -57,6 +64,8 @@ export const systemClock: Clock = {
     const id = setInterval(tick, ms);
     return () => clearInterval(id);
   },
+  // Without `scheduler.yield`, a zero timeout: fake timers in tests control it like the rest.
+  nextTask: () => schedulerYield() ?? systemClock.sleep(0),
   afterNextFrame(callback) {
     if (typeof requestAnimationFrame === 'function') {
       // The first callback runs before the frame is painted; the timeout lands after it.

@@ -45,7 +45,11 @@ function installPlatform(overrides: Parameters<typeof createLocalPlatform>[0] = 
         return answer(request);
       },
     },
-    clock: { ...systemClock, sleep: async (ms) => void sleeps.push(ms) },
+    clock: {
+      ...systemClock,
+      sleep: async (ms) => void sleeps.push(ms),
+      nextTask: () => Promise.resolve(),
+    },
     ...overrides,
   });
   setPlatform(local);
@@ -292,7 +296,10 @@ describe('fetchNews', () => {
   it('reads a reply, then keeps and hands on its stories, each in a task after the last', async () => {
     const pauses: (() => void)[] = [];
     installPlatform({
-      clock: { ...systemClock, sleep: () => new Promise<void>((resolve) => pauses.push(resolve)) },
+      clock: {
+        ...systemClock,
+        nextTask: () => new Promise<void>((resolve) => pauses.push(resolve)),
+      },
     });
     answer = () => ok(newsReply(sportsNew));
     let articles: Article[] | undefined;

@@ -129,7 +129,7 @@ function fetchListReply(url: string, timeoutMs: number, languageName: string): P
     if (reply.body.length > maxReplyLength) throw new OversizedReplyError(reply.body.length);
     // Read in a task of its own: the page's start-up request may have its reply in hand as the
     // first screen is being drawn.
-    await platform().clock.sleep(0);
+    await platform().clock.nextTask();
     return { ok: true, body: reply.body, parsed: parseReply(reply.body, languageName) };
   });
 }
@@ -171,7 +171,7 @@ async function requestNews(category: string, languageName: string): Promise<News
     if (first.ok) {
       // Keeping and drawing the stories come in the task after the reading, so that neither
       // holds the main thread for long.
-      await platform().clock.sleep(0);
+      await platform().clock.nextTask();
       let { body, parsed: reply } = first;
       failed = !reply.valid;
       if (reply.read.length === 0 && apiValue !== '') {
