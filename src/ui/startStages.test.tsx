@@ -21,19 +21,18 @@ function controlledPause() {
 
 const drawn = () => screen.queryAllByText(/^part /).map((part) => part.textContent);
 
+/** The stages by name, last first, so that each part's place in the page differs from its turn. */
+const stagesLastFirst = Object.entries(startStage).sort(([, a], [, b]) => b - a);
+
 function FirstScreen() {
   return (
     <>
       <p>part frame</p>
-      <StartStagePart stage={startStage.firstStory}>
-        <p>part story</p>
-      </StartStagePart>
-      <StartStagePart stage={startStage.tabBar}>
-        <p>part tabs</p>
-      </StartStagePart>
-      <StartStagePart stage={startStage.shellBar}>
-        <p>part bar</p>
-      </StartStagePart>
+      {stagesLastFirst.map(([name, stage]) => (
+        <StartStagePart key={name} stage={stage}>
+          <p>part {name}</p>
+        </StartStagePart>
+      ))}
     </>
   );
 }
@@ -59,12 +58,11 @@ describe('renderInStages', () => {
     let done = false;
     const started = renderInStages(renderAsTheApp, pause).then(() => (done = true));
     expect(drawn()).toEqual(['part frame']);
-    await next();
-    expect(drawn()).toEqual(['part frame', 'part tabs']);
-    await next();
-    expect(drawn()).toEqual(['part frame', 'part tabs', 'part bar']);
-    await next();
-    expect(drawn()).toEqual(['part frame', 'part story', 'part tabs', 'part bar']);
+    for (const [, stage] of [...stagesLastFirst].reverse()) {
+      await next();
+      const due = stagesLastFirst.filter(([, other]) => other <= stage);
+      expect(drawn()).toEqual(['part frame', ...due.map(([name]) => `part ${name}`)]);
+    }
     expect(done).toBe(false);
     await next();
     await started;
@@ -73,7 +71,7 @@ describe('renderInStages', () => {
 
   it('draws every part at once outside the start, and after it', () => {
     render(<FirstScreen />);
-    expect(drawn()).toHaveLength(4);
+    expect(drawn()).toHaveLength(stagesLastFirst.length + 1);
   });
 
   it('a start whose first render throws still ends, and later parts draw at once', async () => {
@@ -84,6 +82,6 @@ describe('renderInStages', () => {
       }, pause),
     ).rejects.toThrow('no root');
     render(<FirstScreen />);
-    expect(drawn()).toHaveLength(4);
+    expect(drawn()).toHaveLength(stagesLastFirst.length + 1);
   });
 });

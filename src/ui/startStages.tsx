@@ -5,7 +5,7 @@ import { useLayoutEffect, useState, type ReactNode } from 'react';
  * come: drawn in one task, the whole screen would hold a slow phone's main thread for too long.
  * Outside the start, and in every render after it, each part draws at once.
  */
-export const startStage = { tabBar: 1, shellBar: 2, firstStory: 3 } as const;
+export const startStage = { tabBar: 1, shellBar: 2, feedPager: 3, firstStory: 4 } as const;
 
 const lastStage = Math.max(...Object.values(startStage));
 

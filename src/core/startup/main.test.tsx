@@ -57,7 +57,7 @@ describe('main', () => {
     const firebase = vi.spyOn(binding.firebase, 'initialize');
     const started = main(container, binding, services);
     expect(requests.map((r) => r.url)).toEqual([`${config.contentApiBase}/news?language=hi`]);
-    expect(container.textContent).toBe('main shell');
+    await vi.waitFor(() => expect(container.textContent).toBe('main shell'));
     expect(open).not.toHaveBeenCalledWith();
 
     await act(async () => frames.splice(0).forEach((frame) => frame()));

@@ -64,7 +64,9 @@ export async function main(
   // sight beside it, a part a task, and takes its place within one task once whole, so the
   // browser never draws the root empty or half drawn.
   const pageMarkup = [...container.childNodes];
+  // Not in the task that ran the bundle, which is long enough already.
   if (pageMarkup.length > 0) await afterFirstFrame();
+  else await yieldToMain();
   const host = document.createElement('div');
   host.className = 'app-host app-host--drawing';
   container.append(host);

@@ -206,21 +206,23 @@ export function HomeFeedScreen({ handle }: { handle?: Ref<HomeFeedHandle> }) {
   );
 
   const categoryPager = (
-    <CategoryPager
-      key={categoryPagerKey(tabs.length)}
-      handle={pager}
-      pageCount={tabs.length}
-      initialPage={model.selectedIndex}
-      selectedIndex={model.selectedIndex}
-      onPageChanged={(index) => model.onPageChanged(index)}
-      renderPage={(index) => (
-        <CategoryFeedPage
-          key={categoryPageKey(tabs[index], index)}
-          model={feeds.modelFor(tabs[index])}
-          firstTab={index === 0}
-        />
-      )}
-    />
+    <StartStagePart stage={startStage.feedPager}>
+      <CategoryPager
+        key={categoryPagerKey(tabs.length)}
+        handle={pager}
+        pageCount={tabs.length}
+        initialPage={model.selectedIndex}
+        selectedIndex={model.selectedIndex}
+        onPageChanged={(index) => model.onPageChanged(index)}
+        renderPage={(index) => (
+          <CategoryFeedPage
+            key={categoryPageKey(tabs[index], index)}
+            model={feeds.modelFor(tabs[index])}
+            firstTab={index === 0}
+          />
+        )}
+      />
+    </StartStagePart>
   );
 
   if (reels) {
