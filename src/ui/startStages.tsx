@@ -3,9 +3,10 @@ import { useLayoutEffect, useState, type ReactNode } from 'react';
 /**
  * The parts of the first screen its first render leaves for later tasks, in the order they
  * come: drawn in one task, the whole screen would hold a slow phone's main thread for too long.
- * Outside the start, and in every render after it, each part draws at once.
+ * The feed comes first, since its first load starts once it is drawn. Outside the start, and in
+ * every render after it, each part draws at once.
  */
-export const startStage = { tabBar: 1, shellBar: 2, feedPager: 3, firstStory: 4 } as const;
+export const startStage = { feedPager: 1, firstStory: 2, tabBar: 3, shellBar: 4 } as const;
 
 const lastStage = Math.max(...Object.values(startStage));
 

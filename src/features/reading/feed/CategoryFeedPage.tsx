@@ -4,7 +4,6 @@ import {
   type RefObject,
   Suspense,
   useCallback,
-  useEffect,
   useLayoutEffect,
   useRef,
 } from 'react';
@@ -67,7 +66,9 @@ export const CategoryFeedPage = memo(function CategoryFeedPage({
   const onScreen = useOnScreen();
   const scroller = useRef<HTMLDivElement | null>(null);
 
-  useEffect(() => {
+  // At the commit rather than after the next frame: on a start, the first stories are on the
+  // way (or already in) before the rest of the screen is drawn.
+  useLayoutEffect(() => {
     model.show();
     return () => model.hide();
   }, [model]);
