@@ -75,23 +75,27 @@ export async function main(
     telemetryCrashRecorder(services.engagement.reportError),
   );
   const root = createRoot(host);
-  await renderInStages(
-    () =>
-      root.render(
-        <StrictMode>
-          <AppServicesContext.Provider value={services}>
-            <PlaceErrorContext.Provider value={reportPlaceError}>
-              <PlaceBoundary place="root" fallback={renderFailedPlace}>
-                <RootApp />
-              </PlaceBoundary>
-            </PlaceErrorContext.Provider>
-          </AppServicesContext.Provider>
-        </StrictMode>,
-      ),
-    yieldToMain,
-  );
-  for (const node of pageMarkup) node.remove();
-  host.classList.remove('app-host--drawing');
+  try {
+    await renderInStages(
+      () =>
+        root.render(
+          <StrictMode>
+            <AppServicesContext.Provider value={services}>
+              <PlaceErrorContext.Provider value={reportPlaceError}>
+                <PlaceBoundary place="root" fallback={renderFailedPlace}>
+                  <RootApp />
+                </PlaceBoundary>
+              </PlaceErrorContext.Provider>
+            </AppServicesContext.Provider>
+          </StrictMode>,
+        ),
+      yieldToMain,
+    );
+  } finally {
+    // Whatever was drawn shows, rather than a still copy of the last visit's screen.
+    for (const node of pageMarkup) node.remove();
+    host.classList.remove('app-host--drawing');
+  }
   // Where a start's time goes: the bench reads this mark beside the first card's paint.
   performance.mark('brevlane:first-commit');
   await afterFirstFrame();
