@@ -3,9 +3,9 @@ import { join } from 'node:path';
 import type { Plugin } from 'vite';
 
 /**
- * V8 compiles every function of a file that starts with this comment while it streams the file
- * in, off the main thread, instead of each function on the main thread the first time it runs:
- * the first render calls most of what the first screen's files hold.
+ * V8 compiles every function of a file that starts with this comment as the file loads, in one
+ * go, instead of each function the first time it runs: the first render calls most of what the
+ * first screen's files hold, and compiling them one by one stretched its tasks.
  */
 export const eagerCompileHint = '//# allFunctionsCalledOnLoad\n';
 
