@@ -191,8 +191,10 @@ async function withBootMarkup(page) {
       !runnableMarkup.test(markup.html) &&
       text.includes(rootElement);
     if (!usable) return page;
+    // Inert until the page's script has checked it and given its elements their styles, so no
+    // frame draws it unstyled even where the parser stops between the root and that script.
     return new Response(
-      text.replace(rootElement, () => `<div id="root">${markup.html}</div>`),
+      text.replace(rootElement, () => `<div id="root"><template>${markup.html}</template></div>`),
       {
         status: page.status,
         statusText: page.statusText,

@@ -93,14 +93,17 @@ export function pageStartScript(newsAddress: string): string {
 
 /**
  * The page's script right after its root: it checks the first-screen markup kept in the
- * start-up copy against the build, the settings and the screen, inserts it when the page came
- * without it (the Android shell has no service worker), gives its elements their styles (the
- * policy forbids style attributes), and clears it when anything no longer fits. It never runs
- * anything the markup holds.
+ * start-up copy against the build, the settings and the screen, inserts it (the service worker's
+ * copy, which comes as an inert template in the root, or the start-up copy's where the page came
+ * without it: the Android shell has no service worker), gives its elements their styles (the
+ * policy forbids style attributes), all before the next frame, and clears it when anything no
+ * longer fits. It never runs anything the markup holds.
  */
 export function pageMarkupScript(): string {
   return `(function () {
   var root = document.getElementById('root');
+  var served = root.firstElementChild;
+  served = served && served.tagName === 'TEMPLATE' ? served : null;
   var copy = null;
   try {
     copy = JSON.parse(localStorage.getItem('brevlane_boot') || 'null');
@@ -118,7 +121,12 @@ export function pageMarkupScript(): string {
       markup.width === screenSize[0] && markup.height === screenSize[1] &&
       typeof markup.html === 'string' && !${runnableMarkup().toString()}.test(markup.html);
     if (!fits) throw new Error('no fitting markup');
-    if (!root.firstChild) root.innerHTML = markup.html;
+    if (served) {
+      root.textContent = '';
+      root.appendChild(served.content);
+    } else if (!root.firstChild) {
+      root.innerHTML = markup.html;
+    }
     document.documentElement.setAttribute('data-theme', dark ? 'dark' : 'light');
     var styled = root.querySelectorAll('[data-boot-style]');
     for (var i = 0; i < styled.length; i++) {
@@ -217,10 +225,14 @@ export function pageBuildId(fileNames: readonly string[]): string {
 const rootElement = '<div id="root"></div>';
 const titleEnd = '</title>';
 
+/** What the page's rendering waits for: parsed right after the markup script has run. */
+const markupDone = 'brevlane-markup-done';
+
 /**
  * Puts the build's id into the page's head, the start script right after the title (before the
  * style sheet, which would hold it back, and the bundle) and the markup script right after the
- * root.
+ * root. The page draws no frame before that script has run (`<link rel="expect">`), so the first
+ * frame holds the kept first screen, styled, or nothing of it; never a part of the page before.
  */
 export function pageBoot(scripts: { start: string; markup: string }): Plugin {
   return {
@@ -234,8 +246,18 @@ export function pageBoot(scripts: { start: string; markup: string }): Plugin {
         const names = Object.keys(context.bundle ?? {}).filter((name) => /\.(js|css)$/.test(name));
         return {
           html: html
-            .replace(titleEnd, () => `${titleEnd}\n    <script>${scripts.start}</script>`)
-            .replace(rootElement, () => `${rootElement}<script>${scripts.markup}</script>`),
+            .replace(
+              titleEnd,
+              () =>
+                `${titleEnd}\n    <script>${scripts.start}</script>` +
+                `\n    <link rel="expect" href="#${markupDone}" blocking="render">`,
+            )
+            .replace(
+              rootElement,
+              () =>
+                `${rootElement}<script>${scripts.markup}</script>` +
+                `<template id="${markupDone}"></template>`,
+            ),
           tags: [
             {
               tag: 'meta',
