@@ -3,29 +3,20 @@
 // settings, sends the request, and the app adopts it.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { startDevServer } from '../dev/server.mjs';
-import { inHindi, launchBrowser, openPhone, signedInPreferences } from './browser.mjs';
-import { apiPort, appPort, appUrl, buildDir } from './config.mjs';
-import { startStaticServer } from './staticServer.mjs';
+import { inHindi, openPhone, signedInPreferences } from './browser.mjs';
+import { appUrl } from './config.mjs';
+import { startStack } from './stack.mjs';
 
 const liveCard = '[data-testid="feed-card"]:not([data-boot-style])';
 const bundle = /\/assets\/.+\.js$/;
 
-let app;
-let api;
-let browser;
+let stack;
 
 before(async () => {
-  app = await startStaticServer(buildDir, appPort);
-  api = await startDevServer({ port: apiPort });
-  browser = await launchBrowser();
+  stack = await startStack();
 });
 
-after(async () => {
-  await browser?.close();
-  await api?.close();
-  await app?.close();
-});
+after(() => stack?.close());
 
 /** Each request for a first feed, with its priority and what sent it. */
 async function feedRequests(page) {
@@ -45,7 +36,9 @@ for (const [language, extra] of [
   ['hi', inHindi],
 ]) {
   test(`a start with only the stored settings sends one request for the first feed, from the page (${language})`, async () => {
-    const { page, context } = await openPhone(browser, { preferences: signedInPreferences(extra) });
+    const { page, context } = await openPhone(stack.browser, {
+      preferences: signedInPreferences(extra),
+    });
     assert.equal(await page.evaluate(() => localStorage.getItem('brevlane_boot')), null);
     const sent = await feedRequests(page);
     await page.goto(appUrl);
@@ -58,7 +51,7 @@ for (const [language, extra] of [
 }
 
 test("the page's script keeps the stored settings as the start-up copy before any bundle runs", async () => {
-  const { page, context } = await openPhone(browser, { preferences: signedInPreferences() });
+  const { page, context } = await openPhone(stack.browser, { preferences: signedInPreferences() });
   await page.route(bundle, (route) => route.abort());
   await page.goto(appUrl);
   await page.evaluate(() => window.brevlanePageStart);
@@ -72,7 +65,7 @@ test("the page's script keeps the stored settings as the start-up copy before an
 });
 
 test("a first visit's page script neither sends a request nor makes the settings store", async () => {
-  const { page, context } = await openPhone(browser);
+  const { page, context } = await openPhone(stack.browser);
   const sent = await feedRequests(page);
   await page.route(bundle, (route) => route.abort());
   await page.goto(appUrl);

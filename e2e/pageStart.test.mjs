@@ -3,37 +3,21 @@
 // start-up script where there is none), and the live app takes it over without a move.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { startDevServer } from '../dev/server.mjs';
-import {
-  eventually,
-  inHindi,
-  launchBrowser,
-  openPhone,
-  screenshot,
-  signedInPreferences,
-} from './browser.mjs';
-import { apiPort, appPort, appUrl, buildDir } from './config.mjs';
-import { startStaticServer } from './staticServer.mjs';
+import { eventually, inHindi, openPhone, screenshot, signedInPreferences } from './browser.mjs';
+import { appUrl } from './config.mjs';
+import { startStack } from './stack.mjs';
 
 const card = '[data-testid="feed-card"]';
 const liveCard = `${card}:not([data-boot-style])`;
 const bundle = /\/assets\/.+\.js$/;
 
-let app;
-let api;
-let browser;
+let stack;
 
 before(async () => {
-  app = await startStaticServer(buildDir, appPort);
-  api = await startDevServer({ port: apiPort });
-  browser = await launchBrowser();
+  stack = await startStack();
 });
 
-after(async () => {
-  await browser?.close();
-  await api?.close();
-  await app?.close();
-});
+after(() => stack?.close());
 
 /** The kept start-up copy, parsed. */
 const keptCopy = (page) =>
@@ -87,7 +71,7 @@ async function assertSteadyTakeOver(page) {
 }
 
 test('a revisit with the content API stopped draws the kept card from the page, then the app takes it over in place', async () => {
-  const { page, context } = await openPhone(browser, {
+  const { page, context } = await openPhone(stack.browser, {
     preferences: signedInPreferences(),
     serviceWorkers: 'allow',
   });
@@ -106,7 +90,7 @@ test('a revisit with the content API stopped draws the kept card from the page, 
     'the first screen kept for the next start',
   );
   const title = await page.locator(`${card} .feed-card__title`).first().textContent();
-  await api.close();
+  await stack.stopApi();
   try {
     // A new tab, as a reader opening the app again; its scripts are off for the check.
     const still = await context.newPage();
@@ -128,7 +112,7 @@ test('a revisit with the content API stopped draws the kept card from the page, 
       title,
     );
   } finally {
-    api = await startDevServer({ port: apiPort });
+    await stack.restartApi();
     await context.close();
   }
 });
@@ -140,7 +124,7 @@ for (const [colorScheme, language, extra] of [
   ['dark', 'hi', inHindi],
 ]) {
   test(`without a service worker the page's script inserts the kept card; the app takes it over in place (${colorScheme}, ${language})`, async () => {
-    const { page, context } = await openPhone(browser, {
+    const { page, context } = await openPhone(stack.browser, {
       preferences: signedInPreferences(extra),
       colorScheme,
     });
@@ -166,7 +150,7 @@ for (const [colorScheme, language, extra] of [
 }
 
 test('a kept copy of another build, language or theme is not drawn', async () => {
-  const { page, context } = await openPhone(browser, { preferences: signedInPreferences() });
+  const { page, context } = await openPhone(stack.browser, { preferences: signedInPreferences() });
   await firstVisit(page);
   const copy = await keptCopy(page);
   await page.route(bundle, (route) => route.abort());
@@ -182,7 +166,7 @@ test('a kept copy of another build, language or theme is not drawn', async () =>
 });
 
 test('a story title holding markup is drawn from the page as text', async () => {
-  const { page, context } = await openPhone(browser, { preferences: signedInPreferences() });
+  const { page, context } = await openPhone(stack.browser, { preferences: signedInPreferences() });
   const title = '<img src=x onerror="window.ran=1"><b>Bold</b> & "quoted"';
   await page.route(/\/api\/news\?/, async (route) => {
     const response = await route.fetch();
@@ -202,7 +186,7 @@ test('a story title holding markup is drawn from the page as text', async () => 
 });
 
 test("an app start adopts the first feed request the page's script sent at high priority", async () => {
-  const { page, context } = await openPhone(browser, { preferences: signedInPreferences() });
+  const { page, context } = await openPhone(stack.browser, { preferences: signedInPreferences() });
   await firstVisit(page);
   const cdp = await context.newCDPSession(page);
   const feedRequests = [];
