@@ -1,3 +1,4 @@
+import { settledOrAfter } from '../lib/settledOrAfter';
 import { withinTimeLimit, type HttpClient, type HttpRequest, type HttpResponse } from './http';
 
 /** The request the page's start-up script sends before the bundle loads (see scripts/pageBoot.ts). */
@@ -25,10 +26,7 @@ declare global {
 export function pageStartRead(limitMs: number): Promise<void> | undefined {
   const reading = globalThis.window?.brevlanePageStart;
   if (!reading) return undefined;
-  return Promise.race([
-    reading.catch(() => undefined),
-    new Promise<void>((resolve) => setTimeout(resolve, limitMs)),
-  ]);
+  return settledOrAfter(reading, new Promise((resolve) => setTimeout(resolve, limitMs)));
 }
 
 /** Other requests wait at most this long for the page's reply. */
@@ -63,13 +61,10 @@ export class PageRequestAdopter implements HttpClient {
       return withinTimeLimit(request, page.reply);
     }
     if (this.replied) return this.inner.send(request);
-    this.replyIn ??= Promise.race([
-      page.reply.then(
-        () => undefined,
-        () => undefined,
-      ),
-      new Promise<void>((resolve) => setTimeout(resolve, holdLimitMs)),
-    ]).then(() => {
+    this.replyIn ??= settledOrAfter(
+      page.reply,
+      new Promise((resolve) => setTimeout(resolve, holdLimitMs)),
+    ).then(() => {
       this.replied = true;
     });
     return this.replyIn.then(() => this.inner.send(request));

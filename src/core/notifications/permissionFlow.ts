@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { settledOrAfter } from '../../lib/settledOrAfter';
 import { platform } from '../../platform';
 import { showDialog } from '../../ui/navigator';
 import { authService } from '../auth/authService';
@@ -79,10 +80,10 @@ async function translatePromptTexts(state: AppState): Promise<void> {
         !['English', 'Original'].includes(state.appLanguage) && tr(english, state) === english,
     );
   if (untranslated.length === 0) return;
-  await Promise.race([
+  await settledOrAfter(
     Promise.allSettled(untranslated.map((english) => translate(english, state.appLanguage))),
     platform().clock.sleep(promptTextWaitMs),
-  ]);
+  );
 }
 
 export async function showNotificationPermissionPrompt(

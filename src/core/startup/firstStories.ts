@@ -3,6 +3,7 @@
  * on-demand code, their requests) waits until the first feed has drawn its stories or given up,
  * so none of it competes with the first feed reply for the link or the main thread.
  */
+import { settledOrAfter } from '../../lib/settledOrAfter';
 import { platform } from '../../platform';
 
 let settle: () => void = () => undefined;
@@ -18,5 +19,5 @@ const firstStoriesLimitMs = 3000;
 
 /** Settles with the first stories, or a while after it is asked for whatever the feed is doing. */
 export function afterFirstStories(): Promise<void> {
-  return Promise.race([settled, platform().clock.sleep(firstStoriesLimitMs)]);
+  return settledOrAfter(settled, platform().clock.sleep(firstStoriesLimitMs));
 }
