@@ -133,6 +133,16 @@ for (const [colorScheme, language, extra] of [
     await page.route(bundle, (route) => route.abort());
     await page.goto(appUrl);
     await page.locator(card).first().waitFor();
+    // Asked for ahead of the style sheet, or the kept Hindi text can stay drawn as boxes.
+    assert.deepEqual(
+      await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes('noto-sans-devanagari'))
+          .map((entry) => entry.initiatorType),
+      ),
+      language === 'hi' ? ['link', 'link'] : [],
+    );
     await screenshot(page, `page-start-${colorScheme}-${language}-before-script`);
     const drawn = await page.locator(`${card} .feed-card__title`).first().boundingBox();
     await page.unroute(bundle);

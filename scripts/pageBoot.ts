@@ -9,7 +9,7 @@ import type { Plugin } from 'vite';
  * start-up copy; before the app has written one (the first start after signing in on this
  * build), from the preference store in IndexedDB, and the script then keeps them as the copy's
  * settings so the app's first render is the signed-in screen too (`brevlanePageStart` tells the
- * app when that read is done).
+ * app when that read is done). For a reader in Hindi it preloads the Devanagari font files.
  */
 export function pageStartScript(newsAddress: string): string {
   return `(function () {
@@ -36,12 +36,29 @@ export function pageStartScript(newsAddress: string): string {
     reply.catch(function () {});
     window.brevlanePageRequest = { url: url, reply: reply };
   };
+  var readsDevanagari = ${pageReadsDevanagari.toString()};
+  var hindiFonts = document.querySelector('meta[name="${hindiFontsMeta}"]');
+  // Fetched ahead of the style sheet: text laid out while its face is still on its way can stay
+  // drawn as empty boxes where the system has no Devanagari font.
+  var preloadHindiFonts = function (settings) {
+    if (!hindiFonts || !readsDevanagari(settings)) return;
+    hindiFonts.content.split(' ').forEach(function (href) {
+      var link = document.createElement('link');
+      link.rel = 'preload';
+      link.setAttribute('as', 'font');
+      link.type = 'font/woff2';
+      link.crossOrigin = 'anonymous';
+      link.href = href;
+      document.head.appendChild(link);
+    });
+  };
   var readDone = function () {};
   window.brevlanePageStart = new Promise(function (resolve) {
     readDone = resolve;
   });
   try {
     if (copy && copy.settings) {
+      preloadHindiFonts(copy.settings);
       sendFeedRequest(copy.settings, copy.categories ? copy.categories[0] : 'All');
       readDone();
     } else if (kept !== null) {
@@ -76,7 +93,10 @@ export function pageStartScript(newsAddress: string): string {
                 localStorage.setItem(copyKey, JSON.stringify(made));
               }
             } catch (error) {}
-            if (found) sendFeedRequest(found, 'All');
+            if (found) {
+              preloadHindiFonts(found);
+              sendFeedRequest(found, 'All');
+            }
             readDone();
           };
         } catch (error) {
@@ -205,6 +225,27 @@ export function pageFeedAddress(
   return `${newsAddress}?language=${language}`;
 }
 
+/**
+ * Whether the reader's screens or stories are in Hindi, so the page's text needs the Devanagari
+ * face. Run inside the page's script as it is written here: it uses nothing from outside.
+ */
+export function pageReadsDevanagari(settings: {
+  appLanguage?: unknown;
+  contentLanguage?: unknown;
+}): boolean {
+  return [settings.appLanguage, settings.contentLanguage].some((language) =>
+    /^(hi|hindi)$/i.test(String(language ?? '').trim()),
+  );
+}
+
+/** The page's list of the Devanagari font files, which the start script preloads for Hindi. */
+const hindiFontsMeta = 'brevlane-hindi-fonts';
+
+/** The build's Devanagari faces (from src/core/i18n/devanagariFont.css), by their file names. */
+export function hindiFontFiles(fileNames: readonly string[]): string[] {
+  return fileNames.filter((name) => /noto-sans-devanagari-.*\.woff2$/.test(name)).sort();
+}
+
 /** What no kept markup may hold: anything that could run or load code or styles. */
 export function runnableMarkup(): RegExp {
   return /<\/?(script|iframe|object|embed|style|link|meta|base|form)\b|<[^>]*(\son\w+\s*=|javascript:)/i;
@@ -229,10 +270,11 @@ const titleEnd = '</title>';
 const markupDone = 'brevlane-markup-done';
 
 /**
- * Puts the build's id into the page's head, the start script right after the title (before the
- * style sheet, which would hold it back, and the bundle) and the markup script right after the
- * root. The page draws no frame before that script has run (`<link rel="expect">`), so the first
- * frame holds the kept first screen, styled, or nothing of it; never a part of the page before.
+ * Puts the build's id into the page's head, the list of its Devanagari font files and the start
+ * script right after the title (before the style sheet, which would hold the script back, and the
+ * bundle) and the markup script right after the root. The page draws no frame before that
+ * script has run (`<link rel="expect">`), so the first frame holds the kept first screen, styled,
+ * or nothing of it; never a part of the page before.
  */
 export function pageBoot(scripts: { start: string; markup: string }): Plugin {
   return {
@@ -243,13 +285,18 @@ export function pageBoot(scripts: { start: string; markup: string }): Plugin {
       handler(html, context) {
         if (!html.includes(rootElement)) throw new Error('The page no longer has its root.');
         if (html.split(titleEnd).length !== 2) throw new Error('The page needs one title.');
-        const names = Object.keys(context.bundle ?? {}).filter((name) => /\.(js|css)$/.test(name));
+        const files = Object.keys(context.bundle ?? {});
+        const names = files.filter((name) => /\.(js|css)$/.test(name));
+        const fonts = hindiFontFiles(files);
+        if (fonts.length === 0) throw new Error('The build has no Devanagari font files.');
+        const fontList = fonts.map((name) => `./${name}`).join(' ');
         return {
           html: html
             .replace(
               titleEnd,
               () =>
-                `${titleEnd}\n    <script>${scripts.start}</script>` +
+                `${titleEnd}\n    <meta name="${hindiFontsMeta}" content="${fontList}">` +
+                `\n    <script>${scripts.start}</script>` +
                 `\n    <link rel="expect" href="#${markupDone}" blocking="render">`,
             )
             .replace(
