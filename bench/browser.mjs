@@ -10,7 +10,7 @@ import { startDevServer } from '../dev/server.mjs';
 import { launchBrowser, recordNetworkRequests, seedPreferences } from '../e2e/browser.mjs';
 import { startStaticServer } from '../e2e/staticServer.mjs';
 import { buildFloor, startFloorItems } from './floor.mjs';
-import { installMarks, startFrameLog, stopFrameLog } from './pageMarks.mjs';
+import { firstPaintSignal, installMarks, startFrameLog, stopFrameLog } from './pageMarks.mjs';
 import { newPhoneContext, phone, phoneSession } from './phone.mjs';
 import { startThrottlingProxy } from './throttlingProxy.mjs';
 
@@ -106,7 +106,7 @@ function keepSignedInCopy(values) {
 async function freshPage(target, { seeded, selector = target.card }) {
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
-  await page.addInitScript(installMarks, selector);
+  await page.addInitScript(installMarks, { selector, signal: firstPaintSignal });
   if (seeded && target === targets.app) {
     // A reader who has used the app before has answered its notification prompt; left
     // unanswered, the prompt would cover the feed at every start of the run.
@@ -152,8 +152,13 @@ function scriptBytes(target, urls) {
  * after it; gives the paint time, the blocking time and the longest task up to then.
  */
 async function measuredLoad(page, url, timeout = 60_000) {
-  await page.goto(url);
-  await page.waitForFunction(() => window.__benchMarks?.firstPaint != null, null, { timeout });
+  await Promise.all([
+    page.waitForEvent('console', {
+      predicate: (message) => message.text() === firstPaintSignal,
+      timeout,
+    }),
+    page.goto(url),
+  ]);
   await page.waitForTimeout(settleMs);
   const marks = await page.evaluate(() => window.__benchMarks);
   const until = marks.firstPaint + settleMs;
@@ -218,7 +223,7 @@ async function visitAndRevisit(target, waterfall) {
   again.markupKept = markupKept;
   // A reader opening the app again from the home screen: a new tab of the same profile.
   const tab = await context.newPage();
-  await tab.addInitScript(installMarks, target.card);
+  await tab.addInitScript(installMarks, { selector: target.card, signal: firstPaintSignal });
   await phoneSession(tab, { network: true });
   const newTab = await measuredLoad(tab, target.url);
   newTab.phases = await revisitPhases(tab, target);

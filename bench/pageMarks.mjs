@@ -2,8 +2,16 @@
 // of the page's own code, so it must not use anything from outside its body.
 
 /**
+ * The console message the page logs once the first paint is known. The bench waits for it
+ * rather than polling the page with a function: Playwright's first call of that kind evaluates
+ * its own helper script in the page, a task of about 50 ms on the phone's CPU that would land in
+ * the very start being measured.
+ */
+export const firstPaintSignal = 'bench:first-paint';
+
+/**
  * Records the long tasks (over 50 ms) from the start, and when the first element matching
- * `selector` is painted with its text.
+ * `selector` is painted with its text, logging `signal` when it is first known.
  *
  * The paint is read with Element Timing: as soon as the element is in the document (a
  * MutationObserver, which runs before the next frame), every element in it that holds text gets
@@ -17,9 +25,15 @@
  * element taken out of the document before that frame was never seen: the watch goes on for the
  * next one.
  */
-export function installMarks(selector) {
+export function installMarks({ selector, signal }) {
   const marks = { firstPaint: null, method: null, longTasks: [] };
   window.__benchMarks = marks;
+  const painted = (time, method) => {
+    const first = marks.firstPaint === null;
+    marks.firstPaint = time;
+    marks.method = method;
+    if (first) console.debug(signal);
+  };
   let firstContentfulPaint = null;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -32,8 +46,7 @@ export function installMarks(selector) {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.identifier !== 'bench-first' || marks.method === 'element timing') continue;
-      marks.firstPaint = entry.renderTime || entry.loadTime;
-      marks.method = 'element timing';
+      painted(entry.renderTime || entry.loadTime, 'element timing');
     }
   }).observe({ type: 'element', buffered: true });
 
@@ -62,12 +75,10 @@ export function installMarks(selector) {
         setTimeout(() => {
           if (marks.firstPaint !== null) return;
           if (firstContentfulPaint !== null && firstContentfulPaint > arrived) {
-            marks.firstPaint = firstContentfulPaint;
-            marks.method = 'first contentful paint';
+            painted(firstContentfulPaint, 'first contentful paint');
             return;
           }
-          marks.firstPaint = fallback;
-          marks.method = 'next frame';
+          painted(fallback, 'next frame');
         }, 500);
       }, 0);
     });
