@@ -1,4 +1,5 @@
 import { settledOrAfter } from '../lib/settledOrAfter';
+import { systemClock } from './clock';
 import { withinTimeLimit, type HttpClient, type HttpRequest, type HttpResponse } from './http';
 
 /** The request the page's start-up script sends before the bundle loads (see scripts/pageBoot.ts). */
@@ -26,7 +27,7 @@ declare global {
 export function pageStartRead(limitMs: number): Promise<void> | undefined {
   const reading = globalThis.window?.brevlanePageStart;
   if (!reading) return undefined;
-  return settledOrAfter(reading, new Promise((resolve) => setTimeout(resolve, limitMs)));
+  return settledOrAfter(reading, systemClock.sleep(limitMs));
 }
 
 /** Other requests wait at most this long for the page's reply. */
@@ -61,10 +62,7 @@ export class PageRequestAdopter implements HttpClient {
       return withinTimeLimit(request, page.reply);
     }
     if (this.replied) return this.inner.send(request);
-    this.replyIn ??= settledOrAfter(
-      page.reply,
-      new Promise((resolve) => setTimeout(resolve, holdLimitMs)),
-    ).then(() => {
+    this.replyIn ??= settledOrAfter(page.reply, systemClock.sleep(holdLimitMs)).then(() => {
       this.replied = true;
     });
     return this.replyIn.then(() => this.inner.send(request));
