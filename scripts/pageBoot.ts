@@ -3,9 +3,9 @@ import type { Plugin } from 'vite';
 
 /**
  * The page's first script, run in its head before the style sheet and the bundle load. It notes
- * the screen's size for the markup script (`brevlanePageScreen`). For a
- * signed-in reader whose first tab asks for no category, it sends the first feed request at
- * high priority (the app adopts it: see src/platform/pageRequest.ts). The settings come from the
+ * the screen's size (`brevlanePageScreen`) and hands the start-up copy it read to the markup
+ * script (`brevlanePageCopy`), so the copy is read and parsed once. For a signed-in reader whose
+ * first tab asks for no category, it sends the first feed request at high priority (the app adopts it: see src/platform/pageRequest.ts). The settings come from the
  * start-up copy; before the app has written one (the first start after signing in on this
  * build), from the preference store in IndexedDB, and the script then keeps them as the copy's
  * settings so the app's first render is the signed-in screen too (`brevlanePageStart` tells the
@@ -22,6 +22,7 @@ export function pageStartScript(newsAddress: string): string {
     kept = localStorage.getItem(copyKey);
     copy = JSON.parse(kept || 'null');
   } catch (error) {}
+  window.brevlanePageCopy = copy;
   var feedAddress = ${pageFeedAddress.toString()};
   var storedSettings = ${storedSettings.toString()};
   var sendFeedRequest = function (settings, firstTab) {
@@ -113,7 +114,7 @@ export function pageStartScript(newsAddress: string): string {
 
 /**
  * The page's script right after its root: it checks the first-screen markup kept in the
- * start-up copy against the build, the settings and the screen, inserts it (the service worker's
+ * start-up copy (as the start script read it) against the build, the settings and the screen, inserts it (the service worker's
  * copy, which comes as an inert template in the root, or the start-up copy's where the page came
  * without it: the Android shell has no service worker), gives its elements their styles (the
  * policy forbids style attributes), all before the next frame, and clears it when anything no
@@ -124,10 +125,8 @@ export function pageMarkupScript(): string {
   var root = document.getElementById('root');
   var served = root.firstElementChild;
   served = served && served.tagName === 'TEMPLATE' ? served : null;
-  var copy = null;
-  try {
-    copy = JSON.parse(localStorage.getItem('brevlane_boot') || 'null');
-  } catch (error) {}
+  var copy = window.brevlanePageCopy || null;
+  delete window.brevlanePageCopy;
   var settings = (copy && copy.settings) || {};
   var screenSize = window.brevlanePageScreen || [innerWidth, innerHeight];
   try {

@@ -19,14 +19,15 @@ function page({ served, copyLanguage = 'English' }: { served: boolean; copyLangu
     height: innerHeight,
     html: kept,
   };
-  localStorage.setItem('brevlane_boot', JSON.stringify({ v: 1, settings, markup }));
+  // As the page's start script hands it on.
+  (window as { brevlanePageCopy?: unknown }).brevlanePageCopy = { v: 1, settings, markup };
 }
 
 const runScript = () => new Function(pageMarkupScript())();
 const keptCard = () => document.querySelector<HTMLElement>('.kept-card');
 
 afterEach(() => {
-  localStorage.clear();
+  delete (window as { brevlanePageCopy?: unknown }).brevlanePageCopy;
   document.body.innerHTML = '';
 });
 

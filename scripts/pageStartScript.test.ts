@@ -20,7 +20,17 @@ const preloads = () =>
 
 afterEach(() => {
   localStorage.clear();
+  delete (window as { brevlanePageCopy?: unknown }).brevlanePageCopy;
   document.head.innerHTML = '';
+});
+
+it('hands the start-up copy it read to the markup script', () => {
+  startPage({ appLanguage: 'English' });
+  expect((window as { brevlanePageCopy?: unknown }).brevlanePageCopy).toEqual({
+    v: 1,
+    settings: { appLanguage: 'English' },
+    stories: {},
+  });
 });
 
 describe("the start script's Hindi fonts", () => {
